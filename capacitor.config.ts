@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.zorvi.app',
+  appName: 'Zorvi',
+  webDir: 'dist',
+};
+
+export default config;

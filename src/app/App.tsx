@@ -1,0 +1,12 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { NavigatorHost } from '@/core/nav/NavigatorHost';
+
+/** The root: zh-CN texts, the theme (theme.css) and the page stack. Toasts and the loading overlay render over any page. */
+export function App() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorHost />
+    </ConfigProvider>
+  );
+}

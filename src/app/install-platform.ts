@@ -1,0 +1,19 @@
+import { settings } from '@/core/settings';
+import { analyticsLayer } from '@/platform/analytics/types';
+import { deviceLayer } from '@/platform/device/types';
+
+/** Picks every platform layer once, from the platform setting. */
+export async function installPlatform(): Promise<void> {
+  if (settings.platform === 'native') {
+    const [{ CapacitorDevice }, { MemoryAnalytics }] = await Promise.all([
+      import('@/platform/device/capacitor'),
+      import('@/platform/analytics/memory'),
+    ]);
+    deviceLayer.set(new CapacitorDevice());
+    analyticsLayer.set(new MemoryAnalytics());
+    return;
+  }
+  const [{ DevDevice }, { DevAnalytics }] = await Promise.all([import('@/platform/device/dev'), import('@/platform/analytics/dev')]);
+  deviceLayer.set(new DevDevice());
+  analyticsLayer.set(new DevAnalytics());
+}

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type CSSProperties } from 'react';
+import { registry } from '@/core/di/registry';
+import { nav as appNav, type Navigator, type StackEntry } from './navigator';
+import { RouteContext } from './route-context';
+
+const layer: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+
+function EntryView({ entry, hidden, index }: { entry: StackEntry; hidden: boolean; index: number }) {
+  useEffect(() => {
+    registry.routeShown(entry.id);
+  }, [entry.id]);
+  const Page = entry.Page;
+  return (
+    <RouteContext.Provider value={entry}>
+      <div
+        style={{ ...layer, zIndex: 10 + index, visibility: hidden ? 'hidden' : 'visible', pointerEvents: entry.kind === 'page' ? 'auto' : 'none' }}
+        aria-hidden={hidden || undefined}
+        inert={hidden || undefined}
+        data-route={entry.name}
+      >
+        {Page ? <Page /> : entry.render?.()}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Renders the whole stack: pages below the top stay mounted (state and scroll survive) but hidden. */
+export const NavigatorHost = observer(function NavigatorHost({ navigator = appNav }: { navigator?: Navigator }) {
+  const stack = navigator.stack;
+  let lastPage = -1;
+  stack.forEach((e, i) => {
+    if (e.kind === 'page') lastPage = i;
+  });
+  return (
+    <>
+      {stack.map((entry, i) => (
+        <EntryView key={entry.id} entry={entry} index={i} hidden={i < lastPage} />
+      ))}
+    </>
+  );
+});

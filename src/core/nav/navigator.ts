@@ -1,0 +1,200 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { registry as appRegistry, type Registry } from '@/core/di/registry';
+import { appLogger } from '@/core/services/app-logger';
+
+/** What a route's module provides: its page and the binding that registers what the page needs. */
+export interface RouteModule {
+  Page: ComponentType;
+  binding?: (args: unknown) => void | Promise<void>;
+}
+
+export interface RouteDef {
+  name: string;
+  load: () => Promise<RouteModule>;
+}
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface StackEntry {
+  readonly id: string;
+  readonly name: string;
+  readonly kind: EntryKind;
+  readonly args: unknown;
+  readonly Page?: ComponentType;
+  readonly render?: () => ReactNode;
+  /** Settles the promise its opener got; called once, when the entry leaves the stack. */
+  readonly settle: (result: unknown) => void;
+}
+
+export type RouteChangeListener = (current: StackEntry | undefined) => void;
+
+let nextId = 1;
+
+/**
+ * A stack of named routes and overlays. Every operation runs in call order, after the route
+ * modules it needs have loaded, so that to(A) then to(B) always leaves B on top of A.
+ */
+export class Navigator {
+  stack: StackEntry[] = [];
+  private routes = new Map<string, RouteDef>();
+  private readonly modules = new Map<string, RouteModule>();
+  private queue: Promise<void> = Promise.resolve();
+  private readonly listeners = new Set<RouteChangeListener>();
+
+  constructor(private readonly registry: Registry = appRegistry) {
+    makeObservable<Navigator, 'push' | 'removeAt'>(this, {
+      stack: observableRef,
+      push: action,
+      removeAt: action,
+    });
+  }
+
+  setRoutes(routes: readonly RouteDef[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /** The top entry (a page, dialog or sheet). */
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The name of the top page, ignoring dialogs and sheets over it. */
+  get currentRoute(): string | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === 'page') return this.stack[i].name;
+    }
+    return undefined;
+  }
+
+  onRouteChanged(listener: RouteChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Resolves once every operation asked for so far has been carried out. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  to<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.enqueue(async () => {
+        const entry = await this.pageEntry(name, args, resolve as (r: unknown) => void);
+        if (!entry) return resolve(undefined);
+        this.push(entry);
+      });
+    });
+  }
+
+  back(result?: unknown): void {
+    this.enqueue(async () => {
+      if (this.stack.length <= 1) return;
+      this.removeAt(this.stack.length - 1, result);
+      this.notify();
+    });
+  }
+
+  /** Swaps the top page for another; the replaced page's opener gets undefined. */
+  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.enqueue(async () => {
+        const entry = await this.pageEntry(name, args, resolve as (r: unknown) => void);
+        if (!entry) return resolve(undefined);
+        const old = this.stack.length - 1;
+        this.push(entry, false);
+        if (old >= 0) this.removeAt(old, undefined);
+        this.notify();
+      });
+    });
+  }
+
+  /** Clears the stack for one page; every pending result resolves to undefined. */
+  replaceAll<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.enqueue(async () => {
+        const entry = await this.pageEntry(name, args, resolve as (r: unknown) => void);
+        if (!entry) return resolve(undefined);
+        const old = this.stack.length;
+        this.push(entry, false);
+        for (let i = old - 1; i >= 0; i--) this.removeAt(i, undefined);
+        this.notify();
+      });
+    });
+  }
+
+  /** Opens a dialog or sheet as an entry of the stack; back(result) closes it with that result. */
+  open<R>(kind: Exclude<EntryKind, 'page'>, name: string, render: () => ReactNode): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.enqueue(async () => {
+        this.push({ id: `e${nextId++}`, name, kind, args: undefined, render, settle: once(resolve as (r: unknown) => void) });
+      });
+    });
+  }
+
+  /** Closes the given overlay if it is still open (a dialog that closes itself after a tap). */
+  close(entry: StackEntry, result?: unknown): void {
+    this.enqueue(async () => {
+      const index = this.stack.indexOf(entry);
+      if (index < 0) return;
+      this.removeAt(index, result);
+      this.notify();
+    });
+  }
+
+  private enqueue(op: () => Promise<void>): void {
+    this.queue = this.queue.then(op).catch((error: unknown) => {
+      appLogger.error('navigation failed', error);
+    });
+  }
+
+  private async pageEntry(name: string, args: unknown, resolve: (r: unknown) => void): Promise<StackEntry | undefined> {
+    const def = this.routes.get(name);
+    if (!def) {
+      appLogger.error(`unknown route ${name}`);
+      return undefined;
+    }
+    let module = this.modules.get(name);
+    if (!module) {
+      module = await def.load();
+      this.modules.set(name, module);
+    }
+    const entry: StackEntry = { id: `r${nextId++}`, name, kind: 'page', args, Page: module.Page, settle: once(resolve) };
+    const binding = module.binding;
+    if (binding) await this.registry.runBinding(entry.id, () => binding(args));
+    return entry;
+  }
+
+  private push(entry: StackEntry, notify = true): void {
+    this.stack = [...this.stack, entry];
+    if (notify) this.notify();
+  }
+
+  private removeAt(index: number, result: unknown): void {
+    const entry = this.stack[index];
+    this.stack = this.stack.filter((_, i) => i !== index);
+    this.registry.routeRemoved(entry.id);
+    entry.settle(result);
+  }
+
+  private notify(): void {
+    const current = this.top;
+    for (const listener of this.listeners) listener(current);
+  }
+}
+
+function once(resolve: (r: unknown) => void): (r: unknown) => void {
+  let done = false;
+  return (r) => {
+    if (done) return;
+    done = true;
+    resolve(r);
+  };
+}
+
+/** The app's one navigator. */
+export const nav = new Navigator();

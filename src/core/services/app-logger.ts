@@ -1,0 +1,67 @@
+/** Keys whose values are secrets wherever they appear in a logged text. */
+const SECRET_KEYS = ['accessToken', 'refreshToken', 'token', 'loginToken', 'imToken', 'smsCode', 'encryptPhone', 'authorization', 'refresh'];
+
+const secretKeyPattern = new RegExp(`("?(?:${SECRET_KEYS.join('|')})"?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|[^\\s,}&]+)`, 'gi');
+
+/** Hides tokens and phone numbers in a text that is about to be logged. */
+export function redact(text: string): string {
+  return text
+    .replace(/Bearer\s+[^\s",}]+/gi, 'Bearer ***')
+    .replace(/eyJ[\w-]+\.[\w-]+\.[\w-]+/g, '***')
+    .replace(secretKeyPattern, '$1"***"');
+}
+
+type Level = 'error' | 'warning' | 'info';
+const ORDER: Record<Level, number> = { info: 0, warning: 1, error: 2 };
+
+export type LogSink = (level: Level, line: string) => void;
+
+function describe(value: unknown): string {
+  if (value === undefined) return '';
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+const consoleSink: LogSink = (level, line) => {
+  if (level === 'error') console.error(line);
+  else if (level === 'warning') console.warn(line);
+  else console.info(line);
+};
+
+/** The one application logger: error entries only, and only in development builds. */
+export class AppLogger {
+  constructor(
+    private readonly enabled: boolean,
+    private readonly minLevel: Level = 'error',
+    private sink: LogSink = consoleSink,
+  ) {}
+
+  setSink(sink: LogSink): void {
+    this.sink = sink;
+  }
+
+  error(message: string, error?: unknown, stackTrace?: string): void {
+    const parts = [message, describe(error), this.enabled && stackTrace ? stackTrace.split('\n').slice(0, 8).join('\n') : ''];
+    this.write('error', parts.filter(Boolean).join('\n'));
+  }
+
+  warning(message: string): void {
+    this.write('warning', message);
+  }
+
+  info(message: string, extra?: Record<string, unknown>): void {
+    this.write('info', extra ? `${message} ${describe(extra)}` : message);
+  }
+
+  private write(level: Level, text: string): void {
+    if (!this.enabled || ORDER[level] < ORDER[this.minLevel]) return;
+    this.sink(level, redact(text));
+  }
+}
+
+export const appLogger = new AppLogger(import.meta.env.DEV);

@@ -1,0 +1,15 @@
+/** Settings the app reads at build time (VITE_*); development values live in .env.development. */
+export const settings = {
+  platform: (import.meta.env.VITE_PLATFORM ?? 'dev') as 'dev' | 'native',
+  apiBaseUrl: import.meta.env.VITE_API_BASE_URL ?? '/api/v1/',
+  agreementHost: import.meta.env.VITE_AGREEMENT_HOST ?? '',
+  imSystemSender: import.meta.env.VITE_IM_SYSTEM_SENDER ?? 'system',
+  oneKeyAvailable: import.meta.env.VITE_ONE_KEY_AVAILABLE === 'true',
+  umengAndroidKey: import.meta.env.VITE_UMENG_ANDROID_KEY ?? '',
+  umengIosKey: import.meta.env.VITE_UMENG_IOS_KEY ?? '',
+  jpushAppKey: import.meta.env.VITE_JPUSH_APP_KEY ?? '',
+  jverifyAppKey: import.meta.env.VITE_JVERIFY_APP_KEY ?? '',
+  wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
+  channel: 'oppo',
+  isDev: import.meta.env.DEV,
+} as const;

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { scaleFont, scaleHeight, scaleWidth, setScreenSize } from './scale';
+
+describe('screen scaling', () => {
+  it.each([
+    // screen, width 10, height 10, font 14
+    [[375, 667], 10, 10, 14],
+    [[750, 1334], 20, 20, 28],
+    [[375, 1334], 10, 20, 14],
+    [[0, 0], 10, 10, 14],
+  ])('on %j', ([w, h], width, height, font) => {
+    setScreenSize(w, h);
+    expect(scaleWidth(10)).toBeCloseTo(width);
+    expect(scaleHeight(10)).toBeCloseTo(height);
+    expect(scaleFont(14)).toBeCloseTo(font);
+  });
+});

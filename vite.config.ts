@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath, URL } from 'node:url';
+import { standinPlugin } from './standin/vite-plugin.ts';
+
+export default defineConfig(({ command }) => ({
+  plugins: [react(), ...(command === 'serve' ? [standinPlugin()] : [])],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
+  build: {
+    // "assets/" belongs to the shipped icons, images and data files.
+    assetsDir: '_app',
+    manifest: true,
+    target: 'es2022',
+  },
+}));
