@@ -127,6 +127,15 @@ export class Navigator {
     });
   }
 
+  /** Opens a page that is not in the route table (a web page, say); it has no binding. */
+  toPage<R = unknown>(name: string, Page: ComponentType, args?: unknown): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.enqueue(async () => {
+        this.push({ id: `r${nextId++}`, name, kind: 'page', args, Page, settle: once(resolve as (r: unknown) => void) });
+      });
+    });
+  }
+
   /** Opens a dialog or sheet as an entry of the stack; back(result) closes it with that result. */
   open<R>(kind: Exclude<EntryKind, 'page'>, name: string, render: () => ReactNode): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
