@@ -1,9 +1,14 @@
 import { settings } from '@/core/settings';
 import { analyticsLayer } from '@/platform/analytics/types';
 import { deviceLayer } from '@/platform/device/types';
+import { installStores } from '@/platform/kv/install';
+import { CapacitorNetwork } from '@/platform/network/capacitor';
+import { networkLayer } from '@/platform/network/types';
 
 /** Picks every platform layer once, from the platform setting. */
 export async function installPlatform(): Promise<void> {
+  await installStores(settings.platform);
+  networkLayer.set(new CapacitorNetwork());
   if (settings.platform === 'native') {
     const [{ CapacitorDevice }, { MemoryAnalytics }] = await Promise.all([
       import('@/platform/device/capacitor'),

@@ -1,0 +1,133 @@
+import { settings } from '@/core/settings';
+
+export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Why no reply came back: the pipeline turns each into its own code and text. */
+export type TransportFailure = 'timeout' | 'unreachable' | 'transport';
+
+/** A reply body: JSON when the server said so and it parsed, otherwise the text itself. */
+export type ReplyBody = { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
+
+export interface HttpReply {
+  /** 0 when nothing came back. */
+  status: number;
+  /** Absent for an empty body and when nothing came back. */
+  body: ReplyBody | undefined;
+  /** Set when nothing came back. */
+  failure?: TransportFailure;
+  /** The server's status text, or what went wrong on the way (for the log). */
+  statusText: string;
+}
+
+export interface HttpCall {
+  method: HttpVerb;
+  /** An absolute path ("/api/v1/..."), resolved against the base URL. */
+  path: string;
+  headers: Readonly<Record<string, string>>;
+  /** Sent as JSON when present. */
+  body?: unknown;
+}
+
+export interface ApiClientOptions {
+  baseUrl: string;
+  timeoutMs?: number;
+  maxRedirects?: number;
+  /**
+   * Follow redirects here, counting them. A browser hides the target of a redirect from fetch, so
+   * there the browser follows them itself.
+   */
+  countRedirects?: boolean;
+}
+
+class Timeout extends Error {}
+class TooManyRedirects extends Error {}
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/** The app's one HTTP client for the REST API. It never throws: a failure is a reply too. */
+export class ApiClient {
+  readonly baseUrl: string;
+  readonly timeoutMs: number;
+  readonly maxRedirects: number;
+  private readonly countRedirects: boolean;
+
+  constructor(options: ApiClientOptions) {
+    this.baseUrl = options.baseUrl;
+    this.timeoutMs = options.timeoutMs ?? 30_000;
+    this.maxRedirects = options.maxRedirects ?? 5;
+    this.countRedirects = options.countRedirects ?? typeof window === 'undefined';
+  }
+
+  /** Where a path goes: the request paths are absolute, so they keep only the base's origin. */
+  urlFor(path: string): URL {
+    const base = new URL(this.baseUrl, globalThis.location?.href);
+    return new URL(path, base);
+  }
+
+  async send(call: HttpCall): Promise<HttpReply> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new Timeout('TimeoutException')), this.timeoutMs);
+    try {
+      const response = await this.fetchFollowing(call, abort.signal);
+      const text = await response.text();
+      return { status: response.status, statusText: response.statusText, body: readBody(response, text) };
+    } catch (error) {
+      if (abort.signal.aborted) return { status: 0, body: undefined, failure: 'timeout', statusText: 'TimeoutException' };
+      if (error instanceof TooManyRedirects) return { status: 0, body: undefined, failure: 'transport', statusText: error.message };
+      return { status: 0, body: undefined, failure: 'unreachable', statusText: `SocketException: ${describe(error)}` };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async fetchFollowing(call: HttpCall, signal: AbortSignal): Promise<Response> {
+    let url = this.urlFor(call.path);
+    let method: HttpVerb = call.method;
+    let body = call.body === undefined ? undefined : JSON.stringify(call.body);
+    for (let redirects = 0; ; redirects++) {
+      const response = await fetch(url, {
+        method,
+        headers: call.headers,
+        body,
+        signal,
+        redirect: this.countRedirects ? 'manual' : 'follow',
+      });
+      const location = response.headers.get('location');
+      if (!this.countRedirects || !REDIRECTS.has(response.status) || !location) return response;
+      if (redirects >= this.maxRedirects) throw new TooManyRedirects(`more than ${this.maxRedirects} redirects`);
+      await response.body?.cancel();
+      url = new URL(location, url);
+      // As fetch does: 303, and 301/302 after a POST, go on as a GET without the body.
+      if (response.status === 303 || ((response.status === 301 || response.status === 302) && method === 'POST')) {
+        method = 'GET';
+        body = undefined;
+      }
+    }
+  }
+}
+
+function readBody(response: Response, text: string): ReplyBody | undefined {
+  if (text === '') return undefined;
+  if ((response.headers.get('content-type') ?? '').includes('application/json')) {
+    try {
+      return { kind: 'json', value: JSON.parse(text) as unknown };
+    } catch {
+      // Said JSON but is not: handed on as text, like any other body.
+    }
+  }
+  return { kind: 'text', text };
+}
+
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = (error as Error & { cause?: unknown }).cause;
+  return cause instanceof Error ? `${error.message} (${cause.message})` : error.message;
+}
+
+let shared: ApiClient | undefined;
+
+/** The process's one client, made at first use and kept through sign-outs. */
+export function apiClient(): ApiClient {
+  shared ??= new ApiClient({ baseUrl: settings.apiBaseUrl });
+  return shared;
+}

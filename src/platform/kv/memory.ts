@@ -1,0 +1,43 @@
+import type { KvBackend } from './types';
+
+/** A device store held in memory, for tests: it records the writes and can be told to fail them. */
+export class MemoryKvBackend implements KvBackend {
+  readonly values = new Map<string, string>();
+  readonly writes: string[] = [];
+  failWrites = false;
+  /** While set, every write waits for it, as a slow device would. */
+  gate: Promise<void> | undefined;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
+
+  async get(key: string): Promise<string | undefined> {
+    return this.values.get(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.write(`set ${key}`);
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.write(`remove ${key}`);
+    this.values.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    await this.write('clear');
+    this.values.clear();
+  }
+
+  private async write(what: string): Promise<void> {
+    this.writes.push(what);
+    if (this.gate) await this.gate;
+    if (this.failWrites) throw new Error(`device refused ${what}`);
+  }
+}
