@@ -1,0 +1,40 @@
+import { DatePickerView } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { nav } from '@/core/nav/navigator';
+import { PickerPanel, wheelStyle } from './PickerPanel';
+import { clampToDays } from './date-bounds';
+
+const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
+
+interface DatePickerSheetProps {
+  start: Date;
+  earliest: Date;
+  latest: Date;
+}
+
+const DatePickerSheet = observer(function DatePickerSheet({ start, earliest, latest }: DatePickerSheetProps) {
+  const [date, setDate] = useState(start);
+  return (
+    <PickerPanel confirm={() => date}>
+      <DatePickerView
+        value={date}
+        min={earliest}
+        max={latest}
+        precision="day"
+        renderLabel={(type, value) => `${value}${UNITS[type] ?? ''}`}
+        onChange={setDate}
+        style={wheelStyle()}
+      />
+    </PickerPanel>
+  );
+});
+
+/**
+ * Year, month and day wheels between earliest and latest: the date under the wheels for "确定",
+ * nothing for "取消" or any other close.
+ */
+export function showDatePickerSheet(initial: Date, latest: Date, earliest: Date): Promise<Date | undefined> {
+  const start = clampToDays(initial, earliest, latest);
+  return nav.open<Date>('sheet', 'datePickerSheet', () => <DatePickerSheet start={start} earliest={earliest} latest={latest} />);
+}

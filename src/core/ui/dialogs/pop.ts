@@ -1,0 +1,11 @@
+import { nav } from '@/core/nav/navigator';
+
+/** Closes the top dialog or page with true. */
+export function popWithTrue(): void {
+  nav.back(true);
+}
+
+/** Closes the top dialog or page with false. */
+export function popWithFalse(): void {
+  nav.back(false);
+}

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { appTheme } from '@/app/theme';
+import { nav } from '@/core/nav/navigator';
+import { scaleFont, scaleWidth } from '@/core/ui/scale';
+
+export interface AppBarProps {
+  title?: string;
+  showBack?: boolean;
+  /** Runs instead of going back one page. */
+  onBack?: () => void;
+  actions?: ReactNode;
+  background?: string;
+  centerTitle?: boolean;
+}
+
+export const APP_BAR_HEIGHT = 56;
+const BACK_LABEL = '返回';
+
+/** The page's top bar: a back arrow in a 32-wide slot, the title, and actions at the right. */
+export const AppBar = observer(function AppBar({ title, showBack = true, onBack, actions, background = appTheme.appBar.background, centerTitle = false }: AppBarProps) {
+  const height = scaleWidth(APP_BAR_HEIGHT);
+  return (
+    <header
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+        height,
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'content-box',
+        background,
+      }}
+    >
+      <div style={{ width: scaleWidth(32), height: '100%', flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+        {showBack && (
+          <button
+            type="button"
+            aria-label={BACK_LABEL}
+            onClick={onBack ?? (() => nav.back())}
+            style={{ border: 'none', background: 'transparent', padding: `0 0 0 ${scaleWidth(10)}px`, height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          >
+            <img src="assets/icon/appbar_back.png" alt="" style={{ width: scaleWidth(22), height: scaleWidth(22), display: 'block' }} />
+          </button>
+        )}
+      </div>
+      {title !== undefined && (
+        <h1
+          style={{
+            margin: 0,
+            flex: 1,
+            minWidth: 0,
+            padding: `0 ${scaleWidth(16)}px`,
+            fontSize: scaleFont(appTheme.appBar.titleSize),
+            fontWeight: 400,
+            color: appTheme.appBar.titleColor,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            ...(centerTitle ? { position: 'absolute', left: scaleWidth(56), right: scaleWidth(56), textAlign: 'center' } : {}),
+          }}
+        >
+          {title}
+        </h1>
+      )}
+      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%' }}>{actions}</div>
+    </header>
+  );
+});

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { scaleWidth } from '@/core/ui/scale';
+import { buttonBase, pinkGradient } from './button-base';
+
+export interface SayHiButtonProps {
+  label: string;
+  width?: number;
+  height?: number;
+  margin?: CSSProperties['margin'];
+  onClick?: () => void;
+}
+
+/** The gradient pill with the greeting hand before its label. */
+export const SayHiButton = observer(function SayHiButton({ label, width = 325, height = 50, margin, onClick }: SayHiButtonProps) {
+  return (
+    <button
+      type="button"
+      disabled={!onClick}
+      onClick={onClick}
+      style={{
+        ...buttonBase(17, '#FFFFFF'),
+        width: scaleWidth(width),
+        height: scaleWidth(height),
+        borderRadius: scaleWidth(25),
+        background: pinkGradient,
+        margin,
+      }}
+    >
+      <span style={{ width: scaleWidth(30), height: scaleWidth(26), display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+        <img src="assets/icon/say_hi.png" alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
+      </span>
+      <span>{label}</span>
+    </button>
+  );
+});

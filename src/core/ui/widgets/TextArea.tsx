@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { inputModeOf, type KeyboardType } from './keyboard-type';
+import { useLimitedText } from './use-limited-text';
+
+export interface TextAreaProps {
+  value: string;
+  onChange: (value: string) => void;
+  /** In characters as a person counts them. */
+  maxLength?: number;
+  /** Absent: the field takes what its parent gives in that direction. */
+  width?: number;
+  height?: number;
+  hint?: string;
+  keyboard?: KeyboardType;
+  /** What the keyboard's action key says ("done", "send"...). */
+  enterKeyHint?: 'done' | 'enter' | 'go' | 'next' | 'previous' | 'search' | 'send';
+  dense?: boolean;
+  verticalAlign?: 'top' | 'center';
+  fill?: string;
+  contentPadding?: number;
+  ariaLabel?: string;
+}
+
+/** A filled multi-line text field with rounded corners, no border and no counter. */
+export const TextArea = observer(function TextArea({
+  value,
+  onChange,
+  maxLength,
+  width,
+  height,
+  hint,
+  keyboard = 'multiline',
+  enterKeyHint,
+  dense = true,
+  verticalAlign = 'top',
+  fill = '#F6F7FA',
+  contentPadding = 20,
+  ariaLabel,
+}: TextAreaProps) {
+  const handlers = useLimitedText(onChange, maxLength);
+  const box: CSSProperties = {
+    width: width === undefined ? '100%' : scaleWidth(width),
+    height: height === undefined ? '100%' : scaleWidth(height),
+    display: 'flex',
+    alignItems: verticalAlign === 'top' ? 'stretch' : 'center',
+    background: fill,
+    borderRadius: scaleWidth(10),
+    padding: scaleWidth(contentPadding),
+  };
+  return (
+    <div style={box}>
+      <textarea
+        value={value}
+        placeholder={hint}
+        aria-label={ariaLabel ?? hint}
+        inputMode={inputModeOf(keyboard)}
+        enterKeyHint={enterKeyHint}
+        {...handlers}
+        style={{
+          flex: 1,
+          width: '100%',
+          height: verticalAlign === 'top' ? '100%' : 'auto',
+          resize: 'none',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          padding: 0,
+          fontFamily: 'inherit',
+          fontSize: scaleFont(15),
+          lineHeight: dense ? 1.3 : 1.6,
+          color: '#000000',
+          caretColor: '#000000',
+        }}
+      />
+    </div>
+  );
+});

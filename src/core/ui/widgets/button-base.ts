@@ -1,0 +1,26 @@
+import type { CSSProperties } from 'react';
+import { scaleFont } from '@/core/ui/scale';
+
+/** What every shared button starts from: a flat box with its label centred. */
+export function buttonBase(labelSize: number, color: string): CSSProperties {
+  return {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+    border: 'none',
+    padding: 0,
+    margin: 0,
+    boxShadow: 'none',
+    fontFamily: 'inherit',
+    fontSize: scaleFont(labelSize),
+    fontWeight: 500,
+    lineHeight: 1.2,
+    color,
+    cursor: 'pointer',
+    whiteSpace: 'nowrap',
+  };
+}
+
+/** The pill gradient of the greeting and gradient buttons. */
+export const pinkGradient = 'linear-gradient(to right, #FF62D9, #F8CA96)';
