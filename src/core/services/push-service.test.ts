@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { apiResult } from '@/core/net/api-result';
+import { EventBus } from '@/core/services/event-bus';
+import { parsePushEvent, PushService, type RegistrationIdUpload } from '@/core/services/push-service';
+import { StorageKeys, StorageService } from '@/core/services/storage-service';
+import { KvStore } from '@/platform/kv/kv-store';
+import { MemoryKvBackend } from '@/platform/kv/memory';
+import { MemoryPushClient } from '@/platform/push/memory';
+
+const extrasOf = (fields: Record<string, unknown>, platform = 'android') =>
+  JSON.stringify(Object.fromEntries(Object.entries(fields).map(([name, value]) => [`cn.jpush.${platform}.${name}`, value])));
+
+async function setUp(upload: RegistrationIdUpload = async () => apiResult(200, 'ok'), stored: Record<string, string> = {}) {
+  const store = new KvStore(new MemoryKvBackend(stored));
+  await store.open();
+  const storage = new StorageService(store, store);
+  const bus = new EventBus();
+  const push = new MemoryPushClient();
+  const service = new PushService(storage, upload, bus, () => push);
+  service.setupPush();
+  return { storage, bus, push, service };
+}
+
+describe('push payloads', () => {
+  it.each([
+    ['nested EXTRA type', { extras: extrasOf({ NOTIFICATION_ID: 7, EXTRA: '{"type":1001}' }) }, { notificationId: 7, type: 1001 }],
+    ['no EXTRA', { extras: extrasOf({ NOTIFICATION_ID: 8 }) }, { notificationId: 8, type: -1 }],
+    ['EXTRA without type', { extras: extrasOf({ EXTRA: '{}' }) }, { notificationId: -1, type: -1 }],
+    ['keys of the other platform', { extras: extrasOf({ NOTIFICATION_ID: 7, EXTRA: '{"type":1001}' }, 'ios') }, { notificationId: -1, type: -1 }],
+    ['no extras', { title: 't' }, null],
+    ['extras not JSON', { extras: '{oops' }, null],
+    ['extras as a map, not a text', { extras: { 'cn.jpush.android.EXTRA': '{"type":1001}' } }, null],
+    ['type as text', { extras: extrasOf({ EXTRA: '{"type":"1001"}' }) }, null],
+    ['fractional type', { extras: extrasOf({ EXTRA: '{"type":1001.5}' }) }, null],
+    ['EXTRA not JSON', { extras: extrasOf({ EXTRA: 'type=1001' }) }, null],
+  ])('%s', (_, payload, expected) => {
+    expect(parsePushEvent(payload, 'android')).toEqual(expected);
+  });
+});
+
+describe('PushService', () => {
+  it('sets the client up with the channel, clears the badge, and asks no authority on Android', async () => {
+    const { push } = await setUp();
+    expect(push.setups).toEqual([{ appKey: expect.any(String), channel: 'oppo', production: true, debug: false }]);
+    expect(push.badges).toEqual([0]);
+    expect(push.authorities).toEqual([]);
+  });
+
+  it('dispatches a received notification or message by type; no EXTRA and a cleared bus reach no handler', async () => {
+    const { bus, push } = await setUp();
+    const paired = vi.fn();
+    const dissolved = vi.fn();
+    bus.registerEventHandler(1001, () => dissolved());
+    bus.registerEventHandler(1001, paired);
+    bus.registerEventHandler(1002, dissolved);
+    push.receiveNotification({ extras: extrasOf({ NOTIFICATION_ID: 3, EXTRA: '{"type":1001}' }) });
+    push.receiveMessage({ extras: extrasOf({ EXTRA: JSON.stringify({ type: 1001 }) }) });
+    push.receiveNotification({ extras: extrasOf({ NOTIFICATION_ID: 5 }) });
+    expect(paired.mock.calls).toEqual([[{ notificationId: 3, type: 1001 }], [{ notificationId: -1, type: 1001 }]]);
+    expect(dissolved).not.toHaveBeenCalled();
+    bus.clearEventHandlers();
+    push.receiveNotification({ extras: extrasOf({ NOTIFICATION_ID: 4, EXTRA: '{"type":1001}' }) });
+    expect(paired).toHaveBeenCalledTimes(2);
+  });
+
+  it('an opened notification dispatches nothing, and one that arrived while running prints nothing', async () => {
+    const { bus, push } = await setUp();
+    const handler = vi.fn();
+    bus.registerEventHandler(1002, handler);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const payload = { extras: extrasOf({ NOTIFICATION_ID: 9, EXTRA: '{"type":1002}' }) };
+    push.receiveNotification(payload);
+    push.openNotification(payload);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(debug).not.toHaveBeenCalled();
+    push.openNotification({ extras: extrasOf({ NOTIFICATION_ID: 10, EXTRA: '{"type":1002}' }) });
+    expect(handler).toHaveBeenCalledTimes(1);
+    debug.mockRestore();
+  });
+
+  it('uploads the registration id once and stores it only after the back-end accepted it', async () => {
+    const codes = [500, 200];
+    const upload = vi.fn<RegistrationIdUpload>(async () => apiResult(codes.shift() ?? 200, ''));
+    const { storage, push, service } = await setUp(upload);
+    push.registrationId = 'ID';
+    service.uploadRegistrationIdOnce();
+    service.uploadRegistrationIdOnce();
+    await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(storage.getString(StorageKeys.jPushRegister)).toBeUndefined();
+
+    service.uploadRegistrationIdOnce();
+    await vi.waitFor(() => expect(storage.getString(StorageKeys.jPushRegister)).toBe('ID'));
+    service.uploadRegistrationIdOnce();
+    await Promise.resolve();
+    expect(upload.mock.calls).toEqual([['ID'], ['ID']]);
+  });
+
+  it('an empty registration id is not uploaded, and nothing is asked after the service closed', async () => {
+    const upload = vi.fn<RegistrationIdUpload>(async () => apiResult(200, ''));
+    const { push, service } = await setUp(upload);
+    push.registrationId = '';
+    service.uploadRegistrationIdOnce();
+    await vi.waitFor(() => expect(push.registrationIdCalls).toBe(1));
+    service.closePushService();
+    expect(push.stopCalls).toBe(1);
+    push.registrationId = 'ID';
+    service.uploadRegistrationIdOnce();
+    await Promise.resolve();
+    expect(push.registrationIdCalls).toBe(1);
+    expect(upload).not.toHaveBeenCalled();
+  });
+});
