@@ -1,0 +1,82 @@
+import { notificationsLayer, type LocalNotice, type NotificationsClient } from '@/platform/notifications/types';
+import type { ImMessage } from '@/platform/im/types';
+
+export const CHAT_NOTIFICATION_ID = 11;
+
+const CHANNEL = { id: 'zvq', name: 'vzq_chat', importance: 5, showBadge: true, sound: true, vibration: true } as const;
+
+/** The partner whose messages may raise a notice. */
+export interface NoticePartner {
+  imUserId: string | undefined;
+  nickname: string | undefined;
+}
+
+type TapListener = (payload: string) => void;
+
+/** One notification id for chat messages, so a newer message replaces the older notice. */
+export class LocalNotificationService {
+  private initialised: Promise<NotificationsClient> | undefined;
+  private tapListeners: Set<TapListener> | undefined;
+
+  constructor(private readonly layer: () => NotificationsClient = () => notificationsLayer.get()) {}
+
+  /** Runs once, at the first use. */
+  initLocalNotifications(): Promise<NotificationsClient> {
+    this.initialised ??= (async () => {
+      const client = this.layer();
+      await client.init({ permissions: { alert: true, sound: true, badge: true }, onTap: (payload) => this.onNotificationTapped(payload) });
+      return client;
+    })();
+    return this.initialised;
+  }
+
+  onNotificationTapped(payload: string): void {
+    this.tapListeners?.forEach((listener) => listener(payload));
+  }
+
+  /** Payloads of tapped notices. */
+  onTap(listener: TapListener): () => void {
+    this.tapListeners ??= new Set();
+    this.tapListeners.add(listener);
+    return () => this.tapListeners?.delete(listener);
+  }
+
+  async showNotification(title: string, body: string): Promise<void> {
+    const client = await this.initLocalNotifications();
+    await client.ensureChannel(CHANNEL);
+    const notice: LocalNotice = {
+      id: CHAT_NOTIFICATION_ID,
+      title,
+      body,
+      payload: '',
+      channelId: CHANNEL.id,
+      smallIcon: '@mipmap/ic_launcher',
+      ticker: 'Zorvi',
+      autoCancel: true,
+      showTime: true,
+    };
+    await client.show(notice);
+  }
+
+  async cancelChatNotification(): Promise<void> {
+    const client = await this.initLocalNotifications();
+    await client.cancel(CHAT_NOTIFICATION_ID);
+  }
+
+  /**
+   * The match page's listener for messages that arrive while the chat is closed. Only stored
+   * messages from the current partner with something to show raise a notice: a notice, a stranger's
+   * message or an unreadable content says nothing to the member.
+   */
+  async notifyIncomingMessages(messages: readonly ImMessage[], partner: NoticePartner): Promise<void> {
+    for (const message of messages) {
+      if (message.messageId === 0 || !partner.imUserId || message.sender !== partner.imUserId) continue;
+      const body = message.content.digest(message);
+      if (body === '') continue;
+      const title = message.content.mentionedType !== 0 ? '通知消息' : (partner.nickname ?? '');
+      await this.showNotification(title, body);
+    }
+  }
+}
+
+export const localNotifications = new LocalNotificationService();

@@ -1,0 +1,51 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import type { LocalNotice, NotificationChannel, NotificationsClient, NotificationsInit } from '@/platform/notifications/types';
+
+/** Local notifications of the phone, through the Capacitor plug-in. */
+export class CapacitorNotifications implements NotificationsClient {
+  async init(options: NotificationsInit): Promise<void> {
+    await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      if (action.actionId !== 'tap') return;
+      const extra: unknown = action.notification.extra;
+      const payload = (extra as { payload?: unknown } | null)?.payload;
+      options.onTap(typeof payload === 'string' ? payload : '');
+    });
+    await LocalNotifications.requestPermissions();
+  }
+
+  async ensureChannel(channel: NotificationChannel): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android') return;
+    const { channels } = await LocalNotifications.listChannels();
+    if (channels.some((c) => c.id === channel.id)) return;
+    await LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      importance: channel.importance,
+      vibration: channel.vibration,
+      visibility: 1,
+    });
+  }
+
+  async show(notice: LocalNotice): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: notice.id,
+          title: notice.title,
+          body: notice.body,
+          extra: { payload: notice.payload },
+          channelId: notice.channelId,
+          smallIcon: notice.smallIcon.replace(/^@\w+\//, ''),
+          autoCancel: notice.autoCancel,
+        },
+      ],
+    });
+  }
+
+  async cancel(id: number): Promise<void> {
+    // A shown notice is a delivered one; cancel alone only drops a pending schedule.
+    await LocalNotifications.cancel({ notifications: [{ id }] });
+    await LocalNotifications.removeDeliveredNotificationsById({ ids: [id] });
+  }
+}
