@@ -4,6 +4,7 @@ import { deviceLayer } from '@/platform/device/types';
 import { installStores } from '@/platform/kv/install';
 import { CapacitorNetwork } from '@/platform/network/capacitor';
 import { networkLayer } from '@/platform/network/types';
+import { permissionLayer } from '@/platform/permission/types';
 
 /** Picks every platform layer once, from the platform setting. */
 export async function installPlatform(): Promise<void> {
@@ -15,10 +16,12 @@ export async function installPlatform(): Promise<void> {
       import('@/platform/analytics/memory'),
     ]);
     deviceLayer.set(new CapacitorDevice());
+    permissionLayer.set(new (await import('@/platform/permission/capacitor')).CapacitorPermissions());
     analyticsLayer.set(new MemoryAnalytics());
     return;
   }
   const [{ DevDevice }, { DevAnalytics }] = await Promise.all([import('@/platform/device/dev'), import('@/platform/analytics/dev')]);
   deviceLayer.set(new DevDevice());
+  permissionLayer.set(new (await import('@/platform/permission/dev')).DevPermissions());
   analyticsLayer.set(new DevAnalytics());
 }

@@ -1,0 +1,21 @@
+// The signed query of an object-storage address changes with every signature; without it the
+// same picture keeps one cached copy.
+const SIGNED_QUERY_INSIDE = /Expires=(\d+)&OSSAccessKeyId=(\w+)&Signature=([\w\W]+)&/g;
+const SIGNED_QUERY_AT_END = /\?Expires=(\d+)&OSSAccessKeyId=(\w+)&Signature=([\w\W]+)/g;
+
+/** The key a picture is cached under: its address without the signed query; none without an address. */
+export function imageCacheKey(address: string | undefined | null): string | undefined {
+  if (!address) return undefined;
+  return address.replace(SIGNED_QUERY_INSIDE, '').replace(SIGNED_QUERY_AT_END, '');
+}
+
+/** The address resolved, when it is http(s); anything else (javascript:, data:, file:) is refused. */
+export function webImageAddress(address: string | undefined | null, base: string): string | undefined {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,24 @@
+import type { PermissionStatus } from './types';
+
+/** A browser's "denied" is final for the page (it will not prompt again); "prompt" may still ask. */
+export function fromBrowserState(state: PermissionState): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+/** Asks for the microphone or camera through the page's media API and releases it at once. */
+export async function requestMedia(constraints: MediaStreamConstraints): Promise<PermissionStatus> {
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia(constraints);
+    for (const track of stream.getTracks()) track.stop();
+    return 'granted';
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'NotAllowedError' ? 'permanentlyDenied' : 'denied';
+  }
+}
