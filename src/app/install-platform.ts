@@ -4,6 +4,7 @@ import { deviceLayer } from '@/platform/device/types';
 import { installStores } from '@/platform/kv/install';
 import { CapacitorNetwork } from '@/platform/network/capacitor';
 import { networkLayer } from '@/platform/network/types';
+import { oneKeyLayer } from '@/platform/one-key/types';
 import { permissionLayer } from '@/platform/permission/types';
 
 /** Picks every platform layer once, from the platform setting. */
@@ -18,10 +19,12 @@ export async function installPlatform(): Promise<void> {
     deviceLayer.set(new CapacitorDevice());
     permissionLayer.set(new (await import('@/platform/permission/capacitor')).CapacitorPermissions());
     analyticsLayer.set(new MemoryAnalytics());
+    oneKeyLayer.set(new (await import('@/platform/one-key/unavailable')).UnavailableOneKey());
     return;
   }
   const [{ DevDevice }, { DevAnalytics }] = await Promise.all([import('@/platform/device/dev'), import('@/platform/analytics/dev')]);
   deviceLayer.set(new DevDevice());
   permissionLayer.set(new (await import('@/platform/permission/dev')).DevPermissions());
   analyticsLayer.set(new DevAnalytics());
+  oneKeyLayer.set(new (await import('@/platform/one-key/dev')).DevOneKey());
 }
