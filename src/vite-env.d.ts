@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_AGREEMENT_HOST?: string;
   readonly VITE_IM_SYSTEM_SENDER?: string;
+  readonly VITE_IM_HOST?: string;
   readonly VITE_ONE_KEY_AVAILABLE?: string;
   readonly VITE_UMENG_ANDROID_KEY?: string;
   readonly VITE_UMENG_IOS_KEY?: string;

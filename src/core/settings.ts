@@ -4,6 +4,8 @@ export const settings = {
   apiBaseUrl: import.meta.env.VITE_API_BASE_URL ?? '/api/v1/',
   agreementHost: import.meta.env.VITE_AGREEMENT_HOST ?? '',
   imSystemSender: import.meta.env.VITE_IM_SYSTEM_SENDER ?? 'system',
+  /** The IM server's address; empty in development: the relay on the page's own origin. */
+  imHost: import.meta.env.VITE_IM_HOST ?? '',
   oneKeyAvailable: import.meta.env.VITE_ONE_KEY_AVAILABLE === 'true',
   umengAndroidKey: import.meta.env.VITE_UMENG_ANDROID_KEY ?? '',
   umengIosKey: import.meta.env.VITE_UMENG_IOS_KEY ?? '',
