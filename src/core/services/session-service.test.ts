@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { registry } from '@/core/di/registry';
+import { nav } from '@/core/nav/navigator';
+import { authCacheText, inSeconds, memoryStorage, tokens } from '@/core/net/testing/session-fixture';
+import { eventBus } from './event-bus';
+import { initSessionService, onSignOut, SessionService } from './session-service';
+import { StorageKeys, StorageService } from './storage-service';
+
+afterEach(() => {
+  registry.deleteAll();
+});
+
+async function restored(cache: string | undefined) {
+  const parts = await memoryStorage({}, cache === undefined ? {} : { authCache: cache });
+  const session = await initSessionService(parts.storage);
+  return { session, ...parts };
+}
+
+describe('restoring the stored session', () => {
+  it('starts signed out on a first start, and nothing counts as expired', async () => {
+    const { session } = await restored(undefined);
+    expect(session.isLoggedIn()).toBe(false);
+    expect(session.isAccessTokenExpired()).toBe(false);
+    expect(session.isRefreshTokenExpired()).toBe(false);
+  });
+
+  it('keeps a session whose access token expired, for the first request to renew', async () => {
+    const { session } = await restored(authCacheText(tokens({ accessExpiredAt: inSeconds(-60) })));
+    expect(session.isLoggedIn()).toBe(true);
+    expect(session.isAccessTokenExpired()).toBe(true);
+    expect(session.isRefreshTokenExpired()).toBe(false);
+    expect(session.accessToken()).toBe('access-1');
+    expect(session.isRegistrationFinished()).toBe(true);
+  });
+
+  it.each([
+    ['a refresh token that expired a second ago', authCacheText(tokens({ refreshExpiredAt: inSeconds(-1) }))],
+    ['text that is not JSON', '{"access":'],
+    ['JSON that is not a map', '[1,2]'],
+    ['no member', JSON.stringify({ access: 'a', refresh: 'r', accessExpiredAt: inSeconds(60), refreshExpiredAt: inSeconds(600) })],
+    ['a refresh expiry that is no date', authCacheText(tokens({ refreshExpiredAt: 'soon' }))],
+    ['an access expiry that is no date', authCacheText(tokens({ accessExpiredAt: '2026-13-01 00:00:00' }))],
+    ['no refresh token', authCacheText(tokens({ refresh: undefined }))],
+  ])('starts signed out and removes "authCache" on %s', async (_name, cache) => {
+    const { session, secureDevice, storage } = await restored(cache);
+    expect(session.isLoggedIn()).toBe(false);
+    expect(storage.hasKey(StorageKeys.authCache)).toBe(false);
+    expect(secureDevice.values.has('authCache')).toBe(false);
+  });
+});
+
+describe('expiry checks', () => {
+  it('counts a token valid up to its exact expiry time and expired a millisecond after', async () => {
+    const { storage } = await memoryStorage();
+    const session = new SessionService(storage);
+    await session.saveTokens(tokens({ accessExpiredAt: '2030-01-01 12:00:00' }));
+    const expiry = new Date(2030, 0, 1, 12, 0, 0).getTime();
+    expect(session.isAccessTokenExpired(expiry)).toBe(false);
+    expect(session.isAccessTokenExpired(expiry + 1)).toBe(true);
+  });
+
+  it('treats an expiry that cannot be read as expired, never as valid', async () => {
+    const { storage } = await memoryStorage();
+    const session = new SessionService(storage);
+    await session.saveTokens(tokens({ accessExpiredAt: 'tomorrow', refreshExpiredAt: undefined }));
+    expect(session.isAccessTokenExpired()).toBe(true);
+    expect(session.isRefreshTokenExpired()).toBe(true);
+  });
+});
+
+describe('saving the session', () => {
+  it('stores the tokens and tells listeners of every save, the same object included', async () => {
+    const { storage, secureDevice } = await memoryStorage();
+    const session = new SessionService(storage);
+    const t = tokens();
+    await session.saveTokens(t);
+    const revision = session.tokensRevision;
+    await session.saveTokens(t);
+    expect(session.tokensRevision).toBe(revision + 1);
+    expect(JSON.parse(secureDevice.values.get('authCache') ?? '')).toMatchObject({ access: 'access-1', member: { id: 9 } });
+  });
+
+  it('starts a new generation when a session starts or ends, not when its tokens are renewed', async () => {
+    const { storage } = await memoryStorage();
+    const session = new SessionService(storage);
+    const signedOut = session.generation;
+    await session.saveTokens(tokens());
+    const signedIn = session.generation;
+    await session.saveTokens(tokens({ access: 'access-2' }));
+    expect(session.generation).toBe(signedIn);
+    session.resetSession();
+    expect(new Set([signedOut, signedIn, session.generation]).size).toBe(3);
+  });
+
+  it('removes "matchState" when there is no match, and a stored match that cannot be read reads as none', async () => {
+    const { storage } = await memoryStorage({ matchState: '{"isMatch":"yes"}' });
+    const session = new SessionService(storage);
+    expect(session.loadStoredMatchInfo()).toBeUndefined();
+    await session.saveMatchInfo(undefined);
+    expect(storage.hasKey(StorageKeys.matchState)).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  it('clears every key, removes every service, drops event handlers and shows the start page, once', async () => {
+    nav.setRoutes([{ name: '/splash', load: async () => ({ Page: () => null }) }]);
+    const { storage, plainDevice, secureDevice } = await memoryStorage(
+      { privacy: 'true', helloDefault: '1你好', jPushRegister: 'reg-1' },
+      { authCache: authCacheText(tokens()) },
+    );
+    registry.put(StorageService, storage, { lifetime: 'permanent' });
+    const session = registry.put(SessionService, await initSessionService(storage));
+    let closed = 0;
+    class Probe {
+      onClose() {
+        closed++;
+      }
+    }
+    registry.put(Probe, new Probe(), { lifetime: 'permanent' });
+    let handled = 0;
+    eventBus.registerEventHandler(1001, () => handled++);
+    let hooked = 0;
+    const unhook = onSignOut(() => hooked++);
+
+    await Promise.all([session.logout(), session.logout()]);
+    await session.logout();
+    unhook();
+    await nav.settled();
+
+    expect(plainDevice.writes.filter((w) => w === 'clear')).toHaveLength(1);
+    expect(plainDevice.values.size + secureDevice.values.size).toBe(0);
+    expect(storage.getBool(StorageKeys.privacy)).toBeUndefined();
+    expect(session.isLoggedIn()).toBe(false);
+    expect(registry.isRegistered(SessionService)).toBe(false);
+    expect(closed).toBe(1);
+    expect(hooked).toBe(1);
+    eventBus.dispatchPushEvent({ notificationId: 1, type: 1001 });
+    expect(handled).toBe(0);
+    expect(nav.currentRoute).toBe('/splash');
+  });
+});

@@ -1,0 +1,225 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { RouteNames } from '@/app/route-names';
+import { registry, type Lifecycle } from '@/core/di/registry';
+import { type AuthMember } from '@/core/models/auth-member';
+import { readAuthTokens, writeAuthTokens, type AuthTokens } from '@/core/models/auth-tokens';
+import { parseDateTime } from '@/core/models/date-parser';
+import { RegisterStepState } from '@/core/models/enums';
+import { isJsonMap } from '@/core/models/json';
+import { readMatchInfo, writeMatchInfo, type MatchInfo } from '@/core/models/match-info';
+import { nav } from '@/core/nav/navigator';
+import { appLogger } from '@/core/services/app-logger';
+import { eventBus } from '@/core/services/event-bus';
+import { StorageKeys, StorageService } from '@/core/services/storage-service';
+
+/** Something that must end with the session before its services are removed (the IM connection). */
+export type SignOutHook = () => void;
+
+const signOutHooks = new Set<SignOutHook>();
+
+/** Registers a step of every sign-out; returns the unregister. */
+export function onSignOut(hook: SignOutHook): () => void {
+  signOutHooks.add(hook);
+  return () => signOutHooks.delete(hook);
+}
+
+/** An expiry that cannot be read never counts as still valid. */
+function isPast(text: string | undefined, now: number): boolean {
+  if (text === undefined) return true;
+  try {
+    return parseDateTime(text).getTime() < now;
+  } catch {
+    return true;
+  }
+}
+
+function isReadableDate(text: string | undefined): boolean {
+  if (text === undefined) return false;
+  try {
+    return !Number.isNaN(parseDateTime(text).getTime());
+  } catch {
+    return false;
+  }
+}
+
+/** Tokens the session can work with: both tokens there, both expiries readable dates. */
+export function isUsableTokens(tokens: AuthTokens): boolean {
+  return Boolean(tokens.access) && Boolean(tokens.refresh) && isReadableDate(tokens.accessExpiredAt) && isReadableDate(tokens.refreshExpiredAt);
+}
+
+/**
+ * The signed-in state: the tokens with the member, and the current match. The generation changes
+ * whenever a session starts or ends, so a reply to a request of an earlier session can tell.
+ */
+export class SessionService implements Lifecycle {
+  tokens: AuthTokens | undefined = undefined;
+  signedIn = false;
+  /** Counts every saveTokens and forced persistTokens, so listeners hear of each, even with the same object. */
+  tokensRevision = 0;
+  /** The member's match as last loaded by the match page. */
+  match: MatchInfo | undefined;
+  private _generation = 0;
+  private ending: Promise<void> | undefined;
+  private closed = false;
+
+  constructor(private readonly storage: StorageService) {
+    makeObservable<SessionService, 'adopt'>(this, {
+      tokens: observableRef,
+      signedIn: observable,
+      tokensRevision: observable,
+      adopt: action,
+      resetSession: action,
+      persistTokens: action,
+    });
+  }
+
+  get generation(): number {
+    return this._generation;
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  isLoggedIn(): boolean {
+    return this.signedIn;
+  }
+
+  isRegistrationFinished(): boolean {
+    return this.signedIn && this.tokens?.member.registerStepState === RegisterStepState.registerFinish;
+  }
+
+  currentTokens(): AuthTokens | undefined {
+    return this.signedIn ? this.tokens : undefined;
+  }
+
+  accessToken(): string | undefined {
+    return this.currentTokens()?.access;
+  }
+
+  refreshToken(): string | undefined {
+    return this.currentTokens()?.refresh;
+  }
+
+  currentMember(): AuthMember | undefined {
+    return this.currentTokens()?.member;
+  }
+
+  currentRegisterStep(): RegisterStepState | undefined {
+    return this.currentMember()?.registerStepState;
+  }
+
+  isAccessTokenExpired(now = Date.now()): boolean {
+    return this.tokens !== undefined && isPast(this.tokens.accessExpiredAt, now);
+  }
+
+  isRefreshTokenExpired(now = Date.now()): boolean {
+    return this.tokens !== undefined && isPast(this.tokens.refreshExpiredAt, now);
+  }
+
+  /** A sign-in or a renewal: the tokens become the session and are stored under "authCache". */
+  async saveTokens(tokens: AuthTokens): Promise<void> {
+    if (this.closed) return;
+    this.adopt(tokens);
+    await this.writeCache();
+  }
+
+  /** Rewrites "authCache" after the member was edited in place; with refresh, listeners hear of it. */
+  async persistTokens(refresh = false): Promise<void> {
+    if (!this.tokens || this.closed) return;
+    if (refresh) this.tokensRevision++;
+    await this.writeCache();
+  }
+
+  async saveSessionMember(member: AuthMember): Promise<void> {
+    if (!this.tokens || this.closed) return;
+    this.adopt({ ...this.tokens, member });
+    await this.writeCache();
+  }
+
+  resetSession(): void {
+    if (this.signedIn || this.tokens) this._generation++;
+    this.signedIn = false;
+    this.tokens = undefined;
+  }
+
+  async saveMatchInfo(match: MatchInfo | undefined): Promise<void> {
+    this.match = match;
+    if (match) await this.storage.setJson(StorageKeys.matchState, writeMatchInfo(match));
+    else await this.storage.removeKey(StorageKeys.matchState);
+  }
+
+  loadStoredMatchInfo(): MatchInfo | undefined {
+    const stored = this.storage.getJson(StorageKeys.matchState);
+    if (!isJsonMap(stored)) return undefined;
+    try {
+      return readMatchInfo(stored);
+    } catch (error) {
+      appLogger.error('stored match cannot be read', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Ends everything and reopens the start page. Runs once per session: a second call (a late 401,
+   * a second tap) waits for the first and does nothing more.
+   */
+  logout(): Promise<void> {
+    if (this.closed) return this.ending ?? Promise.resolve();
+    this.ending ??= this.endSession();
+    return this.ending;
+  }
+
+  /** Restores the stored session; an unreadable or finished one is removed and the start is signed out. */
+  async restore(): Promise<void> {
+    if (!this.storage.hasKey(StorageKeys.authCache)) return;
+    const stored = this.storage.getJson(StorageKeys.authCache);
+    let tokens: AuthTokens | undefined;
+    try {
+      tokens = isJsonMap(stored) ? readAuthTokens(stored) : undefined;
+    } catch {
+      // The stored text holds secrets: only the fact is logged.
+      appLogger.error('stored session cannot be read');
+    }
+    if (!tokens || !isUsableTokens(tokens) || isPast(tokens.refreshExpiredAt, Date.now())) {
+      await this.storage.removeKey(StorageKeys.authCache).catch((error: unknown) => appLogger.error('removing the stored session failed', error));
+      return;
+    }
+    this.adopt(tokens);
+  }
+
+  private adopt(tokens: AuthTokens): void {
+    if (!this.signedIn) this._generation++;
+    this.tokens = tokens;
+    this.signedIn = true;
+    this.tokensRevision++;
+  }
+
+  private async writeCache(): Promise<void> {
+    if (!this.tokens) return;
+    await this.storage.setJson(StorageKeys.authCache, writeAuthTokens(this.tokens));
+  }
+
+  private async endSession(): Promise<void> {
+    this.storage.clearStorage().catch((error: unknown) => appLogger.error('clearing storage failed', error));
+    this.resetSession();
+    for (const hook of [...signOutHooks]) {
+      try {
+        hook();
+      } catch (error) {
+        appLogger.error('sign-out step failed', error);
+      }
+    }
+    registry.deleteAll();
+    eventBus.clearEventHandlers();
+    // Not awaited: the start page's result only comes when it closes.
+    void nav.replaceAll(RouteNames.splash);
+  }
+}
+
+/** Builds the session at start from what "authCache" holds. */
+export async function initSessionService(storage: StorageService = registry.find(StorageService)): Promise<SessionService> {
+  const session = new SessionService(storage);
+  await session.restore();
+  return session;
+}
