@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteNames } from '@/app/route-names';
+import type { AuthTokens } from '@/core/models/auth-tokens';
+import { Gender, RegisterStepState } from '@/core/models/enums';
+import { apiResult, type ApiResult } from '@/core/net/api-result';
+import { nav } from '@/core/nav/navigator';
+import { appInfo, type PackageInfo } from '@/core/services/app-info';
+import { appLogger } from '@/core/services/app-logger';
+import { SessionService } from '@/core/services/session-service';
+import { StorageKeys, StorageService } from '@/core/services/storage-service';
+import { KvStore } from '@/platform/kv/kv-store';
+import { MemoryKvBackend } from '@/platform/kv/memory';
+import { MemoryOneKey } from '@/platform/one-key/memory';
+import { resetSplashProcessState, SplashController, type SplashEnv } from './splash-controller';
+
+function tokens(step: RegisterStepState): AuthTokens {
+  return {
+    access: 'a',
+    refresh: 'r',
+    accessExpiredAt: '2099-01-01T00:00:00',
+    refreshExpiredAt: '2099-01-01T00:00:00',
+    member: { id: 7, gender: Gender.unknown, registerStepState: step, encryptPhone: 'x' },
+  };
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nav.settled();
+  }
+}
+
+const pages = () => nav.stack.map((e) => e.name);
+
+type Fixture = Awaited<ReturnType<typeof fixture>>;
+
+async function fixture(options: { privacy?: boolean; step?: RegisterStepState; consent?: boolean; serverStep?: ApiResult<number> } = {}) {
+  const kv = new KvStore(new MemoryKvBackend());
+  await kv.open();
+  const storage = new StorageService(kv, kv);
+  if (options.privacy !== undefined) await storage.setBool(StorageKeys.privacy, options.privacy);
+  const session = new SessionService(storage);
+  if (options.step !== undefined) await session.saveTokens(tokens(options.step));
+  const oneKey = new MemoryOneKey();
+  const order: string[] = [];
+  const packageInfo = vi.fn(async (): Promise<PackageInfo> => ({ versionName: '1.0.0', versionCode: '1', platform: 'web' }));
+  const env = {
+    askConsent: vi.fn(async () => {
+      order.push('consent');
+      return options.consent ?? true;
+    }),
+    exitApp: vi.fn(async () => undefined),
+    setupPush: vi.fn(() => order.push('push')),
+    registerImMessageTypes: vi.fn(() => order.push('im')),
+    appInfoSources: { packageInfo, clientId: async () => 'client-1' },
+    initAnalytics: async () => undefined,
+    fetchRegisterStep: vi.fn(async (): Promise<ApiResult<number>> => options.serverStep ?? apiResult(200, '', RegisterStepState.registerOnly)),
+    oneKey,
+    registerOneKey: vi.fn(),
+  } satisfies SplashEnv;
+  return { storage, session, oneKey, env, packageInfo, order };
+}
+
+async function start(f: Fixture): Promise<SplashController> {
+  const controller = new SplashController(f.session, f.storage, f.env);
+  controller.onInit();
+  await controller.started;
+  await flush();
+  return controller;
+}
+
+describe('SplashController', () => {
+  const logged: string[] = [];
+
+  beforeEach(async () => {
+    resetSplashProcessState();
+    appInfo.reset();
+    logged.length = 0;
+    appLogger.setSink((_level, line) => logged.push(line));
+    nav.setRoutes(Object.values(RouteNames).map((name) => ({ name, load: async () => ({ Page: () => null }) })));
+    void nav.replaceAll(RouteNames.splash);
+    await nav.settled();
+  });
+
+  afterEach(() => appLogger.setSink(() => undefined));
+
+  describe('consent', () => {
+    it('asks before push and IM are touched, and stores the answer', async () => {
+      const f = await fixture();
+      await start(f);
+      expect(f.order).toEqual(['consent', 'push', 'im']);
+      expect(f.storage.getBool(StorageKeys.privacy)).toBe(true);
+    });
+
+    it('on refusal exits, stores false and starts nothing', async () => {
+      const f = await fixture({ consent: false });
+      await start(f);
+      expect(f.env.exitApp).toHaveBeenCalledOnce();
+      expect(f.storage.getBool(StorageKeys.privacy)).toBe(false);
+      expect(f.env.setupPush).not.toHaveBeenCalled();
+      expect(f.oneKey.calls).toEqual([]);
+      expect(pages()).toEqual([RouteNames.splash]);
+    });
+
+    it('is not asked again once given', async () => {
+      const f = await fixture({ privacy: true });
+      await start(f);
+      expect(f.env.askConsent).not.toHaveBeenCalled();
+      expect(f.env.setupPush).toHaveBeenCalledOnce();
+    });
+  });
+
+  it('reads the app identity once per process, though push and IM types are set up on every start', async () => {
+    const first = await fixture({ privacy: true });
+    await start(first);
+    const second = await fixture({ privacy: true });
+    second.env.appInfoSources.packageInfo = first.packageInfo;
+    await start(second);
+    expect(first.packageInfo).toHaveBeenCalledOnce();
+    expect(appInfo.clientId).toBe('client-1');
+    expect(second.env.setupPush).toHaveBeenCalledOnce();
+  });
+
+  describe('signed in', () => {
+    it('routes a finished member to the match page without asking the server', async () => {
+      const f = await fixture({ privacy: true, step: RegisterStepState.registerFinish });
+      await start(f);
+      expect(f.env.fetchRegisterStep).not.toHaveBeenCalled();
+      expect(pages()).toEqual([RouteNames.match]);
+    });
+
+    it('follows the server step and stores it in the member', async () => {
+      const f = await fixture({ privacy: true, step: RegisterStepState.registerOnly, serverStep: apiResult(200, '', 2) });
+      await start(f);
+      expect(pages()).toEqual([RouteNames.cardList]);
+      const stored = f.storage.getJson(StorageKeys.authCache) as { member: { registerStepState: number } };
+      expect(stored.member.registerStepState).toBe(RegisterStepState.registerInfo);
+    });
+
+    it.each([
+      ['a failed request', apiResult<number>(500, 'down')],
+      ['an index outside the steps', apiResult(200, '', 7)],
+    ])('keeps the stored step after %s', async (_name, serverStep) => {
+      const f = await fixture({ privacy: true, step: RegisterStepState.registerInfo, serverStep });
+      await start(f);
+      expect(pages()).toEqual([RouteNames.cardList]);
+      expect(f.session.currentRegisterStep()).toBe(RegisterStepState.registerInfo);
+    });
+
+    it('does not route over the new start page when the session ends during the step request', async () => {
+      const f = await fixture({ privacy: true, step: RegisterStepState.registerOnly });
+      f.env.fetchRegisterStep.mockImplementation(async () => {
+        f.session.resetSession();
+        return apiResult(401, 'signed out');
+      });
+      await start(f);
+      expect(pages()).toEqual([RouteNames.splash]);
+    });
+
+    it('does not route once closed during the step request', async () => {
+      const f = await fixture({ privacy: true, step: RegisterStepState.registerOnly });
+      const held: { controller?: SplashController } = {};
+      f.env.fetchRegisterStep.mockImplementation(async () => {
+        held.controller?.onClose();
+        return apiResult(200, '', 2);
+      });
+      const controller = new SplashController(f.session, f.storage, f.env);
+      held.controller = controller;
+      controller.onInit();
+      await controller.started;
+      await flush();
+      expect(pages()).toEqual([RouteNames.splash]);
+    });
+  });
+
+  describe('signed out', () => {
+    it('sets the carrier SDK up with the push key and routes to one-key sign-in when it is available', async () => {
+      const f = await fixture({ privacy: true });
+      await start(f);
+      expect(f.oneKey.calls.slice(0, 2)).toEqual([
+        { call: 'setup', options: { appKey: expect.any(String), channel: 'oppo', timeout: 10000, setControlWifiSwitch: true } },
+        { call: 'setDebugMode', debug: false },
+      ]);
+      f.oneKey.emitSetup(8000);
+      await flush();
+      expect(f.env.registerOneKey).toHaveBeenCalledWith(f.oneKey);
+      expect(pages()).toEqual([RouteNames.phoneAuth]);
+    });
+
+    it('goes to SMS sign-in without showing the one-key page when the carrier says no', async () => {
+      const f = await fixture({ privacy: true });
+      f.oneKey.available = false;
+      await start(f);
+      f.oneKey.emitSetup(8000);
+      await flush();
+      expect(f.env.registerOneKey).not.toHaveBeenCalled();
+      expect(pages()).toEqual([RouteNames.smsAuth]);
+    });
+
+    it('logs a failed setup and falls back to SMS sign-in', async () => {
+      const f = await fixture({ privacy: true });
+      await start(f);
+      f.oneKey.emitSetup(2016, 'no network');
+      await flush();
+      expect(f.oneKey.count('checkVerifyEnable')).toBe(0);
+      expect(pages()).toEqual([RouteNames.smsAuth]);
+      expect(logged).toContain('极光失败:event=no network');
+    });
+
+    it('stops listening to the SDK once closed', async () => {
+      const f = await fixture({ privacy: true });
+      const controller = await start(f);
+      controller.onClose();
+      expect(f.oneKey.setupListener).toBeUndefined();
+    });
+  });
+});

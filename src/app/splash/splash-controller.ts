@@ -1,0 +1,152 @@
+import { RouteNames } from '@/app/route-names';
+import { Controller } from '@/core/di/controller';
+import { RegisterStepState } from '@/core/models/enums';
+import type { ApiResult } from '@/core/net/api-result';
+import { nav } from '@/core/nav/navigator';
+import { initAppInfo, type AppInfoSources } from '@/core/services/app-info';
+import { appLogger } from '@/core/services/app-logger';
+import type { SessionService } from '@/core/services/session-service';
+import { StorageKeys, type StorageService } from '@/core/services/storage-service';
+import { settings } from '@/core/settings';
+import { ONE_KEY_SETUP_READY, type OneKeyLoginSdk, type OneKeySetupEvent } from '@/platform/one-key/types';
+import { routeByRegisterStep } from './route-by-register-step';
+import { splashLogTexts } from './splash-texts';
+
+/** What start-up reaches outside the session and the store; the binding gives the real ones. */
+export interface SplashEnv {
+  askConsent(): Promise<boolean>;
+  exitApp(): Promise<void>;
+  setupPush(): void;
+  registerImMessageTypes(): void;
+  appInfoSources: AppInfoSources;
+  initAnalytics(): Promise<void>;
+  /** Registers the shared registration API (permanently) and gives its step request. */
+  fetchRegisterStep(): Promise<ApiResult<number>>;
+  oneKey: OneKeyLoginSdk;
+  /** Keeps the one-key client in the registry for the one-key page. */
+  registerOneKey(sdk: OneKeyLoginSdk): void;
+}
+
+/** The identity of an install is read once per process, not on every return to the start page. */
+let appInfoRead = false;
+
+/** For tests: a fresh process. */
+export function resetSplashProcessState(): void {
+  appInfoRead = false;
+}
+
+const STEPS = [RegisterStepState.registerFinish, RegisterStepState.registerOnly, RegisterStepState.registerInfo] as const;
+
+function stepAt(index: number | undefined): RegisterStepState | undefined {
+  return index !== undefined && Number.isInteger(index) ? STEPS[index] : undefined;
+}
+
+/** Asks for consent, starts push and IM types, reads the identity once, and routes the member. */
+export class SplashController extends Controller {
+  oneKey: OneKeyLoginSdk | undefined;
+
+  constructor(
+    private readonly session: SessionService,
+    private readonly storage: StorageService,
+    private readonly env: SplashEnv,
+  ) {
+    super();
+  }
+
+  /** Settles when the start-up sequence has run (for tests). */
+  started: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    super.onInit();
+    this.started = this.runStartup().catch((error: unknown) => appLogger.error('start-up failed', error));
+  }
+
+  async runStartup(): Promise<void> {
+    if (this.storage.getBool(StorageKeys.privacy) !== true) {
+      const agreed = await this.env.askConsent();
+      if (this.closed) return;
+      this.storage.setBool(StorageKeys.privacy, agreed).catch((error: unknown) => appLogger.error('storing consent failed', error));
+      if (!agreed) {
+        await this.env.exitApp();
+        return;
+      }
+    }
+    this.env.setupPush();
+    this.env.registerImMessageTypes();
+    if (!appInfoRead) {
+      await this.readAppInfo();
+      if (this.closed) return;
+    }
+    if (this.session.isLoggedIn()) await this.routeSignedIn();
+    else this.startOneKey();
+  }
+
+  /** A failed read is retried on the next start rather than holding the member on this page. */
+  private async readAppInfo(): Promise<void> {
+    try {
+      await initAppInfo(this.env.appInfoSources);
+    } catch (error) {
+      appLogger.error('reading the app identity failed', error);
+      return;
+    }
+    appInfoRead = true;
+    this.env.initAnalytics().catch((error: unknown) => appLogger.error('analytics start failed', error));
+  }
+
+  private async routeSignedIn(): Promise<void> {
+    const generation = this.session.generation;
+    let step = this.session.currentRegisterStep();
+    if (step !== RegisterStepState.registerFinish) {
+      const result = await this.env.fetchRegisterStep();
+      if (this.gone(generation)) return;
+      const serverStep = result.code === 200 ? stepAt(result.data) : undefined;
+      if (serverStep !== undefined && serverStep !== step) {
+        step = serverStep;
+        await this.adoptServerStep(serverStep);
+        if (this.gone(generation)) return;
+      }
+    }
+    if (step === undefined) return this.startOneKey();
+    await routeByRegisterStep(step, { cancelled: () => this.gone(generation) });
+  }
+
+  /** The stored member follows the server, so the next start does not route by a stale step. */
+  private async adoptServerStep(step: RegisterStepState): Promise<void> {
+    const member = this.session.currentMember();
+    if (member) await this.session.saveSessionMember({ ...member, registerStepState: step });
+  }
+
+  private gone(generation: number): boolean {
+    return this.closed || this.session.generation !== generation || !this.session.isLoggedIn();
+  }
+
+  private startOneKey(): void {
+    const sdk = this.env.oneKey;
+    this.oneKey = sdk;
+    sdk.setSetupListener((event) => void this.onOneKeySetupEvent(event));
+    this.addDisposer(() => sdk.setSetupListener(undefined));
+    sdk.setup({ appKey: settings.jpushAppKey, channel: settings.channel, timeout: 10000, setControlWifiSwitch: true });
+    sdk.setDebugMode(false);
+  }
+
+  async onOneKeySetupEvent(event: OneKeySetupEvent): Promise<void> {
+    if (this.closed) return;
+    if (event.code === ONE_KEY_SETUP_READY) return this.checkOneKeyAvailable();
+    appLogger.error(`${splashLogTexts.setupFailed}${event.message}`);
+    void nav.replace(RouteNames.smsAuth);
+  }
+
+  async checkOneKeyAvailable(): Promise<void> {
+    const sdk = this.oneKey;
+    if (!sdk) return;
+    const answer = await sdk.checkVerifyEnable();
+    if (this.closed) return;
+    if (answer.result === true) {
+      this.env.registerOneKey(sdk);
+      void nav.replace(RouteNames.phoneAuth);
+      return;
+    }
+    appLogger.info(`${splashLogTexts.notAvailable}${JSON.stringify(answer)}`);
+    void nav.replace(RouteNames.smsAuth);
+  }
+}
