@@ -1,4 +1,16 @@
 import type { IncomingMessage, ServerResponse, Server } from 'node:http';
+import { Store } from './store.ts';
+import { Relay } from './relay.ts';
+import { FailRules, answers, type FailRule } from './fail-rules.ts';
+import { RequestLog } from './request-log.ts';
+import { Scheduler } from './scheduler.ts';
+import { systemClock, type Clock } from './clock.ts';
+import { defaultSettings, type StandinSettings } from './settings.ts';
+import { API_PREFIX, handleApi } from './rest-api.ts';
+import { CONTROL_PREFIX, handleControl } from './control-routes.ts';
+import { acceptUpload } from './oss-upload.ts';
+import { AGREEMENT_PAGES } from './agreement-pages.ts';
+import { BodyTooLargeError, readBody, sendBytes, sendJson } from './http.ts';
 
 export interface Standin {
   /** Answers the request when it is the stand-in's; resolves false to let the dev server go on. */
@@ -8,10 +20,104 @@ export interface Standin {
   close(): void;
 }
 
-export function createStandin(): Standin {
+export interface StandinOptions {
+  settings?: Partial<StandinSettings>;
+  clock?: Clock;
+}
+
+const OSS_PREFIX = '/oss/';
+
+const ownsPath = (path: string) => path.startsWith(API_PREFIX) || path === '/oss' || path.startsWith(OSS_PREFIX) || path in AGREEMENT_PAGES;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function answerScripted(req: IncomingMessage, res: ServerResponse, rule: FailRule): Promise<void> {
+  if (rule.drop) {
+    req.socket.destroy();
+    return;
+  }
+  if (rule.body !== undefined) {
+    sendBytes(res, rule.status ?? 500, 'text/html; charset=utf-8', rule.body);
+    return;
+  }
+  const status = rule.status ?? 500;
+  sendJson(res, status, { code: rule.code ?? status, message: rule.message ?? '服务器繁忙，请稍后重试', data: null });
+}
+
+export function createStandin(options: StandinOptions = {}): Standin {
+  const settings = { ...defaultSettings(), ...options.settings };
+  const clock = options.clock ?? systemClock;
+  let store = new Store(clock.now());
+  const scheduler = new Scheduler();
+  const rules = new FailRules();
+  const log = new RequestLog();
+  const relay = new Relay(() => store, settings, clock);
+  const say = (line: string) => {
+    if (!settings.quiet) console.log(`[standin] ${line}`);
+  };
+
+  const reset = () => {
+    scheduler.clear();
+    store = new Store(clock.now());
+    relay.reset();
+    rules.clear();
+    log.clear();
+  };
+
+  async function serve(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname;
+    if (path.startsWith(API_PREFIX)) {
+      await handleApi(req, res, url, { store, events: relay, scheduler, settings, now: clock.now(), log: say });
+      return;
+    }
+    if (path === '/oss' && req.method === 'POST') {
+      let body: Buffer;
+      try {
+        body = await readBody(req);
+      } catch (error) {
+        sendBytes(res, error instanceof BodyTooLargeError ? 400 : 500, 'application/xml', '<Error><Code>EntityTooLarge</Code></Error>');
+        return;
+      }
+      const answer = await acceptUpload(store, req.headers['content-type'] ?? '', body, clock.now());
+      if (answer.error) sendBytes(res, answer.status, 'application/xml', `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${answer.error}</Code></Error>`);
+      else sendBytes(res, answer.status, 'text/plain', '');
+      return;
+    }
+    if (path.startsWith(OSS_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
+      const object = store.objects.get(decodeURIComponent(path.slice(1)));
+      if (object) sendBytes(res, 200, object.contentType, object.bytes);
+      else sendBytes(res, 404, 'application/xml', '<Error><Code>NoSuchKey</Code></Error>');
+      return;
+    }
+    const page = AGREEMENT_PAGES[path];
+    if (page) {
+      sendBytes(res, 200, 'text/html; charset=utf-8', page);
+      return;
+    }
+    sendBytes(res, 405, 'text/plain', 'method not allowed');
+  }
+
   return {
-    async handle() { return false; },
-    attach() {},
-    close() {},
+    async handle(req, res) {
+      const url = new URL(req.url ?? '/', 'http://standin.local');
+      if (url.pathname.startsWith(CONTROL_PREFIX)) {
+        await handleControl(req, res, url, { store, relay, rules, log, scheduler, now: clock.now(), reset });
+        return true;
+      }
+      if (!ownsPath(url.pathname)) return false;
+      log.add({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, at: clock.now() });
+      const rule = rules.take(url.pathname);
+      if (rule && rule.delayMs > 0) await wait(rule.delayMs);
+      if (rule && answers(rule)) await answerScripted(req, res, rule);
+      else await serve(req, res, url);
+      return true;
+    },
+    attach(server) {
+      relay.attach(server);
+    },
+    close() {
+      scheduler.clear();
+      relay.close();
+    },
   };
 }

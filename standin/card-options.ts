@@ -1,0 +1,21 @@
+/** Bounds of the work-year and income rows the app sends as indexes; -1 is open above. */
+export const WORK_YEAR_BOUNDS: Array<[number, number]> = [
+  [0, 3],
+  [3, 5],
+  [5, 10],
+  [10, -1],
+];
+
+export const INCOME_BOUNDS: Array<[number, number]> = [
+  [5, 10],
+  [10, 20],
+  [20, 30],
+  [30, 40],
+  [40, 50],
+  [50, 100],
+  [100, -1],
+];
+
+export const BODY_SHAPE_COUNT = 3;
+export const HOBBY_LIMIT = 30;
+export const NICKNAME_MAX = 16;

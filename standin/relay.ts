@@ -1,0 +1,262 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type * as Wire from '@/platform/im/wire';
+import type { Store } from './store.ts';
+import type { StandinSettings } from './settings.ts';
+import type { Events, PushOptions } from './events.ts';
+import type { Member } from './records.ts';
+import type { Clock } from './clock.ts';
+import { originOf } from './http.ts';
+import { sniffContentType } from './object-store.ts';
+import { recordChat } from './accompany.ts';
+import { pushExtras, type PushPlatform } from './push-extras.ts';
+import {
+  HISTORY_PAGE,
+  localIdOf,
+  readClientFrame,
+  SEND_BAD_FRAME,
+  SEND_MEDIA_REJECTED,
+  SEND_NOT_CONNECTED,
+  SEND_PEER_UNKNOWN,
+  STATUS_CONNECTED,
+  STATUS_TOKEN_INCORRECT,
+  WIRE_PATH,
+} from './relay-frames.ts';
+
+interface StoredMessage {
+  uid: bigint;
+  from: string;
+  to: string;
+  timestamp: number;
+  content: Wire.WireContent;
+  hiddenFor: Set<string>;
+}
+
+interface Channel {
+  socket: WebSocket;
+  origin: string;
+  imUserId?: string;
+  registrationId?: string;
+}
+
+/** Types 2000 to 2002: steering notices only the back-end's system sender may send; never stored. */
+export const isNoticeType = (type: number) => type >= 2000 && type <= 2002;
+export const MEDIA_MAX_BYTES = 10 * 1024 * 1024;
+const MEDIA_TYPES = /^(image\/(jpeg|png|webp|gif)|audio\/[a-z0-9.+-]+|application\/octet-stream)$/;
+const REGISTRATION_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const DELIVERY_BATCH = 100;
+/** Uids start above 2^53 so that a client reading them as JS numbers is caught at once. */
+const FIRST_UID = 2n ** 53n + 1n;
+
+/** What a member may see of a message: the sender's local file path stays with the sender. */
+function wireMessage(m: StoredMessage, viewer: string): Wire.WireMessage {
+  const content = { ...m.content };
+  if (m.from !== viewer) delete content.localMediaPath;
+  return { uid: m.uid.toString(), from: m.from, to: m.to, timestamp: m.timestamp, content };
+}
+
+/** The IM relay and the push channel on one WebSocket path. */
+export class Relay implements Events {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MEDIA_MAX_BYTES * 2 });
+  private readonly channels = new Set<Channel>();
+  private messages: StoredMessage[] = [];
+  private nextUid = FIRST_UID;
+  private nextNotificationId = 1;
+  /** per IM user: the newest uid handed to one of their connections */
+  private delivered = new Map<string, bigint>();
+  private readonly servers = new Set<Server>();
+
+  constructor(
+    private readonly store: () => Store,
+    private readonly settings: StandinSettings,
+    private readonly clock: Clock,
+  ) {}
+
+  attach(server: Server): void {
+    if (this.servers.has(server)) return;
+    this.servers.add(server);
+    server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      // other upgrades (the dev server's own) are left to their owners
+      if (new URL(req.url ?? '/', 'http://x').pathname !== WIRE_PATH) return;
+      this.wss.handleUpgrade(req, socket, head, (ws) => this.open(ws, originOf(req)));
+    });
+  }
+
+  /** Forgets every message and closes every connection; clients reconnect to the fresh state. */
+  reset(): void {
+    this.messages = [];
+    this.delivered.clear();
+    this.nextUid = FIRST_UID;
+    for (const c of this.channels) c.socket.close(1012, 'reset');
+    this.channels.clear();
+  }
+
+  close(): void {
+    this.reset();
+    this.wss.close();
+  }
+
+  onlineIm(imUserId: string): boolean {
+    return [...this.channels].some((c) => c.imUserId === imUserId);
+  }
+
+  /** The stored conversation of two IM users, oldest first. */
+  conversation(a: string, b: string): Wire.WireMessage[] {
+    return this.messages.filter((m) => (m.from === a && m.to === b) || (m.from === b && m.to === a)).map((m) => wireMessage(m, a));
+  }
+
+  push(member: Member, type: number, options: PushOptions = {}): boolean {
+    return member.jPushId ? this.pushTo(member.jPushId, type, options) : false;
+  }
+
+  pushTo(registrationId: string, type: number, options: PushOptions = {}): boolean {
+    const platforms: PushPlatform[] = !options.platform || options.platform === 'both' ? ['android', 'ios'] : [options.platform];
+    const frame: Wire.PushFrame = {
+      t: 'push',
+      kind: options.kind ?? 'notification',
+      title: options.title ?? 'Zorvi',
+      alert: options.alert ?? '',
+      extras: options.extras ?? pushExtras(type, this.nextNotificationId++, platforms),
+    };
+    const targets = [...this.channels].filter((c) => c.registrationId === registrationId);
+    for (const c of targets) this.sendFrame(c, frame);
+    return targets.length > 0;
+  }
+
+  imNotice(member: Member, type: number, extra?: string): boolean {
+    const content: Wire.WireContent = extra === undefined ? { type } : { type, extra };
+    const message: StoredMessage = { uid: this.takeUid(), from: this.settings.imSystemSender, to: member.imUserId, timestamp: this.clock.now(), content, hiddenFor: new Set() };
+    // transparent: delivered to whoever is online, never stored
+    return this.deliverLive(message);
+  }
+
+  /** Stores a message from one member to another and hands it to the receiver's connections. */
+  relay(from: Member, to: Member, content: Wire.WireContent): Wire.WireMessage {
+    const now = this.clock.now();
+    const message: StoredMessage = { uid: this.takeUid(), from: from.imUserId, to: to.imUserId, timestamp: now, content, hiddenFor: new Set() };
+    this.messages.push(message);
+    const store = this.store();
+    const pairing = store.currentPairing(from);
+    if (pairing && pairing.memberIds.includes(to.id)) recordChat(pairing, now);
+    this.deliverLive(message);
+    return wireMessage(message, from.imUserId);
+  }
+
+  private takeUid(): bigint {
+    const uid = this.nextUid;
+    this.nextUid += 1n;
+    return uid;
+  }
+
+  private deliverLive(message: StoredMessage): boolean {
+    const targets = [...this.channels].filter((c) => c.imUserId === message.to);
+    for (const c of targets) this.sendFrame(c, { t: 'receive', messages: [wireMessage(message, message.to)], hasMore: false });
+    if (targets.length > 0 && !isNoticeType(message.content.type)) this.delivered.set(message.to, message.uid);
+    return targets.length > 0;
+  }
+
+  private open(socket: WebSocket, origin: string): void {
+    const channel: Channel = { socket, origin };
+    this.channels.add(channel);
+    socket.on('message', (data, isBinary) => {
+      if (isBinary) return;
+      this.onFrame(channel, data.toString());
+    });
+    socket.on('close', () => this.channels.delete(channel));
+    socket.on('error', () => this.channels.delete(channel));
+  }
+
+  private sendFrame(channel: Channel, frame: Wire.ServerFrame): void {
+    if (channel.socket.readyState === channel.socket.OPEN) channel.socket.send(JSON.stringify(frame));
+  }
+
+  private onFrame(channel: Channel, text: string): void {
+    const frame = readClientFrame(text);
+    if (!frame) {
+      const localId = localIdOf(text);
+      if (localId !== null) this.sendFrame(channel, { t: 'failed', localId, errorCode: SEND_BAD_FRAME });
+      return;
+    }
+    switch (frame.t) {
+      case 'imHello':
+        return this.onImHello(channel, frame);
+      case 'pushHello':
+        if (REGISTRATION_ID.test(frame.registrationId)) channel.registrationId = frame.registrationId;
+        return;
+      case 'send':
+        return this.onSend(channel, frame);
+      case 'history':
+        return this.onHistory(channel, frame);
+      case 'delete':
+        return this.onDelete(channel, frame);
+    }
+  }
+
+  private onImHello(channel: Channel, frame: Wire.ImHelloFrame): void {
+    const store = this.store();
+    const member = store.memberByImUser(frame.userId);
+    if (!member || !store.imTokens.check(frame.userId, frame.token, this.clock.now())) {
+      this.sendFrame(channel, { t: 'status', status: STATUS_TOKEN_INCORRECT });
+      channel.socket.close(4001, 'token incorrect');
+      return;
+    }
+    channel.imUserId = member.imUserId;
+    this.sendFrame(channel, { t: 'status', status: STATUS_CONNECTED });
+    // what arrived while the member was away
+    const after = this.delivered.get(member.imUserId) ?? 0n;
+    const pending = this.messages.filter((m) => m.to === member.imUserId && m.uid > after && !m.hiddenFor.has(member.imUserId));
+    for (let i = 0; i < pending.length; i += DELIVERY_BATCH) {
+      const batch = pending.slice(i, i + DELIVERY_BATCH);
+      this.sendFrame(channel, { t: 'receive', messages: batch.map((m) => wireMessage(m, member.imUserId)), hasMore: i + DELIVERY_BATCH < pending.length });
+    }
+    if (pending.length > 0) this.delivered.set(member.imUserId, pending[pending.length - 1].uid);
+  }
+
+  private onSend(channel: Channel, frame: Wire.SendFrame): void {
+    const fail = (errorCode: number) => this.sendFrame(channel, { t: 'failed', localId: frame.localId, errorCode });
+    const store = this.store();
+    const sender = channel.imUserId ? store.memberByImUser(channel.imUserId) : undefined;
+    if (!sender) return fail(SEND_NOT_CONNECTED);
+    if (isNoticeType(frame.content.type)) return fail(SEND_BAD_FRAME);
+    // members talk only with their current partner
+    const partner = store.currentPartner(sender);
+    if (!partner || partner.imUserId !== frame.to) return fail(SEND_PEER_UNKNOWN);
+    const content = { ...frame.content };
+    let mediaKey: string | undefined;
+    if (frame.mediaData !== undefined) {
+      const bytes = /^[A-Za-z0-9+/]*={0,2}$/.test(frame.mediaData) ? Buffer.from(frame.mediaData, 'base64') : null;
+      const mime = frame.mediaMime ?? 'application/octet-stream';
+      if (!bytes || bytes.length === 0 || bytes.length > MEDIA_MAX_BYTES || !MEDIA_TYPES.test(mime)) return fail(SEND_MEDIA_REJECTED);
+      mediaKey = `oss/im/${sender.id}-${this.nextUid.toString()}`;
+      const sniffed = sniffContentType(bytes);
+      store.objects.put(mediaKey, { bytes, contentType: sniffed === 'application/octet-stream' && mime.startsWith('audio/') ? mime : sniffed });
+      content.remoteMediaUrl = `${channel.origin}/${mediaKey}`;
+    }
+    const sent = this.relay(sender, partner, content);
+    const reply: Wire.SentFrame = { t: 'sent', localId: frame.localId, uid: sent.uid, timestamp: sent.timestamp };
+    if (mediaKey) reply.remoteMediaUrl = content.remoteMediaUrl;
+    this.sendFrame(channel, reply);
+  }
+
+  private onHistory(channel: Channel, frame: Wire.HistoryFrame): void {
+    const me = channel.imUserId;
+    if (!me) return;
+    const before = frame.beforeUid === null || frame.beforeUid === '0' ? null : BigInt(frame.beforeUid);
+    const count = Math.max(0, Math.min(frame.count, HISTORY_PAGE));
+    const older = this.messages.filter(
+      (m) => ((m.from === me && m.to === frame.peer) || (m.from === frame.peer && m.to === me)) && !m.hiddenFor.has(me) && (before === null || m.uid < before),
+    );
+    const page = older.slice(Math.max(0, older.length - count)).reverse();
+    this.sendFrame(channel, { t: 'historyResult', requestId: frame.requestId, messages: page.map((m) => wireMessage(m, me)) });
+  }
+
+  private onDelete(channel: Channel, frame: Wire.DeleteFrame): void {
+    const me = channel.imUserId;
+    if (!me) return;
+    const message = this.messages.find((m) => m.uid === BigInt(frame.uid));
+    if (!message || (message.from !== me && message.to !== me)) return;
+    message.hiddenFor.add(me);
+    for (const c of this.channels) if (c.imUserId === me) this.sendFrame(c, { t: 'deleted', uid: frame.uid });
+  }
+}
