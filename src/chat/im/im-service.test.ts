@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiResult, type ApiResult } from '@/core/net/api-result';
+import { analytics } from '@/core/services/analytics-service';
+import { readErrorMessage } from '@/chat/im/error-message';
+import { MatchChangedNotice, MatchDissolvedNotice, MessageFailedNotice } from '@/chat/im/im-notice-content';
+import type { ImToken } from '@/core/models/im-token';
+import { ImService, RECONNECT_INTERVAL_MS } from '@/chat/im/im-service';
+import { TextContent, type MessageContent } from '@/platform/im/content';
+import { MemoryImClient } from '@/platform/im/memory';
+import { MessageStatus, singleConversation } from '@/platform/im/types';
+
+const toasts: string[] = [];
+// The toast module draws with the UI kit, which does not load outside a browser.
+vi.mock('@/core/ui/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+function failedNotice(extra: string): MessageFailedNotice {
+  const notice = new MessageFailedNotice();
+  notice.extra = extra;
+  return notice;
+}
+
+function setUp(options: { registered?: boolean; credentials?: () => Promise<ApiResult<ImToken>> } = {}) {
+  const client = new MemoryImClient();
+  const fetchCredentials = vi.fn(options.credentials ?? (async () => apiResult<ImToken>(200, 'ok', { token: 'secret-token', userId: 'me' })));
+  const service = new ImService({
+    isRegistrationFinished: () => options.registered ?? true,
+    fetchCredentials,
+    client: () => client,
+    host: 'im.test',
+    systemSender: 'system',
+  });
+  service.registerImMessageTypes();
+  toasts.length = 0;
+  const chat = vi.fn();
+  const background = vi.fn();
+  const matchChanged = vi.fn();
+  const failed = vi.fn();
+  service.matchChangedListener = matchChanged;
+  service.messageFailedListener = failed;
+  service.setBackgroundMessageListener(background);
+  return { client, service, fetchCredentials, toasts, chat, background, matchChanged, failed };
+}
+
+/** A connected member in a conversation with "partner", with one own message sent (uid 9007199254740993). */
+async function inConversation(chatOpen: boolean) {
+  const ctx = setUp();
+  ctx.client.signInAs('me');
+  ctx.service.setConversationTarget('partner');
+  if (chatOpen) ctx.service.setChatMessageListener(ctx.chat);
+  // A neighbour that a JS number could not tell apart from the uid under test.
+  const [neighbour] = ctx.client.seed([{ from: 'me', to: 'partner', uid: '9007199254740992', content: new TextContent('earlier') }]);
+  const own = ctx.client.send(singleConversation('partner'), new TextContent('hello'))!;
+  await vi.waitFor(() => expect(own.status).toBe(MessageStatus.sent));
+  expect(own.messageUid).toBe('9007199254740993');
+  return { ...ctx, own, neighbour };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('routing received batches', () => {
+  it('[text, 2000, 2002] reports match-changed(false), stops before the failure notice and passes all three on', async () => {
+    const ctx = await inConversation(true);
+    const batch = ctx.client.receive([
+      { from: 'partner', content: new TextContent('hi') },
+      { from: 'system', content: new MatchChangedNotice() },
+      { from: 'system', content: failedNotice(`${ctx.own.messageUid}-refused`) },
+    ]);
+    await flush();
+    expect(ctx.matchChanged.mock.calls).toEqual([[false]]);
+    expect(ctx.own.status).toBe(MessageStatus.sent);
+    expect(ctx.failed).not.toHaveBeenCalled();
+    expect(ctx.chat).toHaveBeenCalledWith(batch, false);
+    expect(ctx.chat.mock.calls[0][0]).toHaveLength(3);
+    expect(ctx.background).not.toHaveBeenCalled();
+  });
+
+  it('2001 with the chat open toasts "对方已解除配对", reports true and goes to the chat listener only', async () => {
+    const ctx = await inConversation(true);
+    ctx.client.receive([{ from: 'system', content: new MatchDissolvedNotice() }], true);
+    await flush();
+    expect(ctx.toasts).toEqual(['对方已解除配对']);
+    expect(ctx.matchChanged.mock.calls).toEqual([[true]]);
+    expect(ctx.chat).toHaveBeenCalledWith([expect.objectContaining({ sender: 'system' })], true);
+    expect(ctx.background).not.toHaveBeenCalled();
+  });
+
+  it('2001 with the chat closed goes to the background listener without a toast', async () => {
+    const ctx = await inConversation(false);
+    ctx.client.receive([{ from: 'system', content: new MatchDissolvedNotice() }]);
+    await flush();
+    expect(ctx.toasts).toEqual([]);
+    expect(ctx.matchChanged.mock.calls).toEqual([[true]]);
+    expect(ctx.background).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 2002 for uid "9007199254740993" with text "a-b" fails exactly that message with "a-b"', async () => {
+    const ctx = await inConversation(true);
+    ctx.client.receive([{ from: 'system', content: failedNotice('9007199254740993-a-b') }]);
+    await flush();
+    const stored = ctx.client.getMessage(ctx.own.messageId)!;
+    expect(stored.status).toBe(MessageStatus.sendFailure);
+    expect(readErrorMessage(stored.content)).toBe('a-b');
+    expect(ctx.failed.mock.calls).toEqual([[ctx.own.messageId, 'a-b']]);
+    expect(ctx.neighbour.status).toBe(MessageStatus.sent);
+    expect(ctx.neighbour.content.extra).toBeUndefined();
+    expect(ctx.chat).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string, () => MessageContent]>([
+    ['a 2000 from the partner', 'partner', () => new MatchChangedNotice()],
+    ['a 2001 from the partner', 'partner', () => new MatchDissolvedNotice()],
+    ['a 2002 from the partner', 'partner', () => failedNotice('9007199254740993-forged')],
+    ['a 2002 naming no uid', 'system', () => failedNotice('refused')],
+    ['a 2002 naming a number that is not a uid', 'system', () => failedNotice('12x-refused')],
+    ['a 2002 naming an unknown uid', 'system', () => failedNotice('42-refused')],
+  ])('%s changes nothing', async (_, from, content) => {
+    const ctx = await inConversation(true);
+    ctx.client.receive([{ from, content: content() }]);
+    await flush();
+    expect(ctx.matchChanged).not.toHaveBeenCalled();
+    expect(ctx.failed).not.toHaveBeenCalled();
+    expect(ctx.toasts).toEqual([]);
+    expect(ctx.own.status).toBe(MessageStatus.sent);
+    expect(ctx.chat).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 2002 naming the partner’s message or an own message of another conversation changes nothing', async () => {
+    const ctx = await inConversation(true);
+    const [theirs] = ctx.client.seed([{ from: 'partner', uid: '500', content: new TextContent('theirs') }]);
+    const [elsewhere] = ctx.client.seed([{ from: 'me', to: 'old-partner', uid: '501', content: new TextContent('old') }]);
+    ctx.client.receive([
+      { from: 'system', content: failedNotice('500-x') },
+      { from: 'system', content: failedNotice('501-x') },
+    ]);
+    await flush();
+    expect([theirs.status, elsewhere.status]).toEqual([MessageStatus.unread, MessageStatus.sent]);
+    expect(ctx.failed).not.toHaveBeenCalled();
+  });
+});
+
+describe('connecting and reconnecting', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('an unregistered member sends no request, and the timer keeps finding them unregistered', async () => {
+    const ctx = setUp({ registered: false });
+    await expect(ctx.service.connectIm()).resolves.toBe(false);
+    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS * 2);
+    expect(ctx.fetchCredentials).not.toHaveBeenCalled();
+    expect(ctx.client.connectCalls).toEqual([]);
+  });
+
+  it('status 2 with no status 1 within 15 s fetches fresh credentials and connects again; connected, nothing more', async () => {
+    const ctx = setUp();
+    await expect(ctx.service.connectIm()).resolves.toBe(true);
+    expect(ctx.client.connectCalls).toEqual([{ host: 'im.test', userId: 'me', token: 'secret-token' }]);
+    ctx.client.status(2);
+    expect(ctx.service.connected).toBe(false);
+    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS);
+    expect(ctx.fetchCredentials).toHaveBeenCalledTimes(2);
+    expect(ctx.client.connectCalls).toHaveLength(2);
+
+    ctx.client.status(1);
+    await expect(ctx.service.connectIm()).resolves.toBe(true);
+    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS * 3);
+    expect(ctx.fetchCredentials).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('calls while credentials are on their way share one attempt', async () => {
+    let answer: (r: ApiResult<ImToken>) => void = () => undefined;
+    const ctx = setUp({ credentials: () => new Promise((resolve) => (answer = resolve)) });
+    const first = ctx.service.connectIm();
+    const second = ctx.service.connectIm();
+    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS);
+    expect(ctx.fetchCredentials).toHaveBeenCalledTimes(1);
+    answer(apiResult(200, '', { token: 't', userId: 'me' }));
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(ctx.client.connectCalls).toHaveLength(1);
+  });
+
+  it('a refused credential request connects nothing and is retried by the tick', async () => {
+    const ctx = setUp({ credentials: async () => apiResult<ImToken>(400, 'no') });
+    await expect(ctx.service.connectIm()).resolves.toBe(false);
+    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS);
+    expect(ctx.fetchCredentials).toHaveBeenCalledTimes(2);
+    expect(ctx.client.connectCalls).toEqual([]);
+  });
+
+  it('nothing ticks after close, and the client is let go', async () => {
+    const ctx = setUp();
+    await ctx.service.connectIm();
+    ctx.service.onClose();
+    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS * 3);
+    expect(ctx.fetchCredentials).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(ctx.client.disconnectCalls).toBe(1);
+    await ctx.service.connectIm();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('reports failure statuses but -4, and never with the token', () => {
+    const ctx = setUp();
+    const report = vi.spyOn(analytics, 'reportError');
+    ctx.service.credentials = { token: 'secret-token', userId: 'me' };
+    ctx.client.status(-4);
+    ctx.client.status(-2);
+    expect(report.mock.calls).toEqual([['[IM连接异常]:me']]);
+    report.mockRestore();
+  });
+});
