@@ -58,21 +58,18 @@ describe('object-storage form post', () => {
     expect(Buffer.from(await back.arrayBuffer())).toEqual(JPEG);
   });
 
-  it.each([
-    ['a signature made with another secret', (sts: Sts) => ({ signature: signPolicy(POLICY, `${sts.accessKeySecret}x`) }), 403],
-    ['a wrong security token', () => ({ 'x-oss-security-token': 'nope' }), 403],
-    ['a key outside the credentials folder', () => ({ key: 'oss/m999/imageCard/a.jpeg' }), 403],
-    ['a key climbing out of its folder', (sts: Sts) => ({ key: `${sts.dir}/../m999/a.jpeg` }), 403],
-    ['an expired policy', () => {
-      const old = Buffer.from('{"expiration":"2001-01-01T00:00:00.000Z","conditions":[]}').toString('base64');
-      return { policy: old, signature: '' };
-    }, 403],
-  ])('%s is refused', async (_, change, status) => {
+  const EXPIRED_POLICY = Buffer.from('{"expiration":"2001-01-01T00:00:00.000Z","conditions":[]}').toString('base64');
+  const refusedForms: Array<[string, (sts: Sts) => Record<string, string>]> = [
+    ['a signature made with another secret', (sts) => ({ signature: signPolicy(POLICY, `${sts.accessKeySecret}x`) })],
+    ['a wrong security token', () => ({ 'x-oss-security-token': 'nope' })],
+    ['a key outside the credentials folder', () => ({ key: 'oss/m999/imageCard/a.jpeg' })],
+    ['a key climbing out of its folder', (sts) => ({ key: `${sts.dir}/../m999/a.jpeg` })],
+    ['an expired policy', (sts) => ({ policy: EXPIRED_POLICY, signature: signPolicy(EXPIRED_POLICY, sts.accessKeySecret) })],
+  ];
+  it.each(refusedForms)('%s is refused', async (_, change) => {
     const { access } = await s.signIn(PHONE);
     const sts = (await s.api('member/oss/sts', { token: access })).body.data as Sts;
-    const overrides = change(sts);
-    if (overrides.signature === '') overrides.signature = signPolicy(overrides.policy, sts.accessKeySecret);
-    expect((await upload(sts, 'b.jpeg', overrides)).status).toBe(status);
+    expect((await upload(sts, 'b.jpeg', change(sts))).status).toBe(403);
   });
 
   it('a second upload to the same key is refused, the first stays', async () => {
