@@ -3,7 +3,10 @@ import { registry } from '@/core/di/registry';
 import { nav } from '@/core/nav/navigator';
 import { authCacheText, inSeconds, memoryStorage, tokens } from '@/core/net/testing/session-fixture';
 import { eventBus } from './event-bus';
-import { initSessionService, onSignOut, SessionService } from './session-service';
+import { ImService } from '@/chat/im/im-service';
+import { apiResult } from '@/core/net/api-result';
+import { MemoryImClient } from '@/platform/im/memory';
+import { initSessionService, SessionService } from './session-service';
 import { StorageKeys, StorageService } from './storage-service';
 
 afterEach(() => {
@@ -119,12 +122,18 @@ describe('sign-out', () => {
     registry.put(Probe, new Probe(), { lifetime: 'permanent' });
     let handled = 0;
     eventBus.registerEventHandler(1001, () => handled++);
-    let hooked = 0;
-    const unhook = onSignOut(() => hooked++);
+    const imClient = new MemoryImClient();
+    class RecordingIm extends ImService {
+      disconnects = 0;
+      override disconnectIm(): void {
+        this.disconnects++;
+      }
+    }
+    const im = new RecordingIm({ isRegistrationFinished: () => true, fetchCredentials: async () => apiResult(400, ''), client: () => imClient });
+    registry.put(ImService, im);
 
     await Promise.all([session.logout(), session.logout()]);
     await session.logout();
-    unhook();
     await nav.settled();
 
     expect(plainDevice.writes.filter((w) => w === 'clear')).toHaveLength(1);
@@ -133,7 +142,7 @@ describe('sign-out', () => {
     expect(session.isLoggedIn()).toBe(false);
     expect(registry.isRegistered(SessionService)).toBe(false);
     expect(closed).toBe(1);
-    expect(hooked).toBe(1);
+    expect(im.disconnects).toBe(1);
     eventBus.dispatchPushEvent({ notificationId: 1, type: 1001 });
     expect(handled).toBe(0);
     expect(nav.currentRoute).toBe('/splash');

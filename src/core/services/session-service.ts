@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { RouteNames } from '@/app/route-names';
+import { ImService } from '@/chat/im/im-service';
 import { registry, type Lifecycle } from '@/core/di/registry';
 import { type AuthMember } from '@/core/models/auth-member';
 import { readAuthTokens, writeAuthTokens, type AuthTokens } from '@/core/models/auth-tokens';
@@ -11,17 +12,6 @@ import { nav } from '@/core/nav/navigator';
 import { appLogger } from '@/core/services/app-logger';
 import { eventBus } from '@/core/services/event-bus';
 import { StorageKeys, StorageService } from '@/core/services/storage-service';
-
-/** Something that must end with the session before its services are removed (the IM connection). */
-export type SignOutHook = () => void;
-
-const signOutHooks = new Set<SignOutHook>();
-
-/** Registers a step of every sign-out; returns the unregister. */
-export function onSignOut(hook: SignOutHook): () => void {
-  signOutHooks.add(hook);
-  return () => signOutHooks.delete(hook);
-}
 
 /** An expiry that cannot be read never counts as still valid. */
 function isPast(text: string | undefined, now: number): boolean {
@@ -203,12 +193,11 @@ export class SessionService implements Lifecycle {
   private async endSession(): Promise<void> {
     this.storage.clearStorage().catch((error: unknown) => appLogger.error('clearing storage failed', error));
     this.resetSession();
-    for (const hook of [...signOutHooks]) {
-      try {
-        hook();
-      } catch (error) {
-        appLogger.error('sign-out step failed', error);
-      }
+    try {
+      registry.tryFind(ImService)?.disconnectIm();
+    } catch (error) {
+      // The sign-out goes on: a session must end even when the IM client misbehaves.
+      appLogger.error('IM disconnect failed', error);
     }
     registry.deleteAll();
     eventBus.clearEventHandlers();

@@ -1,6 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import { createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 
 /** How the overlay is drawn; tests install a recording one. */
 export interface LoadingView {
@@ -18,15 +16,31 @@ export interface LoadingHandle {
  * page under it.
  */
 class DomLoadingView implements LoadingView {
-  private root: Root | undefined;
+  private root: Promise<Root> | undefined;
+  private shown = false;
 
   show(onTap: () => void): void {
-    if (!this.root) {
+    this.shown = true;
+    void this.render(onTap);
+  }
+
+  hide(): void {
+    this.shown = false;
+    void this.root?.then((root) => root.render(null));
+  }
+
+  /** React and the UI kit are loaded on first use, so that logic showing the overlay stays importable without a DOM. */
+  private async render(onTap: () => void): Promise<void> {
+    const [{ createElement }, { SpinLoading }] = await Promise.all([import('react'), import('antd-mobile')]);
+    this.root ??= import('react-dom/client').then(({ createRoot }) => {
       const host = document.createElement('div');
       document.body.appendChild(host);
-      this.root = createRoot(host);
-    }
-    this.root.render(
+      return createRoot(host);
+    });
+    const root = await this.root;
+    // Dismissed while loading: nothing to draw.
+    if (!this.shown) return;
+    root.render(
       createElement(
         'div',
         {
@@ -42,10 +56,6 @@ class DomLoadingView implements LoadingView {
         ),
       ),
     );
-  }
-
-  hide(): void {
-    this.root?.render(null);
   }
 }
 

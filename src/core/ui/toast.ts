@@ -1,10 +1,11 @@
-import { Toast } from 'antd-mobile';
-
 export type ToastPresenter = (text: string) => void;
 
-/** Centred, 2 s, no mask: taps reach the page under it. */
+/**
+ * Centred, 2 s, no mask: taps reach the page under it. The UI kit is loaded on first use, so that
+ * logic which may toast stays importable where there is no DOM.
+ */
 const antdPresenter: ToastPresenter = (text) => {
-  Toast.show({ content: text, position: 'center', duration: 2000, maskClickable: true });
+  void import('antd-mobile').then(({ Toast }) => Toast.show({ content: text, position: 'center', duration: 2000, maskClickable: true }));
 };
 
 let presenter: ToastPresenter = antdPresenter;
