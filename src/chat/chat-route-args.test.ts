@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { GiftState, RouteMessageType } from '@/core/models/enums';
+import { ChatRouteArgs, isChatRouteArgs } from '@/chat/chat-route-args';
+
+describe('chat route arguments', () => {
+  it('each builder sets its kind and only its value', () => {
+    const gift = { giftId: 1, giftImage: undefined, sendGiftId: 2, giftName: '花', leaveMessage: undefined, price: 100, memberId: 3, matchId: 4, giftState: GiftState.wait };
+    const cases = [
+      [ChatRouteArgs.hello({ isText: false, content: '/tmp/v.pcm' }), RouteMessageType.hello, 'hello'],
+      [ChatRouteArgs.question({ id: 1, title: 'q' }), RouteMessageType.question, 'question'],
+      [ChatRouteArgs.gift(gift), RouteMessageType.gift, 'gift'],
+      [ChatRouteArgs.greet('早'), RouteMessageType.greet, 'greet'],
+      [ChatRouteArgs.quickPhoto({ width: 1, height: 2, path: 'p' }), RouteMessageType.quickPhoto, 'photo'],
+    ] as const;
+    for (const [args, kind, key] of cases) {
+      expect(isChatRouteArgs(args)).toBe(true);
+      expect(Object.keys(args)).toEqual(['kind', key]);
+      expect(args.kind).toBe(kind);
+    }
+  });
+
+  it.each([[undefined], [null], ['greet'], [{ kind: RouteMessageType.greet, greet: 'look-alike' }], [{ needLoad: true }]])(
+    'an argument that was not built as chat arguments (%j) sends nothing',
+    (value) => {
+      expect(isChatRouteArgs(value)).toBe(false);
+    },
+  );
+});
