@@ -20,7 +20,12 @@ export const DEV_AVAILABLE_OVERRIDE_KEY = 'zorvi.dev.oneKeyAvailable';
 
 /** Asks the stand-in for a login token, as the carrier would hand one to its SDK. */
 export async function fetchStandinToken(timeoutMs: number): Promise<string> {
-  const response = await fetch('/__standin/oneKey/token', { method: 'POST', signal: AbortSignal.timeout(timeoutMs) });
+  const response = await fetch('/__standin/oneKey/token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+    signal: AbortSignal.timeout(timeoutMs),
+  });
   if (!response.ok) throw new Error(`one-key token: HTTP ${response.status}`);
   const body: unknown = await response.json();
   const token = (body as { token?: unknown } | null)?.token;
