@@ -1,11 +1,15 @@
 import { settings } from '@/core/settings';
 import { analyticsLayer } from '@/platform/analytics/types';
+import { cameraLayer } from '@/platform/camera/types';
 import { deviceLayer } from '@/platform/device/types';
+import { imLayer } from '@/platform/im/types';
 import { installStores } from '@/platform/kv/install';
 import { CapacitorNetwork } from '@/platform/network/capacitor';
 import { networkLayer } from '@/platform/network/types';
+import { notificationsLayer } from '@/platform/notifications/types';
 import { oneKeyLayer } from '@/platform/one-key/types';
 import { permissionLayer } from '@/platform/permission/types';
+import { pushLayer } from '@/platform/push/types';
 
 /** Picks every platform layer once, from the platform setting. */
 export async function installPlatform(): Promise<void> {
@@ -20,6 +24,10 @@ export async function installPlatform(): Promise<void> {
     permissionLayer.set(new (await import('@/platform/permission/capacitor')).CapacitorPermissions());
     analyticsLayer.set(new MemoryAnalytics());
     oneKeyLayer.set(new (await import('@/platform/one-key/unavailable')).UnavailableOneKey());
+    imLayer.set(new (await import('@/platform/im/dev')).DevImClient());
+    pushLayer.set(new (await import('@/platform/push/memory')).MemoryPushClient());
+    notificationsLayer.set(new (await import('@/platform/notifications/capacitor')).CapacitorNotifications());
+    cameraLayer.set(new (await import('@/platform/camera/capacitor')).CapacitorCamera());
     return;
   }
   const [{ DevDevice }, { DevAnalytics }] = await Promise.all([import('@/platform/device/dev'), import('@/platform/analytics/dev')]);
@@ -27,4 +35,8 @@ export async function installPlatform(): Promise<void> {
   permissionLayer.set(new (await import('@/platform/permission/dev')).DevPermissions());
   analyticsLayer.set(new DevAnalytics());
   oneKeyLayer.set(new (await import('@/platform/one-key/dev')).DevOneKey());
+  imLayer.set(new (await import('@/platform/im/dev')).DevImClient());
+  pushLayer.set(new (await import('@/platform/push/dev')).DevPushClient());
+  notificationsLayer.set(new (await import('@/platform/notifications/dev')).DevNotifications());
+  cameraLayer.set(new (await import('@/platform/camera/dev')).DevCamera());
 }
