@@ -9,6 +9,8 @@ export interface StubAnswer {
   body?: unknown;
   /** Never answers (for time-outs). */
   hang?: boolean;
+  /** Answers only once this settles (for replies that arrive late). */
+  wait?: Promise<unknown>;
 }
 
 export interface SeenRequest {
@@ -51,6 +53,7 @@ export class StubApiServer {
     this.seen.push(seen);
     const scripted = this.answers.get(seen.path);
     const answer = typeof scripted === 'function' ? scripted(seen) : (scripted ?? { status: 404, body: { code: 404, message: 'no such path' } });
+    if (answer.wait) await answer.wait;
     if (answer.hang) {
       this.hanging.add(res);
       return;

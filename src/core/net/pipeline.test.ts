@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadingOverlay } from '@/core/ui/loading';
+import { ApiClient } from './api-client';
+import { executeRequest } from './pipeline';
+import { startPipelineHarness, type PipelineHarness } from './testing/pipeline-harness';
+import { ProbeRequest, type ProbeFlags } from './testing/probe-request';
+import { closedAddress, type StubAnswer } from './testing/stub-api-server';
+
+let h: PipelineHarness;
+
+beforeEach(async () => {
+  h = await startPipelineHarness();
+});
+
+afterEach(async () => {
+  await h.stop();
+});
+
+interface FailureCase {
+  name: string;
+  answer?: StubAnswer;
+  /** Where the client sends instead of the stub. */
+  unreachable?: boolean;
+  offline?: boolean;
+  flags?: ProbeFlags;
+  code: number;
+  message: string;
+  toasted: boolean;
+}
+
+const cases: FailureCase[] = [
+  { name: 'HTTP 500 with an envelope saying 500', answer: { status: 500, body: { code: 500, message: '服务器繁忙' } }, code: 500, message: '服务器繁忙', toasted: true },
+  {
+    name: 'the same 500 envelope when network toasts are off',
+    answer: { status: 500, body: { code: 500, message: '服务器繁忙' } },
+    flags: { toastNetworkError: false },
+    code: 500,
+    message: '服务器繁忙',
+    toasted: false,
+  },
+  {
+    name: 'HTTP 500 whose envelope says 400, toasted even with network toasts off',
+    answer: { status: 500, body: { code: 400, message: '参数错误' } },
+    flags: { toastNetworkError: false },
+    code: 400,
+    message: '参数错误',
+    toasted: true,
+  },
+  { name: 'a refusal in the envelope', answer: { body: { code: 400, message: '验证码错误' } }, code: 400, message: '验证码错误', toasted: true },
+  { name: 'an HTML error page', answer: { status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' }, code: 503, message: '网络错误', toasted: true },
+  { name: 'a body that claims JSON but is not', answer: { body: '{"code": 200,' }, code: 503, message: '网络错误', toasted: true },
+  { name: 'an empty body with status 200', answer: { status: 200, body: '' }, code: 500, message: '网络错误', toasted: true },
+  { name: 'a server that never answers', answer: { hang: true }, code: 500, message: '请求超时,请稍后重试', toasted: true },
+  { name: 'a refused connection', unreachable: true, code: 500, message: '无法连接到服务器', toasted: true },
+  { name: 'a refused connection with network toasts off', unreachable: true, flags: { toastNetworkError: false }, code: 500, message: '无法连接到服务器', toasted: false },
+  { name: 'no network on the device', unreachable: true, offline: true, code: 500, message: '网络异常,请检查是否连接网络', toasted: true },
+  { name: 'a "data" that is not the model', answer: { body: { code: 200, message: 'ok', data: 'not a map' } }, code: 400, message: '解析数据异常', toasted: true },
+  { name: 'a gift answer code passing through', answer: { body: { code: 700, message: '礼物已被处理' } }, code: 700, message: '礼物已被处理', toasted: true },
+  { name: 'success without a success toast', answer: { body: { code: 200, message: '操作成功', data: { name: 'a' } } }, code: 200, message: '操作成功', toasted: false },
+  {
+    name: 'success with a success toast',
+    answer: { body: { code: 200, message: '操作成功', data: { name: 'a' } } },
+    flags: { toastSuccess: true },
+    code: 200,
+    message: '操作成功',
+    toasted: true,
+  },
+  { name: 'an envelope with a text code and a number message', answer: { body: { code: '200', message: 5 } }, code: 400, message: '', toasted: false },
+];
+
+describe('request failures map to one code and text each', () => {
+  it.each(cases)('$name', async (c) => {
+    h.server.on('/api/v1/probe/case', c.answer ?? {});
+    h.network.connected = !c.offline;
+    const client = c.unreachable ? new ApiClient({ baseUrl: await closedAddress(), timeoutMs: 300 }) : h.client;
+    const result = await executeRequest(new ProbeRequest('case', c.flags).init(), client);
+    expect({ code: result.code, message: result.message }).toEqual({ code: c.code, message: c.message });
+    expect(h.toasts).toEqual(c.toasted ? [c.message] : []);
+    expect(loadingOverlay.isShown).toBe(false);
+  });
+});
+
+describe('reply decoding', () => {
+  it('decodes the data of a success and sends the common headers with the body', async () => {
+    h.server.on('/api/v1/probe/ok', { body: { code: 200, message: '', data: { name: '小雨' } } });
+    const result = await executeRequest(new ProbeRequest('ok').init(), h.client);
+    expect(result.data).toEqual({ name: '小雨' });
+    const [seen] = h.server.calls('/api/v1/probe/ok');
+    expect(seen.method).toBe('POST');
+    expect(JSON.parse(seen.body)).toEqual({ probe: 'ok' });
+    expect(seen.headers).toMatchObject({
+      platform: '1',
+      versionname: '2.3.0',
+      versioncode: '230',
+      clientid: 'client-7',
+      channel: 'oppo',
+      'content-type': 'application/json; charset=utf-8',
+    });
+    expect(seen.headers.authorization).toBeUndefined();
+  });
+
+  it('keeps the envelope of a refusal whose data is null instead of failing to decode it', async () => {
+    h.server.on('/api/v1/probe/null', { body: { code: 400, message: '昵称重复', data: null } });
+    const result = await executeRequest(new ProbeRequest('null').init(), h.client);
+    expect(result).toEqual({ code: 400, message: '昵称重复', data: undefined });
+  });
+});
+
+describe('loading overlay', () => {
+  it('leaves an overlay the caller showed for the caller to close, even after a transport failure', async () => {
+    h.server.on('/api/v1/probe/empty', { body: '' });
+    const own = loadingOverlay.show();
+    await executeRequest(new ProbeRequest('empty').init(), h.client);
+    expect(loadingOverlay.isShown).toBe(true);
+    own.dismiss();
+    expect(loadingOverlay.isShown).toBe(false);
+  });
+
+  it('shows no overlay for a request that asks for none', async () => {
+    h.server.on('/api/v1/probe/quiet', { body: { code: 200, message: '' } });
+    await executeRequest(new ProbeRequest('quiet', { showLoading: false }).init(), h.client);
+    expect(h.overlayShows).toBe(0);
+  });
+});

@@ -1,0 +1,80 @@
+import { isJsonMap } from '@/core/models/json';
+import { appLogger } from '@/core/services/app-logger';
+import { networkLayer } from '@/platform/network/types';
+import type { ApiClient, HttpReply, HttpVerb, ReplyBody } from './api-client';
+import type { ApiRequest } from './api-request';
+import { apiResult, type ApiResult } from './api-result';
+import { FAILURE_RESULTS, PipelineLogTexts, type RequestFailure } from './pipeline-texts';
+
+export function failureResult<T>(failure: RequestFailure): ApiResult<T> {
+  const { code, message } = FAILURE_RESULTS[failure];
+  return apiResult<T>(code, message);
+}
+
+/** Sends on the client and reads the reply; what goes wrong on the way becomes a failure result. */
+export async function transmit<T>(request: ApiRequest<T>, client: ApiClient, method: HttpVerb): Promise<ApiResult<T>> {
+  let reply: HttpReply;
+  try {
+    reply = await client.send({
+      method,
+      path: request.path,
+      headers: { ...request.headers, 'Content-Type': request.contentType },
+      body: bodyFor(request, method),
+    });
+  } catch (error) {
+    logCaught(request, error);
+    return failureResult('unreachable');
+  }
+  try {
+    return await mapResponse(request, reply);
+  } catch (error) {
+    logCaught(request, error);
+    return failureResult('decode');
+  }
+}
+
+function logCaught<T>(request: ApiRequest<T>, error: unknown): void {
+  appLogger.info(`${request.path}: ${error instanceof Error ? error.message : String(error)}`);
+  appLogger.info(`Error: ${error instanceof Error ? error.name : typeof error}`);
+}
+
+function bodyFor<T>(request: ApiRequest<T>, method: HttpVerb): unknown {
+  if (method === 'GET') return undefined;
+  if (method === 'POST') return request.body;
+  return Object.keys(request.payload).length > 0 ? request.payload : undefined;
+}
+
+/** A reply with a body is decoded whatever its status; one without is a transport failure. */
+export async function mapResponse<T>(request: ApiRequest<T>, reply: HttpReply): Promise<ApiResult<T>> {
+  if (reply.body) return decodeApiResult(request, reply.body);
+  const failure = (await isOffline()) ? 'offline' : (reply.failure ?? 'transport');
+  appLogger.error([request.path, reply.status, '', reply.statusText].join(','));
+  return failureResult(failure);
+}
+
+async function isOffline(): Promise<boolean> {
+  try {
+    return !(await networkLayer.get().isConnected());
+  } catch {
+    return false;
+  }
+}
+
+/** The envelope's code and message; a missing or mistyped field keeps the default (400, ""). */
+export function decodeApiResult<T>(request: ApiRequest<T>, body: ReplyBody): ApiResult<T> {
+  if (body.kind === 'text') {
+    appLogger.error(`${PipelineLogTexts.notJson}${body.text}`);
+    return failureResult('notJson');
+  }
+  const envelope = body.value;
+  if (!isJsonMap(envelope)) return apiResult<T>(400, '');
+  const code = typeof envelope.code === 'number' && Number.isInteger(envelope.code) ? envelope.code : 400;
+  const message = typeof envelope.message === 'string' ? envelope.message : '';
+  const raw = envelope.data;
+  // Absent and null are the same; a request without a result takes no data.
+  if (raw === undefined || raw === null || !request.hasResultData) return apiResult<T>(code, message);
+  const data = request.decodeData(raw);
+  if (data === undefined) throw new Error(`${request.path} decoded to nothing`);
+  return apiResult(code, message, data);
+}
+
