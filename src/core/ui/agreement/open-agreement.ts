@@ -1,0 +1,58 @@
+import { settings } from '@/core/settings';
+import { appLogger } from '@/core/services/app-logger';
+import { agreementAddress } from './agreement-address';
+import { Agreements } from './agreement-texts';
+import { FramePageOpener } from './frame-page-opener';
+import type { WebPageOpener } from './web-page-opener';
+
+let opener: WebPageOpener | undefined;
+
+async function currentOpener(): Promise<WebPageOpener> {
+  if (!opener) {
+    opener = settings.platform === 'native' ? new (await import('./system-browser-opener')).SystemBrowserOpener() : new FramePageOpener();
+  }
+  return opener;
+}
+
+/** Swaps how web pages are shown (tests); returns the restore. */
+export function setWebPageOpener(next: WebPageOpener): () => void {
+  const previous = opener;
+  opener = next;
+  return () => {
+    opener = previous;
+  };
+}
+
+/** Shows a page from outside under the given title; addresses other than http(s) are refused. */
+export async function openWebPage(title: string, address: string): Promise<void> {
+  let protocol: string;
+  try {
+    protocol = new URL(address).protocol;
+  } catch {
+    protocol = '';
+  }
+  if (protocol !== 'https:' && protocol !== 'http:') {
+    appLogger.error(`refused to open a web page that is not http(s): ${address}`);
+    return;
+  }
+  await (await currentOpener()).open(title, address);
+}
+
+async function openAgreement(agreement: (typeof Agreements)[keyof typeof Agreements]): Promise<void> {
+  const address = agreementAddress(agreement.path, { host: settings.agreementHost, isDev: settings.isDev, appOrigin: window.location.origin });
+  if (!address) {
+    appLogger.error(`the agreement host setting is not a usable https origin: "${settings.agreementHost}"`);
+    return;
+  }
+  await openWebPage(agreement.title, address);
+}
+
+/** Opens the user agreement; usable as a tap action. */
+export function openUserAgreement(): void {
+  void openAgreement(Agreements.user);
+}
+
+/** Opens the privacy agreement; usable as a tap action. */
+export function openPrivacyPolicy(): void {
+  void openAgreement(Agreements.privacy);
+}
