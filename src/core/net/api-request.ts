@@ -21,11 +21,16 @@ export function pathInt(name: string, value: unknown, min = 0): number {
   return value;
 }
 
+/** "1" on Android, "2" everywhere else. */
+export function platformHeader(): string {
+  return appInfo.packageInfo.platform === 'android' ? '1' : '2';
+}
+
 /** The headers every request carries, in this order. Reading them before start-up filled AppInfo throws. */
 export function commonHeaders(): Record<string, string> {
   const info = appInfo.packageInfo;
   return {
-    Platform: info.platform === 'android' ? '1' : '2',
+    Platform: platformHeader(),
     VersionName: info.versionName,
     VersionCode: info.versionCode,
     ClientId: appInfo.clientId,
