@@ -6,6 +6,7 @@ export interface PushOptions {
   alert?: string;
   /** raw extras text in place of the one built from the type */
   extras?: string;
+  /** whose keys the extras carry; android (the dev push client) unless given */
   platform?: 'android' | 'ios' | 'both';
 }
 

@@ -111,7 +111,7 @@ describe('push channel', () => {
     clients.push(ws);
     ws.send({ t: 'pushHello', registrationId: 'reg-member' });
     await s.api('member/info', { token: access, body: { nickname: null, birthday: null, jPushId: 'reg-member' } });
-    expect((await s.control('push', { phone: MEMBER, type: 1001, platform: 'android' })).body).toEqual({ delivered: true });
+    expect((await s.control('push', { phone: MEMBER, type: 1001 })).body).toEqual({ delivered: true });
     const push = await ws.next('push');
     const extras = JSON.parse(push.extras) as Record<string, unknown>;
     expect(extras['cn.jpush.android.NOTIFICATION_ID']).toEqual(expect.any(Number));
@@ -127,7 +127,7 @@ describe('push channel', () => {
     await s.api('member/info', { token: a.access, body: { nickname: null, birthday: null, jPushId: 'reg-member' } });
     expect((await s.control('dissolve', { phone: MEMBER })).status).toBe(200);
     const event = await push.next('push');
-    expect(JSON.parse(JSON.parse(event.extras)['cn.jpush.ios.EXTRA'] as string)).toEqual({ type: 1002 });
+    expect(JSON.parse(JSON.parse(event.extras)['cn.jpush.android.EXTRA'] as string)).toEqual({ type: 1002 });
     expect((await a.ws.next('receive')).messages[0]).toMatchObject({ from: 'system', content: { type: 2001 } });
     expect((await s.api('match/state', { token: a.access })).body.data).toMatchObject({ matchState: 2, activeRelease: false });
   });

@@ -111,7 +111,9 @@ export class Relay implements Events {
   }
 
   pushTo(registrationId: string, type: number, options: PushOptions = {}): boolean {
-    const platforms: PushPlatform[] = !options.platform || options.platform === 'both' ? ['android', 'ios'] : [options.platform];
+    // the dev push client stands for an Android phone
+    const platform = options.platform ?? 'android';
+    const platforms: PushPlatform[] = platform === 'both' ? ['android', 'ios'] : [platform];
     const frame: Wire.PushFrame = {
       t: 'push',
       kind: options.kind ?? 'notification',
