@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { apiResult } from '@/core/net/api-result';
 import { EventBus } from '@/core/services/event-bus';
-import { parsePushEvent, PushService, type RegistrationIdUpload } from '@/core/services/push-service';
+import { parsePushEvent, PushService, registrationIdRequest, type RegistrationIdUpload } from '@/core/services/push-service';
 import { StorageKeys, StorageService } from '@/core/services/storage-service';
 import { KvStore } from '@/platform/kv/kv-store';
 import { MemoryKvBackend } from '@/platform/kv/memory';
@@ -94,6 +94,12 @@ describe('PushService', () => {
     service.uploadRegistrationIdOnce();
     await Promise.resolve();
     expect(upload.mock.calls).toEqual([['ID'], ['ID']]);
+  });
+
+  it('the upload is the member-info update carrying exactly the id, with nickname and birthday null', () => {
+    const request = registrationIdRequest('ID');
+    expect(request.path).toBe('/api/v1/member/info');
+    expect(JSON.stringify(request.body)).toBe('{"nickname":null,"birthday":null,"jPushId":"ID"}');
   });
 
   it('an empty registration id is not uploaded, and nothing is asked after the service closed', async () => {

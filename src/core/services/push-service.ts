@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/core/net/api-result';
+import { UpdateMemberInfoRequest } from '@/core/net/requests/member-requests';
 import { settings } from '@/core/settings';
 import { eventBus as sharedBus, type EventBus, type PushEvent } from '@/core/services/event-bus';
 import { StorageKeys, type StorageService } from '@/core/services/storage-service';
@@ -6,6 +7,17 @@ import { pushLayer, type PushClient, type PushPayload } from '@/platform/push/ty
 
 /** Sends the registration id to the back-end (the member-info update with only "jPushId"). */
 export type RegistrationIdUpload = (registrationId: string) => Promise<ApiResult<unknown>>;
+
+/** The member-info update that carries only the registration id. */
+export function registrationIdRequest(registrationId: string): UpdateMemberInfoRequest {
+  return new UpdateMemberInfoRequest({ jPushId: registrationId });
+}
+
+/** Sends it through the app's pipeline (loaded on first use: start-up does not need it yet). */
+export const uploadRegistrationId: RegistrationIdUpload = async (registrationId) => {
+  const { sendRequest } = await import('@/core/net/pipeline');
+  return sendRequest(registrationIdRequest(registrationId));
+};
 
 type Json = Record<string, unknown>;
 
@@ -54,7 +66,7 @@ export class PushService {
 
   constructor(
     private readonly storage: StorageService,
-    private readonly upload: RegistrationIdUpload,
+    private readonly upload: RegistrationIdUpload = uploadRegistrationId,
     private readonly bus: EventBus = sharedBus,
     private readonly pushClient: () => PushClient = () => pushLayer.get(),
   ) {}
