@@ -44,18 +44,23 @@ function beginWait(store: Store, scheduler: Scheduler, events: Events, m: Member
   const delay = store.config.autoPairMs;
   if (delay !== null) {
     scheduler.after(delay, () => {
-      if (store.members.get(m.id) === m) settle(store, events, m, Math.max(Date.now(), m.waitEnd ?? 0));
+      if (store.members.get(m.id) === m) pairWhileWaiting(store, events, m, scheduler.clock.now());
     });
   }
 }
 
-/** Brings a waiting member's state up to now: when the wait is over, the seeded partner is paired. */
-export function settle(store: Store, events: Events, m: Member, now: number): void {
-  refreshWeeklyLimit(m, now);
-  if (m.matchState !== MATCH.matching || m.waitEnd === null || now < m.waitEnd) return;
+/** Pairs a waiting member with a free seeded partner; without one the wait starts over. */
+function pairWhileWaiting(store: Store, events: Events, m: Member, now: number): void {
+  if (m.matchState !== MATCH.matching) return;
   const partner = freeSeedPartner(store, m);
   if (partner) pair(store, events, m, partner, now);
   else m.waitEnd = now + store.config.matchWaitSeconds * SECOND;
+}
+
+/** Brings a member's state up to now: the weekly limit, and a wait that is over. */
+export function settle(store: Store, events: Events, m: Member, now: number): void {
+  refreshWeeklyLimit(m, now);
+  if (m.matchState === MATCH.matching && m.waitEnd !== null && now >= m.waitEnd) pairWhileWaiting(store, events, m, now);
 }
 
 export function startMatching(store: Store, scheduler: Scheduler, events: Events, m: Member, now: number): EngineResult {

@@ -125,3 +125,12 @@ describe('gifts', () => {
     expect((await s.api(`gift/update/${id}/true`, { token })).body).toMatchObject({ code: 200, data: true });
   });
 });
+
+describe('pairing without waiting out the clock', () => {
+  it('with auto pairing on, a member who starts matching is paired after the delay, the pairing starting at that moment', async () => {
+    await s.control('config', { autoPairMs: 30 });
+    await s.api('match', { token, method: 'POST' });
+    await expect.poll(async () => (await state()).matchState, { timeout: 2000 }).toBe(1);
+    expect((await state()).startAt).toBe('2026-12-21T10:00:00.000+08:00');
+  });
+});

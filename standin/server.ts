@@ -48,7 +48,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const settings = { ...defaultSettings(), ...options.settings };
   const clock = options.clock ?? systemClock;
   let store = new Store(clock.now());
-  const scheduler = new Scheduler();
+  const scheduler = new Scheduler(clock);
   const rules = new FailRules();
   const log = new RequestLog();
   const relay = new Relay(() => store, settings, clock);
@@ -84,7 +84,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
       return;
     }
     if (path.startsWith(OSS_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
-      const object = store.objects.get(decodeURIComponent(path.slice(1)));
+      let key = '';
+      try {
+        key = decodeURIComponent(path.slice(1));
+      } catch {
+        // a malformed escape names no object
+      }
+      const object = store.objects.get(key);
       if (object) sendBytes(res, 200, object.contentType, object.bytes);
       else sendBytes(res, 404, 'application/xml', '<Error><Code>NoSuchKey</Code></Error>');
       return;
