@@ -1,4 +1,5 @@
 import type { RouteModule } from '@/core/nav/navigator';
 import { SplashPage } from './SplashPage';
+import { splashBinding } from './splash-binding';
 
-export const splashRoute: RouteModule = { Page: SplashPage };
+export const splashRoute: RouteModule = { Page: SplashPage, binding: splashBinding };

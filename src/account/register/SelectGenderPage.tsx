@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { registry } from '@/core/di/registry';
+import { Gender } from '@/core/models/enums';
+import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { RegisterInfoController } from './register-info-controller';
+import { registerTexts as t } from './register-texts';
+import { RegisterStepFrame } from './RegisterStepFrame';
+
+const OPTION_SIZE = 124;
+
+const GenderOption = observer(function GenderOption({ c, gender, label, picture }: { c: RegisterInfoController; gender: Gender; label: string; picture: string }) {
+  const chosen = c.gender === gender;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <button
+        type="button"
+        aria-label={label}
+        aria-pressed={chosen}
+        onClick={() => void c.selectGender(gender)}
+        style={{ border: 'none', padding: 0, background: 'none', cursor: 'pointer', display: 'block' }}
+      >
+        <img
+          src={`assets/icon/${picture}_${chosen ? 'select' : 'normal'}.jpg`}
+          alt=""
+          style={{ width: scaleWidth(OPTION_SIZE), height: scaleWidth(OPTION_SIZE), display: 'block' }}
+        />
+      </button>
+      <div style={{ marginTop: scaleWidth(10), fontSize: scaleFont(15), color: chosen ? '#000000' : '#808080' }}>{label}</div>
+    </div>
+  );
+});
+
+export const SelectGenderPage = observer(function SelectGenderPage() {
+  const [c] = useState(() => registry.find(RegisterInfoController));
+  return (
+    <RegisterStepFrame title={t.genderTitle} showBack={false}>
+      <div style={{ marginTop: scaleWidth(8), fontSize: scaleFont(15), color: '#666666' }}>{t.genderNote}</div>
+      <div style={{ position: 'relative', height: scaleWidth(288), marginTop: scaleWidth(40) }}>
+        <div style={{ position: 'absolute', left: 0, top: 0 }}>
+          <GenderOption c={c} gender={Gender.man} label={t.man} picture="gender_man" />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: scaleWidth(228),
+            height: 1,
+            background: '#E6E6E6',
+            transform: 'translate(-50%, -50%) rotate(-45deg)',
+          }}
+        />
+        <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
+          <GenderOption c={c} gender={Gender.women} label={t.woman} picture="gender_woman" />
+        </div>
+      </div>
+    </RegisterStepFrame>
+  );
+});

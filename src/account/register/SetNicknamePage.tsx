@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { registry } from '@/core/di/registry';
+import { scaleWidth } from '@/core/ui/scale';
+import { GradientButton } from '@/core/ui/widgets/GradientButton';
+import { InputBox } from '@/core/ui/widgets/InputBox';
+import { NICKNAME_MAX_LENGTH, RegisterInfoController } from './register-info-controller';
+import { registerTexts as t } from './register-texts';
+import { RegisterStepFrame } from './RegisterStepFrame';
+
+export const SetNicknamePage = observer(function SetNicknamePage() {
+  const [c] = useState(() => registry.find(RegisterInfoController));
+  return (
+    <RegisterStepFrame
+      title={t.nicknameTitle}
+      showBack
+      footer={<GradientButton label={t.next} enabled={c.nickname !== ''} onClick={() => void c.submitRegisterInfo()} />}
+    >
+      <InputBox
+        value={c.nickname}
+        onChange={(v) => c.setNickname(v)}
+        hint={t.nicknameHint}
+        maxLength={NICKNAME_MAX_LENGTH}
+        style={{ marginTop: scaleWidth(40) }}
+      />
+    </RegisterStepFrame>
+  );
+});

@@ -1,0 +1,40 @@
+import { ImService } from '@/chat/im/im-service';
+import { registry } from '@/core/di/registry';
+import { RegisterApi } from '@/core/net/apis/register-api';
+import { registerApiSingleton } from '@/core/net/apis/register-api-impl';
+import { analytics } from '@/core/services/analytics-service';
+import { PushService } from '@/core/services/push-service';
+import { SessionService } from '@/core/services/session-service';
+import { StorageService } from '@/core/services/storage-service';
+import { settings } from '@/core/settings';
+import { openPrivacyPolicy, openUserAgreement } from '@/core/ui/agreement/open-agreement';
+import { deviceLayer } from '@/platform/device/types';
+import { imLayer } from '@/platform/im/types';
+import { oneKeyLayer, OneKeyLoginSdkToken } from '@/platform/one-key/types';
+import { showPrivacyConsentDialog } from './PrivacyConsentDialog';
+import { registerCoreServices } from './register-core-services';
+import { SplashController, type SplashEnv } from './splash-controller';
+
+function splashEnv(): SplashEnv {
+  return {
+    askConsent: () => showPrivacyConsentDialog({ openUserAgreement, openPrivacyPolicy }),
+    exitApp: () => deviceLayer.get().exitApp(),
+    setupPush: () => registry.find(PushService).setupPush(),
+    registerImMessageTypes: () => registry.find(ImService).registerImMessageTypes(),
+    appInfoSources: { packageInfo: () => deviceLayer.get().appInfo(), clientId: () => imLayer.get().getClientId() },
+    initAnalytics: () => analytics.init({ androidKey: settings.umengAndroidKey, iosKey: settings.umengIosKey, channel: settings.channel }),
+    fetchRegisterStep: () => {
+      // Permanent: the registration pages that follow share this one instance.
+      registry.put(RegisterApi, registerApiSingleton(), { lifetime: 'permanent' });
+      return registry.find(RegisterApi).fetchRegisterStep();
+    },
+    oneKey: oneKeyLayer.get(),
+    registerOneKey: (sdk) => registry.put(OneKeyLoginSdkToken, sdk, { lifetime: 'permanent' }),
+  };
+}
+
+/** The start route: the core services first, then the controller that runs start-up. */
+export async function splashBinding(): Promise<void> {
+  await registerCoreServices();
+  registry.put(SplashController, new SplashController(registry.find(SessionService), registry.find(StorageService), splashEnv()));
+}
