@@ -1,0 +1,82 @@
+import { RouteNames } from '@/app/route-names';
+import { singleFlight } from '@/core/di/single-flight';
+import type { ChatQuestion } from '@/core/models/chat-question';
+import { parseDateTime } from '@/core/models/date-parser';
+import { nav } from '@/core/nav/navigator';
+import { StorageKeys, type StorageService } from '@/core/services/storage-service';
+import { ensurePermission } from '@/core/ui/widgets/ensure-permission';
+import { cameraLayer, type CameraClient, type CameraPhoto } from '@/platform/camera/types';
+import { AccompanyTexts } from '@/chat/accompany-texts';
+import { showGiftWeekNotice } from '@/chat/GiftWeekNoticeDialog';
+import type { GiftPayload } from '@/chat/im/gift-payload';
+import { showQuickPhotoIntroDialog } from '@/chat/QuickPhotoIntroDialog';
+
+const WEEK_MS = 604_800_000;
+
+export interface AccompanyDialogs {
+  showQuickPhotoIntroDialog(): Promise<true | undefined>;
+  showGiftWeekNotice(): Promise<void>;
+}
+
+const appDialogs: AccompanyDialogs = { showQuickPhotoIntroDialog, showGiftWeekNotice };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The chat tools the match page and the chat page share: each hands what the member chose to its
+ * callback, and calls nothing when the member chose nothing. One tool runs at a time.
+ */
+export class AccompanyEntry {
+  constructor(
+    private readonly storage: StorageService,
+    private readonly dialogs: AccompanyDialogs = appDialogs,
+    private readonly camera: () => CameraClient = () => cameraLayer.get(),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  openAccompany(): void {
+    void nav.to(RouteNames.accompany);
+  }
+
+  readonly takeSnapshot = singleFlight(async (callback: (photo: CameraPhoto) => void): Promise<void> => {
+    if (this.storage.getBool(StorageKeys.dialogQuickPhoto) !== true) {
+      const answer = await this.dialogs.showQuickPhotoIntroDialog();
+      await this.storage.setBool(StorageKeys.dialogQuickPhoto, true);
+      if (answer !== true) return;
+    }
+    if (!(await ensurePermission('camera', AccompanyTexts.cameraPermission))) return;
+    if (!(await ensurePermission('storage', AccompanyTexts.storagePermission))) return;
+    const photo = await this.camera().takePhoto();
+    if (photo) callback(photo);
+  });
+
+  readonly pickQuestion = singleFlight(async (callback: (question: ChatQuestion) => void): Promise<void> => {
+    const question = await nav.to(RouteNames.question);
+    if (isObject(question)) callback(question as ChatQuestion);
+  });
+
+  readonly pickGreetText = singleFlight(async (callback: (text: string) => void): Promise<void> => {
+    const text = await nav.to(RouteNames.greet);
+    if (typeof text === 'string') callback(text);
+  });
+
+  /** Gifts open a week after the pairing started; an unreadable start ends the action silently. */
+  readonly openGiftListFromChat = singleFlight(async (startAt: string | undefined, onGift?: (gift: GiftPayload) => void): Promise<void> => {
+    if (!startAt) return;
+    let start: number;
+    try {
+      start = parseDateTime(startAt).getTime();
+    } catch {
+      return;
+    }
+    if (Number.isNaN(start)) return;
+    if (start > this.now() - WEEK_MS) {
+      await this.dialogs.showGiftWeekNotice();
+      return;
+    }
+    const gift = await nav.to(RouteNames.giftList);
+    if (isObject(gift) && typeof gift.giftState === 'number') onGift?.(gift as unknown as GiftPayload);
+  });
+}
