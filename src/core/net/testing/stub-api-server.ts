@@ -9,6 +9,7 @@ export interface StubAnswer {
   body?: unknown;
   /** Never answers (for time-outs). */
   hang?: boolean;
+  headers?: Record<string, string>;
   /** Answers only once this settles (for replies that arrive late). */
   wait?: Promise<unknown>;
 }
@@ -59,7 +60,7 @@ export class StubApiServer {
       return;
     }
     const text = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-    res.writeHead(answer.status ?? 200, { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' });
+    res.writeHead(answer.status ?? 200, { 'content-type': answer.contentType ?? 'application/json; charset=utf-8', ...answer.headers });
     res.end(text);
   }
 }

@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from './api-client';
+import { StubApiServer } from './testing/stub-api-server';
+
+let server: StubApiServer;
+let client: ApiClient;
+
+beforeEach(async () => {
+  server = new StubApiServer();
+  client = new ApiClient({ baseUrl: await server.start() });
+});
+
+afterEach(async () => {
+  await server.stop();
+});
+
+/** /api/v1/hop/N redirects to N-1; /api/v1/hop/0 answers. */
+function redirectChain(status = 302) {
+  for (let n = 1; n <= 8; n++) server.on(`/api/v1/hop/${n}`, { status, headers: { location: `/api/v1/hop/${n - 1}` } });
+  server.on('/api/v1/hop/0', (seen) => ({ body: { code: 200, message: seen.method } }));
+}
+
+describe('ApiClient', () => {
+  it('keeps the request path whole under a base that already ends in /api/v1/', () => {
+    expect(new ApiClient({ baseUrl: 'https://api.example.com/api/v1/' }).urlFor('/api/v1/auth/sms').href).toBe('https://api.example.com/api/v1/auth/sms');
+  });
+
+  it.each([
+    [5, 'json'],
+    [6, undefined],
+  ])('follows %s redirects only up to five', async (hops, kind) => {
+    redirectChain();
+    const reply = await client.send({ method: 'GET', path: `/api/v1/hop/${hops}`, headers: {} });
+    expect(reply.body?.kind).toBe(kind);
+    expect(reply.failure).toBe(kind ? undefined : 'transport');
+  });
+
+  it('goes on as a GET without the body after a 303 to a POST', async () => {
+    redirectChain(303);
+    const reply = await client.send({ method: 'POST', path: '/api/v1/hop/1', headers: {}, body: { a: 1 } });
+    expect(reply.body).toEqual({ kind: 'json', value: { code: 200, message: 'GET' } });
+    expect(server.calls('/api/v1/hop/0')[0].body).toBe('');
+  });
+});
