@@ -8,6 +8,12 @@ import { RouteNames } from './route-names';
 export const AppRoutes = {
   appPages: [
     { name: RouteNames.splash, load: () => import('./splash/splash-route').then((m) => m.splashRoute) },
+    { name: RouteNames.phoneAuth, load: () => import('@/account/sign-in/one-key-login-route').then((m) => m.phoneAuthRoute) },
+    { name: RouteNames.smsAuth, load: () => import('@/account/sign-in/sms-login-route').then((m) => m.smsAuthRoute) },
+    { name: RouteNames.selectGender, load: () => import('@/account/register/register-routes').then((m) => m.selectGenderRoute) },
+    { name: RouteNames.setNickname, load: () => import('@/account/register/register-routes').then((m) => m.setNicknameRoute) },
+    { name: RouteNames.setBirthday, load: () => import('@/account/register/register-routes').then((m) => m.setBirthdayRoute) },
+    { name: RouteNames.cardList, load: () => import('@/account/card-list/card-list-route').then((m) => m.cardListRoute) },
   ] satisfies RouteDef[] as RouteDef[],
 };
 

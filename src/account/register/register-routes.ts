@@ -1,0 +1,30 @@
+import { registry } from '@/core/di/registry';
+import { RegisterApi } from '@/core/net/apis/register-api';
+import { registerApiSingleton } from '@/core/net/apis/register-api-impl';
+import type { RouteModule } from '@/core/nav/navigator';
+import { SessionService } from '@/core/services/session-service';
+import { showDatePickerSheet } from '@/core/ui/dialogs/DatePickerSheet';
+import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
+import { showToast } from '@/core/ui/toast';
+import { RegisterInfoController, type RegisterInfoUi } from './register-info-controller';
+import { registerTexts as t } from './register-texts';
+import { SelectGenderPage } from './SelectGenderPage';
+import { SetBirthdayPage } from './SetBirthdayPage';
+import { SetNicknamePage } from './SetNicknamePage';
+
+const ui: RegisterInfoUi = {
+  toast: showToast,
+  confirmGender: () => showMessageDialog({ title: t.genderConfirmTitle }),
+  pickDate: showDatePickerSheet,
+  now: () => new Date(),
+};
+
+/** Only the gender step registers the controller; the birthday and nickname steps share it. */
+function registerInfoBinding(): void {
+  registry.lazyPut(RegisterApi, registerApiSingleton);
+  registry.lazyPut(RegisterInfoController, () => new RegisterInfoController(registry.find(RegisterApi), registry.find(SessionService), ui));
+}
+
+export const selectGenderRoute: RouteModule = { Page: SelectGenderPage, binding: registerInfoBinding };
+export const setNicknameRoute: RouteModule = { Page: SetNicknamePage };
+export const setBirthdayRoute: RouteModule = { Page: SetBirthdayPage };

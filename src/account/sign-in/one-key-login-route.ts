@@ -1,0 +1,26 @@
+import { registry } from '@/core/di/registry';
+import { AuthApi } from '@/core/net/apis/auth-api';
+import { AuthApiImpl } from '@/core/net/apis/auth-api-impl';
+import type { RouteModule } from '@/core/nav/navigator';
+import { SessionService } from '@/core/services/session-service';
+import { loadingOverlay } from '@/core/ui/loading';
+import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { imLayer } from '@/platform/im/types';
+import { oneKeyLayer, OneKeyLoginSdkToken } from '@/platform/one-key/types';
+import { buildOneKeyAuthView } from './one-key-auth-view';
+import { OneKeyLoginController } from './one-key-login-controller';
+import { OneKeyLoginPage } from './OneKeyLoginPage';
+import { agreementUrls } from './sign-in-agreements';
+
+function oneKeyLoginBinding(): void {
+  registry.lazyPut(AuthApi, () => new AuthApiImpl());
+  const sdk = registry.tryFind(OneKeyLoginSdkToken) ?? oneKeyLayer.get();
+  const ui = {
+    authView: () => buildOneKeyAuthView({ scaleWidth, scaleFont, screenHeight: window.innerHeight, ...agreementUrls() }),
+    showLoading: () => loadingOverlay.show(),
+    clientId: () => imLayer.get().getClientId(),
+  };
+  registry.put(OneKeyLoginController, new OneKeyLoginController(sdk, registry.find(AuthApi), registry.find(SessionService), ui));
+}
+
+export const phoneAuthRoute: RouteModule = { Page: OneKeyLoginPage, binding: oneKeyLoginBinding };

@@ -1,0 +1,37 @@
+import { registry } from '@/core/di/registry';
+import { AuthApi } from '@/core/net/apis/auth-api';
+import { AuthApiImpl } from '@/core/net/apis/auth-api-impl';
+import type { RouteModule } from '@/core/nav/navigator';
+import { SessionService } from '@/core/services/session-service';
+import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
+import { showToast } from '@/core/ui/toast';
+import { isMobileNumber } from '@/core/ui/validators';
+import { imLayer } from '@/platform/im/types';
+import { SmsLoginController, type SmsLoginUi } from './sms-login-controller';
+import { SmsLoginPage } from './SmsLoginPage';
+import { signInTexts as t } from './sign-in-texts';
+
+const ui: SmsLoginUi = {
+  toast: showToast,
+  isMobileNumber,
+  askAgreement: () =>
+    showMessageDialog({
+      title: t.agreementDialogTitle,
+      content: t.agreementDialogContent,
+      confirmText: t.agreementDialogConfirm,
+      cancelText: t.agreementDialogCancel,
+      sideBySide: false,
+    }),
+  clientId: () => imLayer.get().getClientId(),
+  dismissKeyboard: () => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  },
+};
+
+function smsLoginBinding(): void {
+  registry.lazyPut(AuthApi, () => new AuthApiImpl());
+  registry.lazyPut(SmsLoginController, () => new SmsLoginController(registry.find(AuthApi), registry.find(SessionService), ui));
+}
+
+export const smsAuthRoute: RouteModule = { Page: SmsLoginPage, binding: smsLoginBinding };
