@@ -122,7 +122,8 @@ describe('picking tools', () => {
     const to = vi.spyOn(nav, 'to').mockResolvedValue(result);
     const { entry } = await makeEntry();
     const got: unknown[] = [];
-    await entry[tool]((value: never) => got.push(value));
+    const run = entry[tool] as (callback: (value: unknown) => void) => Promise<unknown>;
+    await run((value) => got.push(value));
     expect(to).toHaveBeenCalledWith(route);
     expect(got).toEqual(expected);
   });
