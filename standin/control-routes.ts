@@ -14,6 +14,8 @@ import { beijingDayStart, DAY } from './clock.ts';
 import { giftPayloadContent } from './gift-message.ts';
 import { GIFT, STEP, type GenderIndex, type Member } from './records.ts';
 import { NOTICE_MATCH_CHANGED, NOTICE_MESSAGE_FAILED } from './events.ts';
+import { SEED_KEY_PREFIX } from './store.ts';
+import { portraitSvg } from './pictures.ts';
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -145,6 +147,9 @@ const routes: Record<string, (call: Call) => Answer | Promise<Answer>> = {
       m.hobbies = ['跑步', '电影'];
       m.occupation = { workYear: 1, income: 1, industry: '互联网', post: '工程师', postCode: 0 };
       m.personality = { professional: false, values: [], index: 1, type: '1', name: '1号性格', description: '' };
+      const images = [0, 1, 2].map((i) => ctx.store.putPicture(`${SEED_KEY_PREFIX}/m${m.id}/photo${i}.svg`, portraitSvg(40 + i * 30, m.nickname?.slice(0, 1) ?? '友')));
+      m.image = { images, height: 172, weight: 60, shape: 1 };
+      m.header = images[0];
     }
     return done({ id: m.id, phone, imUserId: m.imUserId });
   },

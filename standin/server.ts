@@ -107,15 +107,26 @@ export function createStandin(options: StandinOptions = {}): Standin {
     async handle(req, res) {
       const url = new URL(req.url ?? '/', 'http://standin.local');
       if (url.pathname.startsWith(CONTROL_PREFIX)) {
-        await handleControl(req, res, url, { store, relay, rules, log, scheduler, now: clock.now(), reset });
+        try {
+          await handleControl(req, res, url, { store, relay, rules, log, scheduler, now: clock.now(), reset });
+        } catch (error) {
+          if (!res.headersSent) sendJson(res, 500, { error: error instanceof Error ? error.message : String(error) });
+        }
         return true;
       }
       if (!ownsPath(url.pathname)) return false;
       log.add({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, at: clock.now() });
       const rule = rules.take(url.pathname);
       if (rule && rule.delayMs > 0) await wait(rule.delayMs);
-      if (rule && answers(rule)) await answerScripted(req, res, rule);
-      else await serve(req, res, url);
+      try {
+        if (rule && answers(rule)) await answerScripted(req, res, rule);
+        else await serve(req, res, url);
+      } catch (error) {
+        // a fault of the stand-in itself: say so in the envelope rather than hang the request
+        say(`failed on ${req.method} ${url.pathname}: ${error instanceof Error ? error.message : String(error)}`);
+        if (!res.headersSent) sendJson(res, 500, { code: 500, message: '服务器错误', data: null });
+        else res.end();
+      }
       return true;
     },
     attach(server) {

@@ -106,7 +106,7 @@ export class StandinControl {
     return (await this.call<{ token: string }>('POST', 'oneKey/token', phone ? { phone } : {})).token;
   }
 
-  /** A member made without the app: registered with three cards by default. */
+  /** A member made without the app: registered with all four cards by default. */
   createMember(member: { phone: string; nickname?: string; gender?: 1 | 2; birthday?: string; registered?: boolean }): Promise<{ id: number; phone: string; imUserId: string }> {
     return this.call('POST', 'members', member);
   }
