@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appLogger } from '@/core/services/app-logger';
 import { loadingOverlay } from '@/core/ui/loading';
 import { ApiClient } from './api-client';
 import { executeRequest } from './pipeline';
@@ -120,5 +121,21 @@ describe('loading overlay', () => {
     h.server.on('/api/v1/probe/quiet', { body: { code: 200, message: '' } });
     await executeRequest(new ProbeRequest('quiet', { showLoading: false }).init(), h.client);
     expect(h.overlayShows).toBe(0);
+  });
+});
+
+describe('log lines', () => {
+  it('never carry the tokens or phone number of a JSON reply sent under another content type', async () => {
+    const lines: string[] = [];
+    appLogger.setSink((_level, line) => lines.push(line));
+    const secrets = { access: 'opaque-access-77', refresh: 'opaque-refresh-77', member: { encryptPhone: 13800138000 } };
+    h.server.on('/api/v1/probe/plain', { contentType: 'text/plain', body: JSON.stringify({ code: 200, data: secrets }) });
+    try {
+      await executeRequest(new ProbeRequest('plain').init(), h.client);
+    } finally {
+      appLogger.setSink((_level, line) => console.error(line));
+    }
+    expect(lines.some((l) => l.startsWith('json数据错误:'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/opaque-|13800138000/);
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/core/models/json';
+import { isJsonMap, ModelReadError } from '@/core/models/json';
 import { appLogger } from '@/core/services/app-logger';
 import { networkLayer } from '@/platform/network/types';
 import type { ApiClient, HttpReply, HttpVerb, ReplyBody } from './api-client';
@@ -33,9 +33,16 @@ export async function transmit<T>(request: ApiRequest<T>, client: ApiClient, met
   }
 }
 
+/** A read error quotes the refused value, which may be a token or a phone number: only its kind and key are logged. */
 function logCaught<T>(request: ApiRequest<T>, error: unknown): void {
-  appLogger.info(`${request.path}: ${error instanceof Error ? error.message : String(error)}`);
+  const key = error instanceof ModelReadError && error.key ? ` at "${error.key}"` : '';
+  appLogger.info(`${request.path}: ${error instanceof Error ? error.name : typeof error}${key}`);
   appLogger.info(`Error: ${error instanceof Error ? error.name : typeof error}`);
+}
+
+/** An error page is worth logging; text that looks like JSON sent under another type may hold tokens. */
+export function loggableBodyText(text: string): string {
+  return /^\s*[[{]/.test(text) ? `(${text.length} characters of JSON-like text withheld)` : text;
 }
 
 function bodyFor<T>(request: ApiRequest<T>, method: HttpVerb): unknown {
@@ -63,7 +70,7 @@ async function isOffline(): Promise<boolean> {
 /** The envelope's code and message; a missing or mistyped field keeps the default (400, ""). */
 export function decodeApiResult<T>(request: ApiRequest<T>, body: ReplyBody): ApiResult<T> {
   if (body.kind === 'text') {
-    appLogger.error(`${PipelineLogTexts.notJson}${body.text}`);
+    appLogger.error(`${PipelineLogTexts.notJson}${loggableBodyText(body.text)}`);
     return failureResult('notJson');
   }
   const envelope = body.value;
