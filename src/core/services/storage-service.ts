@@ -1,3 +1,4 @@
+import type { JsonValue } from '@/core/models/json';
 import { appLogger } from '@/core/services/app-logger';
 import type { KvStore } from '@/platform/kv/kv-store';
 import { kvLayer } from '@/platform/kv/types';
@@ -58,7 +59,7 @@ export class StorageService {
     }
   }
 
-  setJson(key: StorageKey, value: unknown): Promise<void> {
+  setJson(key: StorageKey, value: JsonValue): Promise<void> {
     return this.setString(key, JSON.stringify(value));
   }
 

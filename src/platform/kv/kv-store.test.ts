@@ -57,4 +57,18 @@ describe('KvStore', () => {
     expect(store.get('privacy')).toBe('true');
     expect(store.get('mine')).toBe('{"a":1}');
   });
+
+  it('asks the device again after a load that failed', async () => {
+    const device = new MemoryKvBackend({ privacy: 'true' });
+    const keys = device.keys.bind(device);
+    let failures = 1;
+    device.keys = async () => {
+      if (failures-- > 0) throw new Error('device busy');
+      return keys();
+    };
+    const store = new KvStore(device);
+    await expect(store.open()).rejects.toThrow('device busy');
+    await store.open();
+    expect(store.get('privacy')).toBe('true');
+  });
 });

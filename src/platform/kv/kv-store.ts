@@ -14,7 +14,11 @@ export class KvStore {
 
   /** Loads what the device holds, once per process; later calls share the first load. */
   open(): Promise<void> {
-    this.opening ??= this.load();
+    // A device that failed to load is asked again by the next open.
+    this.opening ??= this.load().catch((error: unknown) => {
+      this.opening = undefined;
+      throw error;
+    });
     return this.opening;
   }
 
