@@ -19,6 +19,13 @@ function text(map: OneKeyConfigMap | undefined, key: string, fallback = ''): str
   return typeof v === 'string' ? v : fallback;
 }
 
+/** The SDK takes the privacy text as a list of pieces. */
+function texts(map: OneKeyConfigMap | undefined, key: string): string {
+  const v = map?.[key];
+  if (typeof v === 'string') return v;
+  return Array.isArray(v) ? v.filter((piece): piece is string => typeof piece === 'string').join('') : '';
+}
+
 function asMap(value: OneKeyConfigValue | undefined): OneKeyConfigMap | undefined {
   return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
 }
@@ -107,7 +114,7 @@ export function DevAuthSheet({ view, busy, onLogin, onCancel, onWidget }: DevAut
         <label style={{ marginTop: 'auto', marginBottom: num(config, 'privacyOffsetY', 40), fontSize: num(config, 'privacyTextSize', 13), display: 'flex', alignItems: 'center', gap: 4 }}>
           <input type="checkbox" checked={agreed} onChange={(e) => { setAgreed(e.target.checked); setHint(false); }} />
           <span>
-            {text(config, 'privacyText')}
+            {texts(config, 'privacyText')}
             {items.map((item, i) => (
               <span key={text(item, 'name')}>
                 {i > 0 ? text(item, 'separator') : ''}

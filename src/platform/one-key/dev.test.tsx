@@ -33,7 +33,7 @@ describe('DevOneKey', () => {
     await userEvent.click(screen.getByRole('button', { name: '一键登录' }));
     expect(fetchToken).toHaveBeenCalledWith(10000);
     expect(results).toEqual([{ code: 6000, message: 'carrier-token', operator: 'dev' }]);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByRole('dialog').textContent).toContain('我已阅读并同意《用户使用协议》及《隐私条款》');
     act(() => sdk.dismissLoginAuthView());
     expect(screen.queryByRole('dialog')).toBeNull();
   });
