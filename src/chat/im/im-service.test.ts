@@ -201,6 +201,7 @@ describe('connecting and reconnecting', () => {
     expect(ctx.client.disconnectCalls).toBe(1);
     await ctx.service.connectIm();
     expect(vi.getTimerCount()).toBe(0);
+    expect(ctx.fetchCredentials).toHaveBeenCalledTimes(1);
   });
 
   it('reports failure statuses but -4, and never with the token', () => {

@@ -74,6 +74,7 @@ export class ImService {
 
   /** Connects when registration is finished; one attempt at a time (a later call shares it). */
   connectIm(): Promise<boolean> {
+    if (this.closed) return Promise.resolve(false);
     if (this.connected) {
       appLogger.info('im已经连接过了');
       return Promise.resolve(true);

@@ -26,7 +26,7 @@ function setUp() {
   return { device, service: new LocalNotificationService(() => device) };
 }
 
-const partner = { imUserId: 'partner', nickname: '小雨' };
+const partner = { matchImUserId: 'partner', matchNickname: '小雨' };
 
 describe('chat notifications', () => {
   it('three messages in a row use id 11 and leave only the last one showing', async () => {
@@ -51,7 +51,8 @@ describe('chat notifications', () => {
 
   it('raises nothing while no partner is known', async () => {
     const { device, service } = setUp();
-    await service.notifyIncomingMessages([message()], { imUserId: undefined, nickname: undefined });
+    await service.notifyIncomingMessages([message()], undefined);
+    await service.notifyIncomingMessages([message()], { matchNickname: '小雨' });
     expect(device.shown).toEqual([]);
   });
 
@@ -59,7 +60,7 @@ describe('chat notifications', () => {
     const { device, service } = setUp();
     const mention = message({ text: '@你' });
     mention.content.mentionedType = 1;
-    await service.notifyIncomingMessages([mention, message({ text: 'x' })], { imUserId: 'partner', nickname: undefined });
+    await service.notifyIncomingMessages([mention, message({ text: 'x' })], { matchImUserId: 'partner' });
     expect(device.shown.map((n) => n.title)).toEqual(['通知消息', '']);
   });
 

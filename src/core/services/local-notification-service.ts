@@ -1,15 +1,15 @@
 import { notificationsLayer, type LocalNotice, type NotificationsClient } from '@/platform/notifications/types';
+import type { MatchInfo } from '@/core/models/match-info';
 import type { ImMessage } from '@/platform/im/types';
 
 export const CHAT_NOTIFICATION_ID = 11;
 
+const NoticeTexts = { mention: '通知消息', ticker: 'Zorvi' } as const;
+
 const CHANNEL = { id: 'zvq', name: 'vzq_chat', importance: 5, showBadge: true, sound: true, vibration: true } as const;
 
-/** The partner whose messages may raise a notice. */
-export interface NoticePartner {
-  imUserId: string | undefined;
-  nickname: string | undefined;
-}
+/** The partner whose messages may raise a notice: the match page's current match. */
+export type NoticePartner = Pick<MatchInfo, 'matchImUserId' | 'matchNickname'> | undefined;
 
 type TapListener = (payload: string) => void;
 
@@ -51,7 +51,7 @@ export class LocalNotificationService {
       payload: '',
       channelId: CHANNEL.id,
       smallIcon: '@mipmap/ic_launcher',
-      ticker: 'Zorvi',
+      ticker: NoticeTexts.ticker,
       autoCancel: true,
       showTime: true,
     };
@@ -69,11 +69,12 @@ export class LocalNotificationService {
    * message or an unreadable content says nothing to the member.
    */
   async notifyIncomingMessages(messages: readonly ImMessage[], partner: NoticePartner): Promise<void> {
+    const partnerId = partner?.matchImUserId;
     for (const message of messages) {
-      if (message.messageId === 0 || !partner.imUserId || message.sender !== partner.imUserId) continue;
+      if (message.messageId === 0 || !partnerId || message.sender !== partnerId) continue;
       const body = message.content.digest(message);
       if (body === '') continue;
-      const title = message.content.mentionedType !== 0 ? '通知消息' : (partner.nickname ?? '');
+      const title = message.content.mentionedType !== 0 ? NoticeTexts.mention : (partner?.matchNickname ?? '');
       await this.showNotification(title, body);
     }
   }
