@@ -19,3 +19,7 @@ export const INCOME_BOUNDS: Array<[number, number]> = [
 export const BODY_SHAPE_COUNT = 3;
 export const HOBBY_LIMIT = 30;
 export const NICKNAME_MAX = 16;
+
+/** The height and weight rows the image card offers. */
+export const HEIGHT_RANGE: [number, number] = [80, 219];
+export const WEIGHT_RANGE: [number, number] = [40, 239];

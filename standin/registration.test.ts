@@ -134,6 +134,17 @@ describe('registration and cards', () => {
     const card = (await s.api('member/cards', { token: access })).body.data as { images: string[]; widget: number };
     expect(card.images).toEqual(keys.map((k) => `${s.base}/${k}`));
     expect(card.widget).toBe(65);
+
+    // the ends of the app's height and weight pickers pass, one step beyond them does not
+    const bounds: Array<[number, number, number]> = [
+      [80, 40, 200],
+      [219, 239, 200],
+      [79, 60, 400],
+      [170, 240, 400],
+    ];
+    for (const [height, widget, code] of bounds) {
+      expect((await s.api('register/card/image', { token: access, body: { images: keys, height, widget, shape: 0 } })).body.code).toBe(code);
+    }
   });
 
   it('member/info changes only the fields that are not null', async () => {

@@ -1,7 +1,7 @@
 import { badParams, ok, refuse, type ApiContext, type ApiRoute } from '../api-types.ts';
 import { isCalendarDate } from '../clock.ts';
 import { readBool, readInt, readIntList, readString, readStringList } from '../fields.ts';
-import { BODY_SHAPE_COUNT, HOBBY_LIMIT, INCOME_BOUNDS, NICKNAME_MAX, WORK_YEAR_BOUNDS } from '../card-options.ts';
+import { BODY_SHAPE_COUNT, HEIGHT_RANGE, HOBBY_LIMIT, INCOME_BOUNDS, NICKNAME_MAX, WEIGHT_RANGE, WORK_YEAR_BOUNDS } from '../card-options.ts';
 import { findPost, personalityType } from '../app-data.ts';
 import { STEP, type Member } from '../records.ts';
 
@@ -75,7 +75,8 @@ export const registerRoutes: ApiRoute[] = [
       const own = new Set(m.image?.images ?? []);
       // only the member's own uploads (or photos already on the card) can go on it
       if (images.some((key) => !ctx.store.objects.has(key) || !(key.startsWith(`oss/m${m.id}/`) || own.has(key)))) return refuse('照片不存在，请重新上传');
-      if (height < 100 || height > 250 || weight < 20 || weight > 300) return refuse('身高体重不正确');
+      const within = (v: number, [low, high]: [number, number]) => v >= low && v <= high;
+      if (!within(height, HEIGHT_RANGE) || !within(weight, WEIGHT_RANGE)) return refuse('身高体重不正确');
       if (shape < 0 || shape >= BODY_SHAPE_COUNT) return refuse('体型不正确');
       m.image = { images, height, weight, shape };
       m.header = images[0];
