@@ -54,7 +54,7 @@ export const registerRoutes: ApiRoute[] = [
       const refusal = cardRefusal(ctx.member);
       if (refusal) return refusal;
       if (hobbies.length === 0 || hobbies.length > HOBBY_LIMIT) return refuse(`请选择1到${HOBBY_LIMIT}个爱好`);
-      if (hobbies.some((h) => h.trim() === '' || h.length > 32)) return refuse('爱好标签不正确');
+      if (hobbies.some((h) => h.trim() === '' || h.length > 64)) return refuse('爱好标签不正确');
       ctx.member.hobbies = [...new Set(hobbies)];
       return ok(finishIfComplete(ctx));
     },
