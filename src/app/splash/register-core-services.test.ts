@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { tokensAt } from '@/account/testing/account-fixture';
+import { ImService } from '@/chat/im/im-service';
+import { registry } from '@/core/di/registry';
+import { RegisterStepState } from '@/core/models/enums';
+import { writeAuthTokens } from '@/core/models/auth-tokens';
+import { PushService } from '@/core/services/push-service';
+import { SessionService } from '@/core/services/session-service';
+import { StorageService } from '@/core/services/storage-service';
+import { KvStore } from '@/platform/kv/kv-store';
+import { MemoryKvBackend } from '@/platform/kv/memory';
+import { MemoryImClient } from '@/platform/im/memory';
+import { imLayer } from '@/platform/im/types';
+import { kvLayer } from '@/platform/kv/types';
+import { secureStoreLayer } from '@/platform/secure-store/types';
+import { AppService } from './app-service';
+import { registerCoreServices } from './register-core-services';
+
+const CORE = [StorageService, SessionService, ImService, PushService, AppService];
+
+describe('registerCoreServices', () => {
+  beforeEach(() => {
+    imLayer.set(new MemoryImClient());
+    registry.deleteAll();
+    const store = new KvStore(new MemoryKvBackend({ authCache: JSON.stringify(writeAuthTokens(tokensAt(RegisterStepState.registerInfo))) }));
+    kvLayer.set(store);
+    secureStoreLayer.set(store);
+  });
+
+  it('restores the session from the opened store', async () => {
+    await registry.runBinding('splash-1', registerCoreServices);
+    expect(registry.find(SessionService).currentRegisterStep()).toBe(RegisterStepState.registerInfo);
+  });
+
+  it('keeps every core service when the start page goes, and drops them all at sign-out', async () => {
+    await registry.runBinding('splash-1', registerCoreServices);
+    registry.routeRemoved('splash-1');
+    expect(CORE.filter((token) => !registry.isRegistered(token))).toEqual([]);
+    registry.deleteAll();
+    expect(CORE.filter((token) => registry.isRegistered(token))).toEqual([]);
+  });
+
+  it('registers fresh services on the next start after sign-out', async () => {
+    await registry.runBinding('splash-1', registerCoreServices);
+    const first = registry.find(SessionService);
+    registry.deleteAll();
+    await registry.runBinding('splash-2', registerCoreServices);
+    expect(registry.find(SessionService)).not.toBe(first);
+  });
+});
