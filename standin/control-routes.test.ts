@@ -47,6 +47,16 @@ describe('control routes are for loopback clients only', () => {
   });
 });
 
+describe('control routes and other sites', () => {
+  it('a page of another origin cannot drive them, the app\'s own origin can', async () => {
+    const s = await startTestStandin();
+    const post = (origin: string) => fetch(`${s.base}/__standin/oneKey/token`, { method: 'POST', headers: { origin, 'content-type': 'text/plain' }, body: '{}' });
+    expect((await post('http://evil.example')).status).toBe(403);
+    expect((await post(s.base)).status).toBe(200);
+    await s.stop();
+  });
+});
+
 describe('scripted failures', () => {
   let s: TestStandin;
   beforeEach(async () => {

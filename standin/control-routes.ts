@@ -227,6 +227,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
     sendJson(res, 403, { error: 'control routes answer loopback clients only' });
     return;
   }
+  // a page of another site in the developer's browser is a loopback client too
+  const pageOrigin = req.headers.origin;
+  if (pageOrigin !== undefined && pageOrigin !== originOf(req)) {
+    sendJson(res, 403, { error: 'control routes answer the app itself and test tools only' });
+    return;
+  }
   const route = routes[`${req.method ?? 'GET'} ${url.pathname.slice(CONTROL_PREFIX.length)}`];
   if (!route) {
     sendJson(res, 404, { error: `unknown control route ${req.method} ${url.pathname}` });
