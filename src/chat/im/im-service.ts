@@ -162,7 +162,6 @@ export class ImService {
     setErrorMessage(content, failure.errorText);
     client.updateMessageContent(target.messageId, content);
     client.setMessageStatus(target.messageId, MessageStatus.sendFailure);
-    target.status = MessageStatus.sendFailure;
     this.messageFailedListener?.(target.messageId, failure.errorText);
   }
 
