@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { antdMobileImports } from './scripts/antd-mobile-imports.ts';
 import { standinPlugin } from './standin/vite-plugin.ts';
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), ...(command === 'serve' ? [standinPlugin()] : [])],
+  plugins: [antdMobileImports(), react(), ...(command === 'serve' ? [standinPlugin()] : [])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

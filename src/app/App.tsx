@@ -1,4 +1,5 @@
 import { ConfigProvider } from 'antd-mobile';
+import 'antd-mobile/es/global';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 

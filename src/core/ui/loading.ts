@@ -31,7 +31,7 @@ class DomLoadingView implements LoadingView {
 
   /** React and the UI kit are loaded on first use, so that logic showing the overlay stays importable without a DOM. */
   private async render(onTap: () => void): Promise<void> {
-    const [{ createElement }, { SpinLoading }] = await Promise.all([import('react'), import('antd-mobile')]);
+    const [{ createElement }, { default: SpinLoading }] = await Promise.all([import('react'), import('antd-mobile/es/components/spin-loading')]);
     this.root ??= import('react-dom/client').then(({ createRoot }) => {
       const host = document.createElement('div');
       document.body.appendChild(host);

@@ -1,0 +1,39 @@
+import type { Plugin } from 'vite';
+
+// antd-mobile's root index imports every component with its CSS, which the bundler must then keep.
+// Rewriting `import { Toast } from 'antd-mobile'` to the component's own module keeps each page's
+// chunk to the components it uses.
+const ROOT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]antd-mobile['"];?/g;
+const UTILS: Record<string, string> = { unstableSetRender: 'antd-mobile/es/utils/unstable-render' };
+
+function kebab(name: string): string {
+  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+}
+
+export function rewriteAntdImports(code: string): string {
+  return code.replace(ROOT_IMPORT, (_all, specifiers: string) =>
+    specifiers
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s && !s.startsWith('type '))
+      .map((s) => {
+        const [name, local = name] = s.split(/\s+as\s+/).map((p) => p.trim());
+        const util = UTILS[name];
+        if (util) return `import { ${name} as ${local} } from '${util}';`;
+        return `import ${local} from 'antd-mobile/es/components/${kebab(name)}';`;
+      })
+      .join('\n'),
+  );
+}
+
+export function antdMobileImports(): Plugin {
+  return {
+    name: 'zorvi-antd-mobile-imports',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\/src\/.*\.tsx?$/.test(id) || !code.includes('antd-mobile')) return null;
+      const out = rewriteAntdImports(code);
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
