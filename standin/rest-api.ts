@@ -21,7 +21,12 @@ export function findRoute(path: string): { route: ApiRoute; params: string[] } |
     const pattern = route.path.split('/');
     if (pattern.length !== parts.length) continue;
     const params: string[] = [];
-    if (pattern.every((seg, i) => (seg.startsWith(':') ? parts[i] !== '' && params.push(parts[i]) > 0 : seg === parts[i]))) return { route, params };
+    let matches = true;
+    pattern.forEach((seg, i) => {
+      if (seg.startsWith(':') && parts[i] !== '') params.push(parts[i]);
+      else if (seg !== parts[i]) matches = false;
+    });
+    if (matches) return { route, params };
   }
   return null;
 }
