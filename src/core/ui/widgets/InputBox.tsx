@@ -41,6 +41,7 @@ export const InputBox = observer(function InputBox({
   return (
     <div
       style={{
+        flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
         height: scaleWidth(height),

@@ -26,6 +26,7 @@ export const SelectRow = observer(function SelectRow({ label, value, hint = '请
       type="button"
       onClick={onClick}
       style={{
+        flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
         width: scaleWidth(325),

@@ -43,6 +43,7 @@ export const TextArea = observer(function TextArea({
   const box: CSSProperties = {
     width: width === undefined ? '100%' : scaleWidth(width),
     height: height === undefined ? '100%' : scaleWidth(height),
+    flexShrink: 0,
     display: 'flex',
     alignItems: verticalAlign === 'top' ? 'stretch' : 'center',
     background: fill,
