@@ -42,7 +42,7 @@ export const TextArea = observer(function TextArea({
   const handlers = useLimitedText(onChange, maxLength);
   const box: CSSProperties = {
     width: width === undefined ? '100%' : scaleWidth(width),
-    height: height === undefined ? '100%' : scaleWidth(height),
+    height: height === undefined ? undefined : scaleWidth(height),
     flexShrink: 0,
     display: 'flex',
     alignItems: verticalAlign === 'top' ? 'stretch' : 'center',
@@ -62,7 +62,9 @@ export const TextArea = observer(function TextArea({
         style={{
           flex: 1,
           width: '100%',
-          height: verticalAlign === 'top' ? '100%' : 'auto',
+          // Without a height the field grows with its text.
+          height: height === undefined ? 'auto' : verticalAlign === 'top' ? '100%' : 'auto',
+          fieldSizing: height === undefined ? 'content' : undefined,
           resize: 'none',
           border: 'none',
           outline: 'none',
