@@ -12,6 +12,12 @@ export function fromBrowserState(state: PermissionState): PermissionStatus {
   }
 }
 
+/** The Camera plugin's states: "prompt-with-rationale" may still ask; "limited" is a partial grant. */
+export function fromPluginState(state: PermissionState | 'prompt-with-rationale' | 'limited'): PermissionStatus {
+  if (state === 'limited') return 'limited';
+  return fromBrowserState(state === 'prompt-with-rationale' ? 'prompt' : state);
+}
+
 /** Asks for the microphone or camera through the page's media API and releases it at once. */
 export async function requestMedia(constraints: MediaStreamConstraints): Promise<PermissionStatus> {
   try {

@@ -1,11 +1,7 @@
-import { Camera, type CameraPermissionState } from '@capacitor/camera';
+import { Camera } from '@capacitor/camera';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import { fromBrowserState, requestMedia } from './browser-status';
+import { fromBrowserState, fromPluginState, requestMedia } from './browser-status';
 import type { PermissionKind, PermissionLayer, PermissionStatus } from './types';
-
-function fromPlugin(state: CameraPermissionState): PermissionStatus {
-  return state === 'limited' ? 'limited' : fromBrowserState(state === 'prompt-with-rationale' ? 'prompt' : state);
-}
 
 /**
  * The camera and the photo library through the Camera plugin; the microphone through the
@@ -21,14 +17,14 @@ export class CapacitorPermissions implements PermissionLayer {
       }
     }
     const status = await Camera.checkPermissions();
-    return fromPlugin(kind === 'camera' ? status.camera : status.photos);
+    return fromPluginState(kind === 'camera' ? status.camera : status.photos);
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     if (kind === 'microphone') return requestMedia({ audio: true });
     const type = kind === 'camera' ? 'camera' : 'photos';
     const status = await Camera.requestPermissions({ permissions: [type] });
-    return fromPlugin(status[type]);
+    return fromPluginState(status[type]);
   }
 
   async openAppSettings(): Promise<void> {
