@@ -1,7 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { scaleWidth } from '@/core/ui/scale';
-import { buttonBase, pinkGradient } from './button-base';
+import { pinkGradient } from './button-base';
+import { PillButton } from './PillButton';
 
 export interface GradientButtonProps {
   label: string;
@@ -12,24 +11,18 @@ export interface GradientButtonProps {
 }
 
 /** The gradient pill; grey and inert while not enabled. */
-export const GradientButton = observer(function GradientButton({ label, enabled, width = 325, margin, onClick }: GradientButtonProps) {
-  const active = enabled && onClick !== undefined;
+export function GradientButton({ label, enabled, width = 325, margin, onClick }: GradientButtonProps) {
   return (
-    <button
-      type="button"
-      disabled={!active}
-      onClick={active ? onClick : undefined}
-      style={{
-        ...buttonBase(17, '#FFFFFF'),
-        width: scaleWidth(width),
-        height: scaleWidth(48),
-        borderRadius: scaleWidth(25),
-        background: enabled ? pinkGradient : '#EFEFEF',
-        cursor: active ? 'pointer' : 'default',
-        margin,
-      }}
+    <PillButton
+      width={width}
+      height={48}
+      radius={25}
+      color="#FFFFFF"
+      background={enabled ? pinkGradient : '#EFEFEF'}
+      onClick={enabled ? onClick : undefined}
+      style={{ margin }}
     >
       {label}
-    </button>
+    </PillButton>
   );
-});
+}

@@ -1,7 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { scaleWidth } from '@/core/ui/scale';
-import { buttonBase } from './button-base';
+import { PillButton } from './PillButton';
 
 export interface GreyButtonProps {
   label: string;
@@ -12,22 +10,10 @@ export interface GreyButtonProps {
 }
 
 /** The grey pill of a refusing answer. */
-export const GreyButton = observer(function GreyButton({ label, width = 325, height = 48, margin, onClick }: GreyButtonProps) {
+export function GreyButton({ label, width = 325, height = 48, margin, onClick }: GreyButtonProps) {
   return (
-    <button
-      type="button"
-      disabled={!onClick}
-      onClick={onClick}
-      style={{
-        ...buttonBase(17, '#B2B2B2'),
-        width: scaleWidth(width),
-        height: scaleWidth(height),
-        borderRadius: scaleWidth(25),
-        background: '#EFEFEF',
-        margin,
-      }}
-    >
+    <PillButton width={width} height={height} radius={25} color="#B2B2B2" background="#EFEFEF" onClick={onClick} style={{ margin }}>
       {label}
-    </button>
+    </PillButton>
   );
-});
+}

@@ -1,8 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { appTheme } from '@/app/theme';
-import { scaleWidth } from '@/core/ui/scale';
-import { buttonBase } from './button-base';
+import { PillButton } from './PillButton';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -18,25 +16,21 @@ export interface PrimaryButtonProps {
 const { filledButton } = appTheme;
 
 /** The filled pink button; the theme's size unless both width and height are given. */
-export const PrimaryButton = observer(function PrimaryButton({ label, width, height, onClick, radius = 8, disabledColor, style }: PrimaryButtonProps) {
+export function PrimaryButton({ label, width, height, onClick, radius = 8, disabledColor, style }: PrimaryButtonProps) {
   const sized = width !== undefined && height !== undefined;
   const disabled = !onClick;
   return (
-    <button
-      type="button"
-      disabled={disabled}
+    <PillButton
+      width={sized ? width : filledButton.width}
+      height={sized ? height : filledButton.height}
+      radius={radius}
+      labelSize={filledButton.labelSize}
+      color={disabled ? 'rgba(0, 0, 0, 0.38)' : filledButton.labelColor}
+      background={disabled ? (disabledColor ?? filledButton.disabledBackground) : filledButton.background}
       onClick={onClick}
-      style={{
-        ...buttonBase(filledButton.labelSize, disabled ? 'rgba(0, 0, 0, 0.38)' : filledButton.labelColor),
-        width: scaleWidth(sized ? width : filledButton.width),
-        height: scaleWidth(sized ? height : filledButton.height),
-        borderRadius: scaleWidth(radius),
-        background: disabled ? (disabledColor ?? filledButton.disabledBackground) : filledButton.background,
-        cursor: disabled ? 'default' : 'pointer',
-        ...style,
-      }}
+      style={style}
     >
       {label}
-    </button>
+    </PillButton>
   );
-});
+}

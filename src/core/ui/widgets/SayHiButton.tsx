@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
-import { buttonBase, pinkGradient } from './button-base';
+import { pinkGradient } from './button-base';
+import { PillButton } from './PillButton';
 
 export interface SayHiButtonProps {
   label: string;
@@ -14,23 +15,11 @@ export interface SayHiButtonProps {
 /** The gradient pill with the greeting hand before its label. */
 export const SayHiButton = observer(function SayHiButton({ label, width = 325, height = 50, margin, onClick }: SayHiButtonProps) {
   return (
-    <button
-      type="button"
-      disabled={!onClick}
-      onClick={onClick}
-      style={{
-        ...buttonBase(17, '#FFFFFF'),
-        width: scaleWidth(width),
-        height: scaleWidth(height),
-        borderRadius: scaleWidth(25),
-        background: pinkGradient,
-        margin,
-      }}
-    >
+    <PillButton width={width} height={height} radius={25} color="#FFFFFF" background={pinkGradient} onClick={onClick} style={{ margin }}>
       <span style={{ width: scaleWidth(30), height: scaleWidth(26), display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
         <img src="assets/icon/say_hi.png" alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
       </span>
       <span>{label}</span>
-    </button>
+    </PillButton>
   );
 });
