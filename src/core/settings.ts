@@ -10,7 +10,6 @@ export const settings = {
   umengAndroidKey: import.meta.env.VITE_UMENG_ANDROID_KEY ?? '',
   umengIosKey: import.meta.env.VITE_UMENG_IOS_KEY ?? '',
   jpushAppKey: import.meta.env.VITE_JPUSH_APP_KEY ?? '',
-  jverifyAppKey: import.meta.env.VITE_JVERIFY_APP_KEY ?? '',
   wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
   channel: 'oppo',
   isDev: import.meta.env.DEV,
