@@ -48,6 +48,18 @@ async function signIn() {
   return { client, session, storage };
 }
 
+interface Seen {
+  method: string;
+  at: number;
+  headers: Record<string, string | undefined>;
+}
+
+/** What the stand-in received, on one path or on all. */
+async function seen(path?: string): Promise<Seen[]> {
+  const { body } = await standin.control<{ requests: Seen[] }>(path ? `requests?path=${path}` : 'requests');
+  return body.requests;
+}
+
 describe('the session against the stand-in back-end', () => {
   it('renews an access token the server expired and goes on with the call', async () => {
     const { client, session, storage } = await signIn();
@@ -59,6 +71,62 @@ describe('the session against the stand-in back-end', () => {
     expect(session.accessToken()).not.toBe(before);
     expect(storage.getJson(StorageKeys.authCache)).toMatchObject({ access: session.accessToken() });
     expect(toasts).toEqual([]);
+  });
+
+  it('renews an expired access token with one POST carrying "refresh" and no "authorization", shared by five calls', async () => {
+    // A token that is over as soon as it is issued; renewals get the usual lifetimes again.
+    await standin.control('tokens', { accessSeconds: 0 });
+    const { client, session } = await signIn();
+    await standin.control('tokens', {});
+    await standin.control('requests/clear', {});
+    const register = new RegisterApiImpl(() => client);
+    const steps = await Promise.all(Array.from({ length: 5 }, () => register.fetchRegisterStep()));
+    expect(steps.map((s) => s.code)).toEqual([200, 200, 200, 200, 200]);
+    const renewals = await seen('/api/v1/auth/refresh');
+    expect(renewals).toHaveLength(1);
+    expect(renewals[0].method).toBe('POST');
+    expect(renewals[0].headers.refresh).toBeTruthy();
+    expect(renewals[0].headers.authorization).toBeUndefined();
+    const calls = await seen('/api/v1/register/step');
+    expect(calls.map((c) => c.headers.authorization)).toEqual(Array(5).fill(`Bearer ${session.accessToken()}`));
+    expect(calls.every((c) => c.at >= renewals[0].at)).toBe(true);
+  });
+
+  it('signs out when the stand-in refuses the renewal with 401', async () => {
+    await standin.control('tokens', { accessSeconds: 0 });
+    const { client, session, storage } = await signIn();
+    await standin.control('tokens/expire', { phone: PHONE, which: 'refresh' });
+    const step = await new RegisterApiImpl(() => client).fetchRegisterStep();
+    await nav.settled();
+    expect([step.code, step.message]).toEqual([401, '请先登录']);
+    expect(toasts).toEqual(['登录已过期，请重新登录']);
+    expect(await seen('/api/v1/register/step')).toHaveLength(0);
+    expect(session.isLoggedIn()).toBe(false);
+    expect(storage.hasKey(StorageKeys.authCache)).toBe(false);
+    expect(nav.currentRoute).toBe('/splash');
+  });
+
+  it('sends nothing when the refresh token the stand-in gave has run out', async () => {
+    await standin.control('tokens', { accessSeconds: 0, refreshSeconds: 0 });
+    const { client } = await signIn();
+    await new Promise((r) => setTimeout(r, 5));
+    await standin.control('requests/clear', {});
+    const step = await new RegisterApiImpl(() => client).fetchRegisterStep();
+    await nav.settled();
+    expect([step.code, step.message]).toEqual([401, '登录过期']);
+    expect(toasts).toEqual(['登录过期']);
+    expect(await seen()).toHaveLength(0);
+    expect(nav.currentRoute).toBe('/splash');
+  });
+
+  it('answers a signed-out call with 401 "请先登录", no toast and nothing sent', async () => {
+    const client = new ApiClient({ baseUrl: `${standin.base}/api/v1/` });
+    const { storage } = await memoryStorage();
+    registry.put(SessionService, await initSessionService(storage));
+    const step = await new RegisterApiImpl(() => client).fetchRegisterStep();
+    expect([step.code, step.message]).toEqual([401, '请先登录']);
+    expect(toasts).toEqual([]);
+    expect(await seen()).toHaveLength(0);
   });
 
   it('signs out when the server answers 401 to a token it no longer knows', async () => {
