@@ -108,12 +108,28 @@ describe('PushService', () => {
     push.registrationId = '';
     service.uploadRegistrationIdOnce();
     await vi.waitFor(() => expect(push.registrationIdCalls).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    service.uploadRegistrationIdOnce();
+    await vi.waitFor(() => expect(push.registrationIdCalls).toBe(2));
     service.closePushService();
     expect(push.stopCalls).toBe(1);
     push.registrationId = 'ID';
     service.uploadRegistrationIdOnce();
     await Promise.resolve();
-    expect(push.registrationIdCalls).toBe(1);
+    expect(push.registrationIdCalls).toBe(2);
     expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('an upload accepted only after sign-out closed the service leaves "jPushRegister" empty for the next member', async () => {
+    let accept: () => void = () => undefined;
+    const upload = vi.fn<RegistrationIdUpload>(() => new Promise((resolve) => (accept = () => resolve(apiResult(200, '')))));
+    const { storage, push, service } = await setUp(upload);
+    push.registrationId = 'ID';
+    service.uploadRegistrationIdOnce();
+    await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+    service.closePushService();
+    accept();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storage.getString(StorageKeys.jPushRegister)).toBeUndefined();
   });
 });

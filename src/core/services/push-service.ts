@@ -63,6 +63,7 @@ export class PushService {
   private client: PushClient | undefined;
   private readonly receivedIds = new Set<number>();
   private uploading = false;
+  private closed = false;
 
   constructor(
     private readonly storage: StorageService,
@@ -74,6 +75,7 @@ export class PushService {
   setupPush(): void {
     const client = this.pushClient();
     this.client = client;
+    this.closed = false;
     client.addEventHandler({
       onReceiveNotification: (payload) => this.onPushReceived(payload),
       onOpenNotification: (payload) => this.onPushOpened(payload),
@@ -117,10 +119,12 @@ export class PushService {
   async sendRegistrationId(id: string): Promise<void> {
     if (id === '') return;
     const result = await this.upload(id);
-    if (result.code === 200) await this.storage.setString(StorageKeys.jPushRegister, id);
+    // After sign-out the store belongs to whoever signs in next: their id must still be uploaded.
+    if (result.code === 200 && !this.closed) await this.storage.setString(StorageKeys.jPushRegister, id);
   }
 
   closePushService(): void {
+    this.closed = true;
     this.client?.stopPush();
     this.client = undefined;
   }
