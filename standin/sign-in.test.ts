@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandin, type TestStandin } from './test-server.ts';
 
 const PHONE = '13812345678';
@@ -30,6 +30,22 @@ describe('SMS sign-in by REST alone', () => {
 
     const step = await s.api('register/step', { token: tokens.access as string });
     expect(step).toEqual({ status: 200, body: { code: 200, message: '成功', data: 1 } });
+  });
+
+  it('prints each code it sends to its console with the phone number, and that code signs in', async () => {
+    const loud = await startTestStandin({ clock, settings: { quiet: false } });
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    try {
+      await loud.api('auth/sms', { body: { phone: PHONE } });
+      const code = lines.find((l) => l.includes(PHONE))?.match(/\b\d{6}\b/)?.[0];
+      expect(code).toBeDefined();
+      const login = await loud.api('auth/authentication', { body: { phone: PHONE, code } });
+      expect(login.body.code).toBe(200);
+    } finally {
+      spy.mockRestore();
+      await loud.stop();
+    }
   });
 
   it('a code is used up by its sign-in, and signing in again finds the same member', async () => {
