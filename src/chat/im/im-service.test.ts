@@ -19,11 +19,11 @@ function failedNotice(extra: string): MessageFailedNotice {
   return notice;
 }
 
-function setUp(options: { registered?: boolean; credentials?: () => Promise<ApiResult<ImToken>> } = {}) {
+function setUp(options: { registered?: () => boolean; credentials?: () => Promise<ApiResult<ImToken>> } = {}) {
   const client = new MemoryImClient();
   const fetchCredentials = vi.fn(options.credentials ?? (async () => apiResult<ImToken>(200, 'ok', { token: 'secret-token', userId: 'me' })));
   const service = new ImService({
-    isRegistrationFinished: () => options.registered ?? true,
+    isRegistrationFinished: options.registered ?? (() => true),
     fetchCredentials,
     client: () => client,
     host: 'im.test',
@@ -147,11 +147,18 @@ describe('connecting and reconnecting', () => {
   });
 
   it('an unregistered member sends no request, and the timer keeps finding them unregistered', async () => {
-    const ctx = setUp({ registered: false });
+    let registered = false;
+    const ctx = setUp({ registered: () => registered });
     await expect(ctx.service.connectIm()).resolves.toBe(false);
     await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS * 2);
     expect(ctx.fetchCredentials).not.toHaveBeenCalled();
     expect(ctx.client.connectCalls).toEqual([]);
+
+    // the timer started before the registration check, so finishing registration is enough
+    registered = true;
+    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS);
+    expect(ctx.fetchCredentials).toHaveBeenCalledTimes(1);
+    expect(ctx.client.connectCalls).toHaveLength(1);
   });
 
   it('status 2 with no status 1 within 15 s fetches fresh credentials and connects again; connected, nothing more', async () => {
