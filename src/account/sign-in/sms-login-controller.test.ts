@@ -40,17 +40,21 @@ describe('SmsLoginController', () => {
       expect(c.codeButtonEnabled).toBe(false);
     });
 
-    it('counts 60s down to 1s, then offers the button again', async () => {
+    it.each([
+      ['still has 11 digits', '13912345678', true],
+      ['was cut to 10 digits meanwhile', '1391234567', false],
+    ])('counts 60s down to 1s, then offers the button again only if the number %s', async (_name, phoneAtEnd, enabled) => {
       const { c } = await setup();
       c.setPhone('13912345678');
       await c.requestSmsCode();
       expect([c.codeButtonText, c.codeButtonEnabled]).toEqual(['60s', false]);
       await vi.advanceTimersByTimeAsync(1000);
       expect(c.codeButtonText).toBe('59s');
+      c.setPhone(phoneAtEnd);
       await vi.advanceTimersByTimeAsync(58000);
       expect(c.codeButtonText).toBe('1s');
       await vi.advanceTimersByTimeAsync(1000);
-      expect([c.codeButtonText, c.codeButtonEnabled, c.secondsLeft]).toEqual(['获取验证码', true, 60]);
+      expect([c.codeButtonText, c.codeButtonEnabled, c.secondsLeft]).toEqual(['获取验证码', enabled, 60]);
       expect(vi.getTimerCount()).toBe(0);
     });
 
