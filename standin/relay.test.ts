@@ -119,6 +119,19 @@ describe('push channel', () => {
     expect(Object.keys(extras).some((k) => k.includes('.ios.'))).toBe(false);
   });
 
+  it('pairing with a seeded partner tells the member by push 1001', async () => {
+    const phone = '13812340000';
+    await s.control('members', { phone, gender: 2 });
+    const { access } = await s.signIn(phone);
+    const ws = await WsTestClient.open(`${s.base.replace('http', 'ws')}/__ws`);
+    clients.push(ws);
+    ws.send({ t: 'pushHello', registrationId: 'reg-newcomer' });
+    await s.api('member/info', { token: access, body: { nickname: null, birthday: null, jPushId: 'reg-newcomer' } });
+    expect((await s.control('pair', { phone })).status).toBe(200);
+    const event = await ws.next('push');
+    expect(JSON.parse(JSON.parse(event.extras)['cn.jpush.android.EXTRA'] as string)).toEqual({ type: 1001 });
+  });
+
   it('the partner dissolving tells the member by push 1002 and by the 2001 notice', async () => {
     const a = await imClient(MEMBER);
     const push = await WsTestClient.open(`${s.base.replace('http', 'ws')}/__ws`);
