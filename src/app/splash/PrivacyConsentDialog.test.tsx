@@ -41,6 +41,19 @@ describe('showPrivacyConsentDialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('stays open on a tap outside it, which would otherwise answer as a refusal and exit', async () => {
+    const { answer } = open();
+    await settle();
+    let settled = false;
+    void answer.then(() => (settled = true));
+    const barrier = document.querySelector('.adm-mask');
+    expect(barrier).not.toBeNull();
+    await userEvent.click(barrier as Element);
+    await settle();
+    expect(settled).toBe(false);
+    expect(screen.getByRole('dialog', { name: '服务协议和隐私政策指引' })).toBeTruthy();
+  });
+
   it('opens each agreement from its link and stays open', async () => {
     const { links } = open();
     await settle();
