@@ -81,6 +81,12 @@ describe('writers', () => {
       writeMatchInfo(readMatchInfo(matchInfoMap())),
       ['isMatch', 'waitTime', 'matchMinAge', 'matchMaxAge', 'target', 'matchHeader', 'matchAge', 'activeRelease', 'matchNickname', 'matchId', 'matchImUserId', 'matchLimit', 'matchNumber', 'currentLimit', 'isChat', 'matchState', 'startAt', 'matchDay', 'self', 'match'],
     ],
+    [
+      'MemberCard',
+      writeMemberCard(readMemberCard(cardMap())),
+      ['workYearLower', 'workYearUpper', 'industry', 'incomeLower', 'incomeUpper', 'header', 'post', 'shape', 'widget', 'height', 'age', 'birthday', 'gender', 'personalityIndex', 'personalityType', 'personalityName', 'personalityDescription', 'images', 'hobbies'],
+    ],
+    ['AuthTokens', writeAuthTokens(readAuthTokens(tokensMap())), ['access', 'refresh', 'accessExpiredAt', 'refreshExpiredAt', 'member']],
     ['ShipAddress', writeShipAddress({}), ['province', 'city', 'area', 'areaId', 'memberId', 'address', 'name', 'phone']],
     ['MatchRecord', writeMatchRecord({ matchImId: '', gender: 0 }), ['id', 'matchId', 'gender', 'nickname', 'header', 'lastedChatAt', 'age', 'matchImId', 'day', 'startAt', 'endAt']],
   ])('keep the declared key order of %s', (_, written, keys) => {
