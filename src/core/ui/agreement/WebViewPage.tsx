@@ -8,8 +8,9 @@ export interface WebViewPageArgs {
 }
 
 /**
- * A web page under the app bar. The frame is fully sandboxed: the page is shown in an origin of
- * its own, without scripts, forms, pop-ups or a way to navigate the app.
+ * A web page under the app bar. The page's scripts run, but the sandbox gives it an origin of its
+ * own (no allow-same-origin), so it cannot reach the app, its storage or its bridge; without
+ * forms, pop-ups or top navigation it cannot take the app away either.
  */
 export const WebViewPage = observer(function WebViewPage() {
   const args = useRouteArgs<WebViewPageArgs>();
@@ -20,7 +21,7 @@ export const WebViewPage = observer(function WebViewPage() {
         <iframe
           title={args.title}
           src={args.address}
-          sandbox=""
+          sandbox="allow-scripts"
           referrerPolicy="no-referrer"
           style={{ flex: 1, width: '100%', border: 'none', background: 'transparent' }}
         />

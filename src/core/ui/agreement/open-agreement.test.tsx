@@ -36,13 +36,14 @@ describe('the agreement pages in the web build', () => {
   it.each([
     ['user agreement', openUserAgreement, '用户协议', '/protocol/user_procotol.html'],
     ['privacy agreement', openPrivacyPolicy, '隐私协议', '/protocol/privacy_procotol.html'],
-  ])('the %s shows its title and loads its path in a sandboxed frame', async (_name, open, title, path) => {
+  ])('the %s shows its title and loads its path in a frame whose scripts cannot reach the app', async (_name, open, title, path) => {
     open();
     await settle();
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     const frame = screen.getByTitle(title);
     expect(new URL(frame.getAttribute('src')!).pathname).toBe(path);
-    expect(frame.getAttribute('sandbox')).toBe('');
+    // Scripts run, as the page may need them, but in an origin of its own, with nothing else allowed.
+    expect(frame.getAttribute('sandbox')?.split(' ')).toEqual(['allow-scripts']);
   });
 
   it('going back returns to the dialog that opened it, still open and still answering', async () => {
