@@ -186,6 +186,12 @@ describe('date picker sheet', () => {
     for (const label of ['1995年', '6月', '15日']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
 
+  it('the year wheel offers only the years from the earliest to the latest date', async () => {
+    await open(() => showDatePickerSheet(new Date(1995, 5, 15), latest, earliest));
+    const years = screen.getAllByText(/^\d{4}年$/).map((el) => Number.parseInt(el.textContent!, 10));
+    expect([Math.min(...years), Math.max(...years)]).toEqual([1966, 2008]);
+  });
+
   it('"取消" gives nothing', async () => {
     const { result } = await open(() => showDatePickerSheet(new Date(1995, 5, 15), latest, earliest));
     await tap('取消');
