@@ -73,7 +73,11 @@ describe('request failures map to one code and text each', () => {
   it.each(cases)('$name', async (c) => {
     h.server.on('/api/v1/probe/case', c.answer ?? {});
     h.network.connected = !c.offline;
-    const client = c.unreachable ? new ApiClient({ baseUrl: await closedAddress(), timeoutMs: 300 }) : h.client;
+    const client = c.unreachable
+      ? new ApiClient({ baseUrl: await closedAddress() })
+      : c.answer?.hang
+        ? new ApiClient({ baseUrl: h.client.baseUrl, timeoutMs: 300 })
+        : h.client;
     const result = await executeRequest(new ProbeRequest('case', c.flags).init(), client);
     expect({ code: result.code, message: result.message }).toEqual({ code: c.code, message: c.message });
     expect(h.toasts).toEqual(c.toasted ? [c.message] : []);

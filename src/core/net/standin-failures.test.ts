@@ -32,7 +32,7 @@ let restoreView: () => void;
 
 beforeEach(async () => {
   standin = await startTestStandin();
-  client = new ApiClient({ baseUrl: `${standin.base}/api/v1/`, timeoutMs: 300 });
+  client = new ApiClient({ baseUrl: `${standin.base}/api/v1/` });
   appInfo.set({ versionName: '1.0.0', versionCode: '1', platform: 'android' }, 'client-77');
   network = new MemoryNetwork();
   networkLayer.set(network);
@@ -103,7 +103,8 @@ describe('failures scripted on the stand-in map to one code and text each', () =
     if (c.fail) expect((await standin.control('fail', { path: STEP, ...c.fail })).status).toBe(200);
     network.connected = !c.offline;
     const request = (c.request?.() ?? new RegisterStepRequest()).init();
-    const result = await executeRequest(request, client);
+    // Only the time-out case waits on a short clock; the others have time enough on a loaded machine.
+    const result = await executeRequest(request, c.fail?.delayMs ? new ApiClient({ baseUrl: client.baseUrl, timeoutMs: 300 }) : client);
     expect({ code: result.code, message: result.message }).toEqual({ code: c.code, message: c.message });
     expect(toasts).toEqual(c.toasted ? [c.message] : []);
     expect(loadingOverlay.isShown).toBe(false);

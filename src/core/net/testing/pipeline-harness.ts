@@ -16,7 +16,8 @@ export interface PipelineHarness {
   stop(): Promise<void>;
 }
 
-export async function startPipelineHarness(timeoutMs = 300): Promise<PipelineHarness> {
+/** The client waits long enough for a loaded machine; a test of time-outs makes its own short one. */
+export async function startPipelineHarness(timeoutMs = 10_000): Promise<PipelineHarness> {
   appInfo.set({ versionName: '2.3.0', versionCode: '230', platform: 'android' }, 'client-7');
   const network = new MemoryNetwork();
   networkLayer.set(network);
