@@ -1,0 +1,29 @@
+import { RouteNames } from '@/app/route-names';
+import { registry } from '@/core/di/registry';
+import { RegisterStepState } from '@/core/models/enums';
+import { nav } from '@/core/nav/navigator';
+import { appLogger } from '@/core/services/app-logger';
+import { SessionService } from '@/core/services/session-service';
+
+/**
+ * The common end of every saved card. registrationFinished is the server's reply: false closes the
+ * editor with true (its opener marks the card made); true ends registration and opens the match page
+ * with nothing to go back to.
+ */
+export async function finishCardStep(registrationFinished: boolean, session: SessionService = registry.find(SessionService)): Promise<void> {
+  if (!registrationFinished) {
+    nav.back(true);
+    return;
+  }
+  const member = session.currentMember();
+  // Signed out meanwhile: the sign-out has already replaced every page.
+  if (!member) return;
+  member.registerStepState = RegisterStepState.registerFinish;
+  try {
+    await session.persistTokens();
+  } catch (error) {
+    // The member goes on: a start with the old stored step asks the server for it again.
+    appLogger.error('storing the finished registration failed', error);
+  }
+  void nav.replaceAll(RouteNames.match);
+}
