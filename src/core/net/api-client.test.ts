@@ -21,8 +21,19 @@ function redirectChain(status = 302) {
 }
 
 describe('ApiClient', () => {
-  it('keeps the request path whole under a base that already ends in /api/v1/', () => {
-    expect(new ApiClient({ baseUrl: 'https://api.example.com/api/v1/' }).urlFor('/api/v1/auth/sms').href).toBe('https://api.example.com/api/v1/auth/sms');
+  it.each([
+    ['a base that already ends in /api/v1/', 'https://api.example.com/api/v1/', 'https://api.example.com/api/v1/auth/sms'],
+    ['the host alone', 'https://api.example.com', 'https://api.example.com/api/v1/auth/sms'],
+    ['a gateway prefix before /api/v1', 'https://api.example.com/gw/api/v1', 'https://api.example.com/gw/api/v1/auth/sms'],
+    ['a gateway prefix alone', 'https://api.example.com/gw/', 'https://api.example.com/gw/api/v1/auth/sms'],
+  ])('keeps the request path whole under %s', (_, baseUrl, href) => {
+    expect(new ApiClient({ baseUrl }).urlFor('/api/v1/auth/sms').href).toBe(href);
+  });
+
+  it('keeps the paging query of a path', () => {
+    expect(new ApiClient({ baseUrl: 'https://api.example.com/api/v1/' }).urlFor('/api/v1/gift/page?pageSize=20&currentPage=2').href).toBe(
+      'https://api.example.com/api/v1/gift/page?pageSize=20&currentPage=2',
+    );
   });
 
   it.each([

@@ -44,6 +44,8 @@ class TooManyRedirects extends Error {}
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
+const API_ROOT = '/api/v1';
+
 /** The app's one HTTP client for the REST API. It never throws: a failure is a reply too. */
 export class ApiClient {
   readonly baseUrl: string;
@@ -58,10 +60,15 @@ export class ApiClient {
     this.countRedirects = options.countRedirects ?? typeof window === 'undefined';
   }
 
-  /** Where a path goes: the request paths are absolute, so they keep only the base's origin. */
+  /**
+   * Where a path goes: appended to the base, whose own path (a gateway prefix) is kept. The base may
+   * already end in the "/api/v1/" that every request path begins with; it is then not doubled.
+   */
   urlFor(path: string): URL {
     const base = new URL(this.baseUrl, globalThis.location?.href);
-    return new URL(path, base);
+    let root = base.pathname.replace(/\/+$/, '');
+    if (path.startsWith(`${API_ROOT}/`) && root.endsWith(API_ROOT)) root = root.slice(0, -API_ROOT.length);
+    return new URL(`${root}${path}`, base.origin);
   }
 
   async send(call: HttpCall): Promise<HttpReply> {
