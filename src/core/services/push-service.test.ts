@@ -71,10 +71,14 @@ describe('PushService', () => {
     const payload = { extras: extrasOf({ NOTIFICATION_ID: 9, EXTRA: '{"type":1002}' }) };
     push.receiveNotification(payload);
     push.openNotification(payload);
+    const withoutExtra = { extras: extrasOf({ NOTIFICATION_ID: 12 }) };
+    push.receiveNotification(withoutExtra);
+    push.openNotification(withoutExtra);
     expect(handler).toHaveBeenCalledTimes(1);
     expect(debug).not.toHaveBeenCalled();
     push.openNotification({ extras: extrasOf({ NOTIFICATION_ID: 10, EXTRA: '{"type":1002}' }) });
     expect(handler).toHaveBeenCalledTimes(1);
+    expect(debug).toHaveBeenCalledTimes(1);
     debug.mockRestore();
   });
 
