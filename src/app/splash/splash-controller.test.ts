@@ -53,7 +53,9 @@ async function fixture(options: { privacy?: boolean; step?: RegisterStepState; c
     setupPush: vi.fn(() => order.push('push')),
     registerImMessageTypes: vi.fn(() => order.push('im')),
     appInfoSources: { packageInfo, clientId: async () => 'client-1' },
-    initAnalytics: async () => undefined,
+    initAnalytics: vi.fn(async () => {
+      order.push('analytics');
+    }),
     fetchRegisterStep: vi.fn(async (): Promise<ApiResult<number>> => options.serverStep ?? apiResult(200, '', RegisterStepState.registerOnly)),
     oneKey,
     registerOneKey: vi.fn(),
@@ -85,10 +87,10 @@ describe('SplashController', () => {
   afterEach(() => appLogger.setSink(() => undefined));
 
   describe('consent', () => {
-    it('asks before push and IM are touched, and stores the answer', async () => {
+    it('asks before push, IM and analytics are touched, and stores the answer', async () => {
       const f = await fixture();
       await start(f);
-      expect(f.order).toEqual(['consent', 'push', 'im']);
+      expect(f.order).toEqual(['consent', 'push', 'im', 'analytics']);
       expect(f.storage.getBool(StorageKeys.privacy)).toBe(true);
     });
 
@@ -98,6 +100,7 @@ describe('SplashController', () => {
       expect(f.env.exitApp).toHaveBeenCalledOnce();
       expect(f.storage.getBool(StorageKeys.privacy)).toBe(false);
       expect(f.env.setupPush).not.toHaveBeenCalled();
+      expect(f.env.initAnalytics).not.toHaveBeenCalled();
       expect(f.oneKey.calls).toEqual([]);
       expect(pages()).toEqual([RouteNames.splash]);
     });
@@ -110,7 +113,7 @@ describe('SplashController', () => {
     });
   });
 
-  it('reads the app identity once per process, though push and IM types are set up on every start', async () => {
+  it('reads the app identity and starts analytics once per process, though push and IM types are set up on every start', async () => {
     const first = await fixture({ privacy: true });
     await start(first);
     const second = await fixture({ privacy: true });
@@ -119,6 +122,7 @@ describe('SplashController', () => {
     expect(first.packageInfo).toHaveBeenCalledOnce();
     expect(appInfo.clientId).toBe('client-1');
     expect(second.env.setupPush).toHaveBeenCalledOnce();
+    expect(second.env.initAnalytics).not.toHaveBeenCalled();
   });
 
   describe('signed in', () => {
