@@ -134,3 +134,19 @@ describe('pairing without waiting out the clock', () => {
     expect((await state()).startAt).toBe('2026-12-21T10:00:00.000+08:00');
   });
 });
+
+describe('the pair after matching', () => {
+  it('a first chat is noted, a report needs a reason in range, and a cancelled account keeps no session', async () => {
+    expect((await s.api('match/newChat', { token, method: 'POST' })).body).toMatchObject({ code: 400, message: '当前没有配对对象' });
+    await s.control('pair', { phone: PHONE });
+    expect((await s.api('match/newChat', { token, method: 'POST' })).body.code).toBe(200);
+    expect(await state()).toMatchObject({ isChat: true });
+
+    expect((await s.api('chat/report', { token, body: { type: 3 } })).body).toMatchObject({ code: 200, message: '举报成功' });
+    expect((await s.api('chat/report', { token, body: { type: 5 } })).body).toMatchObject({ code: 400, message: '请选择举报原因' });
+    expect((await s.api('chat/report', { token, body: { type: 0, images: ['oss/elsewhere/x.jpg'] } })).body.code).toBe(400);
+
+    expect((await s.api('member/cancel', { token, method: 'POST' })).body).toMatchObject({ code: 200, message: '账号已注销' });
+    expect(await s.api('member/mine', { token })).toMatchObject({ status: 401, body: { code: 401 } });
+  });
+});
