@@ -10,17 +10,18 @@ import { SessionService } from '@/core/services/session-service';
  * editor with true (its opener marks the card made); true ends registration and opens the match page
  * with nothing to go back to.
  */
-export async function finishCardStep(registrationFinished: boolean, session: SessionService = registry.find(SessionService)): Promise<void> {
+export async function finishCardStep(registrationFinished: boolean, session?: SessionService): Promise<void> {
   if (!registrationFinished) {
     nav.back(true);
     return;
   }
-  const member = session.currentMember();
+  const current = session ?? registry.tryFind(SessionService);
+  const member = current?.currentMember();
   // Signed out meanwhile: the sign-out has already replaced every page.
-  if (!member) return;
+  if (!current || !member) return;
   member.registerStepState = RegisterStepState.registerFinish;
   try {
-    await session.persistTokens();
+    await current.persistTokens();
   } catch (error) {
     // The member goes on: a start with the old stored step asks the server for it again.
     appLogger.error('storing the finished registration failed', error);
