@@ -1,6 +1,7 @@
 import { settings } from '@/core/settings';
 import { analyticsLayer } from '@/platform/analytics/types';
 import { cameraLayer } from '@/platform/camera/types';
+import { clipboardLayer } from '@/platform/clipboard/types';
 import { deviceLayer } from '@/platform/device/types';
 import { imLayer } from '@/platform/im/types';
 import { installStores } from '@/platform/kv/install';
@@ -15,6 +16,7 @@ import { pushLayer } from '@/platform/push/types';
 export async function installPlatform(): Promise<void> {
   await installStores(settings.platform);
   networkLayer.set(new CapacitorNetwork());
+  clipboardLayer.set(new (await import('@/platform/clipboard/capacitor')).CapacitorClipboard());
   if (settings.platform === 'native') {
     const [{ CapacitorDevice }, { MemoryAnalytics }] = await Promise.all([
       import('@/platform/device/capacitor'),

@@ -15,6 +15,7 @@ export const AppRoutes = {
     { name: RouteNames.setBirthday, load: () => import('@/account/register/register-routes').then((m) => m.setBirthdayRoute) },
     { name: RouteNames.cardList, load: () => import('@/account/card-list/card-list-route').then((m) => m.cardListRoute) },
     { name: RouteNames.hobbyCard, load: () => import('@/account/cards/hobby/hobby-card-route').then((m) => m.hobbyCardRoute) },
+    { name: RouteNames.mine, load: () => import('@/account/mine/mine-route').then((m) => m.mineRoute) },
   ] satisfies RouteDef[] as RouteDef[],
 };
 

@@ -1,0 +1,25 @@
+import { registry } from '@/core/di/registry';
+import { MemberApi } from '@/core/net/apis/member-api';
+import { registerCommonApis } from '@/core/net/apis/register-common-apis';
+import type { RouteModule } from '@/core/nav/navigator';
+import { SessionService } from '@/core/services/session-service';
+import { StorageService } from '@/core/services/storage-service';
+import { settings } from '@/core/settings';
+import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
+import { showToast } from '@/core/ui/toast';
+import { clipboardLayer } from '@/platform/clipboard/types';
+import { MineController, type MineUi } from './mine-controller';
+import { MinePage } from './MinePage';
+
+const ui: MineUi = {
+  toast: showToast,
+  ask: (content, cancelText, confirmText) => showMessageDialog({ content, cancelText, confirmText, sideBySide: true }),
+  clipboard: () => clipboardLayer.get(),
+};
+
+function mineBinding(): void {
+  registerCommonApis();
+  registry.put(MineController, new MineController(registry.find(MemberApi), registry.find(StorageService), registry.find(SessionService), settings.serviceEmail, ui));
+}
+
+export const mineRoute: RouteModule = { Page: MinePage, binding: mineBinding };
