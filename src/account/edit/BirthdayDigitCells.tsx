@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { STEP_CONTENT_WIDTH } from '@/account/register/RegisterStepFrame';
+import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { DateUnitLabel } from '@/core/ui/widgets/DateUnitLabel';
+import { editTexts as t } from './edit-texts';
+
+const CELLS = 8;
+/** After the year's and the month's last digit. */
+const GAP_AFTER = new Set([3, 5]);
+
+/** The eight birthday digits in grey cells over "年 月 日"; a tap anywhere on the cells picks a date. */
+export const BirthdayDigitCells = observer(function BirthdayDigitCells({ digits, onPick }: { digits: string; onPick: () => void }) {
+  return (
+    <div style={{ marginTop: scaleWidth(40), width: scaleWidth(STEP_CONTENT_WIDTH) }}>
+      <button
+        type="button"
+        aria-label={t.birthdayTitle}
+        onClick={onPick}
+        style={{ display: 'flex', justifyContent: 'space-between', width: '100%', border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}
+      >
+        {Array.from({ length: CELLS }, (_, i) => (
+          <span
+            key={i}
+            data-testid="birthday-cell"
+            style={{
+              width: scaleWidth(32),
+              height: scaleWidth(45),
+              marginRight: GAP_AFTER.has(i) ? scaleWidth(15) : 0,
+              background: '#F5F5F5',
+              borderRadius: scaleWidth(8),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: scaleFont(16),
+              color: '#000000',
+            }}
+          >
+            {digits.charAt(i)}
+          </span>
+        ))}
+      </button>
+      <div style={{ display: 'flex', marginTop: scaleWidth(10) }}>
+        <DateUnitLabel text={t.year} width={145} />
+        <DateUnitLabel text={t.month} width={92} />
+        <DateUnitLabel text={t.day} width={STEP_CONTENT_WIDTH - 145 - 92} />
+      </div>
+    </div>
+  );
+});

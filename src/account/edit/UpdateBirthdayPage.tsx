@@ -1,0 +1,17 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { RegisterStepFrame } from '@/account/register/RegisterStepFrame';
+import { registry } from '@/core/di/registry';
+import { GradientButton } from '@/core/ui/widgets/GradientButton';
+import { BirthdayDigitCells } from './BirthdayDigitCells';
+import { editTexts as t } from './edit-texts';
+import { UpdateBirthdayController } from './update-birthday-controller';
+
+export const UpdateBirthdayPage = observer(function UpdateBirthdayPage() {
+  const [c] = useState(() => registry.find(UpdateBirthdayController));
+  return (
+    <RegisterStepFrame title={t.birthdayTitle} showBack footer={<GradientButton label={t.save} enabled={c.canSave} onClick={() => void c.saveBirthday()} />}>
+      <BirthdayDigitCells digits={c.birthdayDigits} onPick={() => void c.pickNewBirthday()} />
+    </RegisterStepFrame>
+  );
+});
