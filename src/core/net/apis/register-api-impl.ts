@@ -1,20 +1,32 @@
 import type { CardProgress } from '@/core/models/card-progress';
-import type { Gender } from '@/core/models/enums';
+import { CardImageType, type Gender } from '@/core/models/enums';
+import { uploadHttpClient, type UploadHttpClient } from '@/core/services/upload/upload-http-client';
+import { loadingOverlay } from '@/core/ui/loading';
+import { showToast } from '@/core/ui/toast';
 import { apiClient } from '../api-client';
-import type { ApiResult } from '../api-result';
+import { apiResult, type ApiResult } from '../api-result';
 import {
   CardProgressRequest,
   HobbyCardRequest,
+  ImageCardRequest,
   OccupationCardRequest,
   PersonalityCardRequest,
   RegisterInfoRequest,
   RegisterStepRequest,
 } from '../requests/register-requests';
+import { ApiTexts } from './api-texts';
+import { storagePathOf, type CardPhotoSlot } from './card-photo-slot';
 import { RegisterApi } from './register-api';
 import { sendBuilt, type ClientSource } from './send-built';
 
+/** What sends a picked photo to storage. */
+export type PhotoUploader = () => Pick<UploadHttpClient, 'uploadImage'>;
+
 export class RegisterApiImpl extends RegisterApi {
-  constructor(private readonly client: ClientSource = apiClient) {
+  constructor(
+    private readonly client: ClientSource = apiClient,
+    private readonly uploader: PhotoUploader = uploadHttpClient,
+  ) {
     super();
   }
 
@@ -32,6 +44,34 @@ export class RegisterApiImpl extends RegisterApi {
 
   sendHobbyCard(hobbies: readonly string[]): Promise<ApiResult<boolean>> {
     return sendBuilt(() => new HobbyCardRequest(hobbies), this.client);
+  }
+
+  async sendImageCard(slots: readonly CardPhotoSlot[], height: number, weight: number, shape: number): Promise<ApiResult<boolean>> {
+    // One overlay from the first upload to the card's reply.
+    const loading = loadingOverlay.show();
+    try {
+      const paths: string[] = [];
+      for (const slot of slots) {
+        if (slot.first === CardImageType.url && slot.third) {
+          paths.push(storagePathOf(slot.third));
+        } else if (slot.first === CardImageType.uint8List && slot.second) {
+          const upload = await this.uploader().uploadImage(slot.second);
+          if (!upload.first) return this.refuseCard(upload.second, loading);
+          paths.push(upload.second);
+        } else {
+          return this.refuseCard(ApiTexts.photoMissing, loading);
+        }
+      }
+      return await sendBuilt(() => new ImageCardRequest(paths, height, weight, shape), this.client);
+    } finally {
+      loading.dismiss();
+    }
+  }
+
+  private refuseCard(text: string, loading: { dismiss(): void }): ApiResult<boolean> {
+    loading.dismiss();
+    showToast(text);
+    return apiResult<boolean>(400, text);
   }
 
   sendOccupationCard(workYears: number, postCode: number, income: number): Promise<ApiResult<boolean>> {

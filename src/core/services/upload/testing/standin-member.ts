@@ -30,10 +30,11 @@ export interface StandinMember {
   stop(): Promise<void>;
 }
 
-/** A member signed in by SMS against a fresh stand-in, through the app's own services. */
-export async function signedInStandinMember(phone = '13900000077'): Promise<StandinMember> {
+/** A member signed in by SMS against a fresh stand-in, through the app's own services; registered: with every card made. */
+export async function signedInStandinMember(phone = '13900000077', registered = false): Promise<StandinMember> {
   const clock = new ShiftedClock();
   const standin = await startTestStandin({ clock });
+  if (registered) await standin.control('members', { phone, registered: true });
   appInfo.set({ versionName: '1.0.0', versionCode: '1', platform: 'android' }, 'client-77');
   networkLayer.set(new MemoryNetwork());
   const toasts: string[] = [];
