@@ -85,6 +85,18 @@ describe('session checks', () => {
     expect(r).toEqual({ status: 401, body: { code: 401, message, data: null } });
   });
 
+  const sessionPaths = [
+    'register/step', 'register/info', 'register/card/progress', 'register/card/hobby', 'register/card/image', 'register/card/occupation',
+    'register/card/personality', 'member/cards', 'member/mine', 'member/info', 'member/cancel', 'member/oss/sts', 'match/state', 'match',
+    'match/reMatch', 'match/unMatch', 'match/newChat', 'match/condition', 'match/accompany', 'match/record/page?pageSize=20&currentPage=1',
+    'chat/im', 'chat/greet', 'chat/question', 'chat/report', 'gift/page?pageSize=20&currentPage=1', 'gift/send/0', 'gift/update/1/true',
+    'gift/address/1', 'gift/default/address',
+  ];
+  it('every path that needs a session refuses a call without one', async () => {
+    const answers = await Promise.all(sessionPaths.map(async (path) => [path, (await s.api(path, { body: {} })).body.code]));
+    expect(answers).toEqual(sessionPaths.map((path) => [path, 401]));
+  });
+
   it('an access token is good up to its exact expiry and refused after it', async () => {
     const tokens = await s.signIn(PHONE);
     clock.t += 2 * 3600 * 1000;
