@@ -73,6 +73,15 @@ describe('Registry', () => {
     expect(p.events).toEqual(['init', 'close']);
   });
 
+  it('sign-out goes on past an object whose onClose throws', () => {
+    const r = new Registry();
+    const p = r.put(Probe, new Probe());
+    r.put(Other, { onClose: () => { throw new Error('broken'); } } as Other);
+    expect(() => r.deleteAll()).not.toThrow();
+    expect(r.isRegistered(Probe)).toBe(false);
+    expect(p.events).toEqual(['init', 'close']);
+  });
+
   it('calls onReady once the page has shown, also for controllers built later', async () => {
     const r = new Registry();
     await r.runBinding('page', () => {

@@ -1,3 +1,5 @@
+import { appLogger } from '@/core/services/app-logger';
+
 /** A typed key for something that is not a class (an interface, a configuration value). */
 export class InjectionToken<T> {
   declare readonly _type: T;
@@ -40,7 +42,14 @@ function tokenName(token: Token<unknown>): string {
 
 function callHook(instance: unknown, hook: keyof Lifecycle): void {
   const fn = (instance as Lifecycle | null | undefined)?.[hook];
-  if (typeof fn === 'function') fn.call(instance);
+  if (typeof fn !== 'function') return;
+  if (hook !== 'onClose') return fn.call(instance);
+  // One object failing to close must not leave the others registered (sign-out removes them all).
+  try {
+    fn.call(instance);
+  } catch (error) {
+    appLogger.error('onClose failed', error);
+  }
 }
 
 export class Registry {
