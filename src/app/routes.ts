@@ -16,6 +16,7 @@ export const AppRoutes = {
     { name: RouteNames.cardList, load: () => import('@/account/card-list/card-list-route').then((m) => m.cardListRoute) },
     { name: RouteNames.hobbyCard, load: () => import('@/account/cards/hobby/hobby-card-route').then((m) => m.hobbyCardRoute) },
     { name: RouteNames.mine, load: () => import('@/account/mine/mine-route').then((m) => m.mineRoute) },
+    { name: RouteNames.previewPhoto, load: () => import('@/account/preview/preview-photo-route').then((m) => m.previewPhotoRoute) },
     { name: RouteNames.updateNickname, load: () => import('@/account/edit/edit-routes').then((m) => m.updateNicknameRoute) },
     { name: RouteNames.updateBirthday, load: () => import('@/account/edit/edit-routes').then((m) => m.updateBirthdayRoute) },
   ] satisfies RouteDef[] as RouteDef[],

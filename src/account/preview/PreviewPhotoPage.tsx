@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { registry } from '@/core/di/registry';
+import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { AppBar } from '@/core/ui/widgets/AppBar';
+import { PhotoGallery } from './PhotoGallery';
+import { PreviewPhotoController } from './preview-photo-controller';
+import { previewTexts as t } from './preview-texts';
+
+export const PreviewPhotoPage = observer(function PreviewPhotoPage() {
+  const [c] = useState(() => registry.find(PreviewPhotoController));
+  const badge = c.badgeText;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <AppBar title={t.title} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <PhotoGallery photos={c.photos} index={c.currentIndex} onIndexChange={(i) => c.setCurrentIndex(i)} />
+        {badge && (
+          <div
+            role="status"
+            style={{
+              position: 'absolute',
+              left: '50%',
+              bottom: scaleWidth(40),
+              transform: 'translateX(-50%)',
+              padding: `${scaleWidth(5)}px ${scaleWidth(10)}px`,
+              borderRadius: scaleWidth(16),
+              background: 'rgba(0, 0, 0, 0.7)',
+              color: '#FFFFFF',
+              fontSize: scaleFont(16),
+              pointerEvents: 'none',
+            }}
+          >
+            {badge}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,22 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/core/di/controller';
+import type { PreviewPhoto } from './preview-photo';
+
+/** The photos of the preview and which one is on screen; always starts at the first. */
+export class PreviewPhotoController extends Controller {
+  currentIndex = 0;
+
+  constructor(readonly photos: readonly PreviewPhoto[]) {
+    super();
+    makeObservable(this, { currentIndex: observable, setCurrentIndex: action });
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = Math.min(Math.max(index, 0), Math.max(this.photos.length - 1, 0));
+  }
+
+  /** "2/3"; nothing when there is no photo. */
+  get badgeText(): string | undefined {
+    return this.photos.length === 0 ? undefined : `${this.currentIndex + 1}/${this.photos.length}`;
+  }
+}
