@@ -15,6 +15,7 @@ export const AppRoutes = {
     { name: RouteNames.setBirthday, load: () => import('@/account/register/register-routes').then((m) => m.setBirthdayRoute) },
     { name: RouteNames.cardList, load: () => import('@/account/card-list/card-list-route').then((m) => m.cardListRoute) },
     { name: RouteNames.hobbyCard, load: () => import('@/account/cards/hobby/hobby-card-route').then((m) => m.hobbyCardRoute) },
+    { name: RouteNames.match, load: () => import('@/match/match-route').then((m) => m.matchRoute) },
     { name: RouteNames.mine, load: () => import('@/account/mine/mine-route').then((m) => m.mineRoute) },
     { name: RouteNames.previewPhoto, load: () => import('@/account/preview/preview-photo-route').then((m) => m.previewPhotoRoute) },
     { name: RouteNames.updateNickname, load: () => import('@/account/edit/edit-routes').then((m) => m.updateNicknameRoute) },

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standin } from './support/standin';
+
+const PHONE = '13712340001';
+
+/** Consent, then SMS sign-in of a member who finished registration: the match home opens. */
+async function signInToMatch(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
+  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(phone));
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
+/** From the welcome view through the matching animation to the wait countdown. */
+async function startMatching(page: Page): Promise<void> {
+  await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible();
+  await page.getByRole('button', { name: '开始配对' }).click();
+  await expect(page.getByRole('img', { name: '配对中' })).toBeVisible();
+  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('配对中', { exact: true })).toBeVisible();
+  await expect(page.getByRole('timer')).toHaveText(/^(30:00|29:5\d)$/);
+}
+
+test.beforeEach(async () => {
+  await standin.reset();
+  await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1 });
+});
+
+test('a new member starts matching, is paired by the back-end and sees the partner', async ({ page }) => {
+  await signInToMatch(page, PHONE);
+  await startMatching(page);
+
+  const { partner } = await standin.pair(PHONE);
+
+  await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '打个招呼' })).toBeVisible();
+  // A man sees himself on the blue card at the left and the partner on the pink one.
+  await expect(page.locator('figure[data-side="man"]')).toContainText('阿明，');
+  await expect(page.locator('figure[data-side="woman"]')).toContainText(`${partner.nickname}，`);
+});
+
+test('a dissolve by the partner turns the match home to the unmatched view with the rematch', async ({ page }) => {
+  await signInToMatch(page, PHONE);
+  await startMatching(page);
+  await standin.pair(PHONE);
+  await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+
+  await standin.dissolve(PHONE);
+
+  await expect(page.getByRole('status')).toHaveText(/^对方解除了配对关系\s*本周还剩\d次配对次数$/);
+  await expect(page.getByRole('button', { name: '重新配对' })).toBeVisible();
+  await page.getByRole('button', { name: '重新配对' }).click();
+  await expect(page.getByText('预计等待')).toBeVisible();
+});

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { Gender } from '@/core/models/enums';
+import type { MatchInfo } from '@/core/models/match-info';
+import type { AuthMember } from '@/core/models/auth-member';
+import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { GreyButton } from '@/core/ui/widgets/GreyButton';
+import { SayHiButton } from '@/core/ui/widgets/SayHiButton';
+import type { MatchController } from './match-controller';
+import { MatchPersonCard, type MatchPerson } from './MatchPersonCard';
+import { MatchTexts } from './match-texts';
+
+/** The new pair side by side, the first hello, and the rematch. */
+export const GreetingPanel = observer(function GreetingPanel({ c, info, member }: { c: MatchController; info: MatchInfo; member: AuthMember | undefined }) {
+  const self: MatchPerson = { photo: info.self?.images?.[0], nickname: member?.nickname ?? '', age: info.self?.age };
+  const partner: MatchPerson = { photo: info.match?.images?.[0], nickname: info.matchNickname ?? '', age: info.matchAge };
+  const memberIsMan = member?.gender === Gender.man;
+  const [left, right] = memberIsMan ? [self, partner] : [partner, self];
+  const openChooser = () => void c.openSayHello(c.onHelloSent);
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: scaleWidth(30) }}>
+      <div style={{ position: 'relative', width: '100%', height: scaleWidth(402), flexShrink: 0 }}>
+        <img
+          src="assets/icon/match_success_label.png"
+          alt={MatchTexts.statusNewMatch}
+          style={{ position: 'absolute', top: scaleWidth(56), left: '50%', transform: 'translateX(-50%)', width: scaleWidth(170), height: scaleWidth(135.5) }}
+        />
+        <div style={{ position: 'absolute', bottom: scaleWidth(10), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+          <div style={{ marginRight: -scaleWidth(20) }}>
+            <MatchPersonCard person={left} side="man" />
+          </div>
+          <div style={{ marginLeft: -scaleWidth(20), marginTop: scaleWidth(10) }}>
+            <MatchPersonCard person={right} side="woman" />
+          </div>
+        </div>
+      </div>
+      <SayHiButton label={MatchTexts.sayHi} width={290} height={50} margin={`${scaleWidth(30)}px 0 0`} onClick={() => (c.hasDefaultHello ? void c.sendDefaultHello() : openChooser())} />
+      {c.hasDefaultHello && (
+        <button
+          type="button"
+          onClick={openChooser}
+          style={{ marginTop: scaleWidth(10), border: 'none', background: 'transparent', fontSize: scaleFont(14), color: '#267DED', cursor: 'pointer' }}
+        >
+          {MatchTexts.changeHello}
+        </button>
+      )}
+      <GreyButton
+        label={c.isRematchQuotaUsedUp ? MatchTexts.rematchUsedUp : MatchTexts.restartMatch}
+        width={290}
+        height={50}
+        margin={`${scaleWidth(15)}px 0 0`}
+        onClick={() => void c.confirmRematchOrUnmatch()}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Gender } from '@/core/models/enums';
+import type { MatchInfo } from '@/core/models/match-info';
+import { registry } from '@/core/di/registry';
+import { SessionService } from '@/core/services/session-service';
+import { BaseStatePage } from '@/core/ui/pages/BaseStatePage';
+import { AccompanyEntry } from '@/chat/accompany-entry';
+import { GreetingPanel } from './GreetingPanel';
+import { MatchController } from './match-controller';
+import { MatchedView } from './MatchedView';
+import { MatchingView } from './MatchingView';
+import { MatchTopBar } from './MatchTopBar';
+import { MATCH_VIEW_BACKGROUND, matchViewOf } from './match-view';
+import { UnmatchedView } from './UnmatchedView';
+import { WelcomeView } from './WelcomeView';
+
+interface MatchContentProps {
+  c: MatchController;
+  info: MatchInfo;
+  entry: AccompanyEntry;
+  session: SessionService;
+}
+
+const MatchContent = observer(function MatchContent({ c, info, entry, session }: MatchContentProps) {
+  const view = matchViewOf(info, c.showWelcome, c.notChatted);
+  const member = session.currentMember();
+  const body = {
+    welcome: () => <WelcomeView c={c} />,
+    greeting: () => <GreetingPanel c={c} info={info} member={member} />,
+    matched: () => <MatchedView c={c} info={info} entry={entry} memberIsMan={member?.gender === Gender.man} />,
+    matching: () => <MatchingView c={c} />,
+    unmatched: () => <UnmatchedView c={c} info={info} />,
+  }[view];
+  return (
+    <div data-view={view} style={{ position: 'relative', height: '100%', background: `url("${MATCH_VIEW_BACKGROUND[view]}") center / cover no-repeat` }}>
+      {view !== 'welcome' && <MatchTopBar c={c} />}
+      {body()}
+    </div>
+  );
+});
+
+/** The home of a registered member: one of five views chosen by the match situation. */
+export const MatchPage = observer(function MatchPage() {
+  const [deps] = useState(() => ({ c: registry.find(MatchController), entry: registry.find(AccompanyEntry), session: registry.find(SessionService) }));
+  return (
+    <BaseStatePage controller={deps.c} appBar={false}>
+      {(info) => info && <MatchContent c={deps.c} info={info} entry={deps.entry} session={deps.session} />}
+    </BaseStatePage>
+  );
+});

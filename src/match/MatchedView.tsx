@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { Gender } from '@/core/models/enums';
+import type { MatchInfo } from '@/core/models/match-info';
+import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { AvatarFrame } from '@/core/ui/widgets/AvatarFrame';
+import type { AccompanyEntry } from '@/chat/accompany-entry';
+import type { MatchController } from './match-controller';
+import { MatchTile } from './MatchTile';
+import { askLabel, MatchTexts } from './match-texts';
+import { PartnerPhotos } from './PartnerPhotos';
+
+interface MatchedViewProps {
+  c: MatchController;
+  info: MatchInfo;
+  entry: AccompanyEntry;
+  memberIsMan: boolean;
+}
+
+/** The partner's photos and name, and the six ways into the chat. */
+export const MatchedView = observer(function MatchedView({ c, info, entry, memberIsMan }: MatchedViewProps) {
+  const tiles = [
+    { icon: 'match_accompany_value.png', label: MatchTexts.accompany, tap: () => entry.openAccompany() },
+    { icon: 'match_ask.png', label: askLabel(memberIsMan), tap: () => void entry.pickQuestion((q) => void c.openChatWithQuestion(q)) },
+    { icon: 'match_take_photos.png', label: MatchTexts.quickPhoto, tap: () => void entry.takeSnapshot((photo) => void c.openChatWithQuickPhoto(photo)) },
+    { icon: 'match_say_hi.png', label: MatchTexts.greet, tap: () => void entry.pickGreetText((text) => void c.openChatWithGreet(text)) },
+    { icon: 'match_enter_chat.png', label: MatchTexts.enterChat, tap: () => void c.openChat() },
+    { icon: 'match_send_gift.png', label: MatchTexts.sendGift, tap: () => void entry.openGiftListFromChat(info.startAt, (gift) => void c.openChatWithGift(gift)) },
+  ];
+  const partnerIsMan = info.match?.gender === Gender.man;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+      <PartnerPhotos c={c} images={info.match?.images ?? []} />
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: scaleWidth(8), padding: `${scaleWidth(15)}px ${scaleWidth(20)}px`, minHeight: scaleWidth(69) }}>
+        <AvatarFrame address={info.matchHeader} size={52} />
+        <span style={{ fontSize: scaleFont(16), fontWeight: 700, color: '#000000', whiteSpace: 'pre' }}>{`${info.matchNickname ?? ''}，${info.matchAge ?? ''} `}</span>
+        <img
+          src={partnerIsMan ? 'assets/icon/man_icon.png' : 'assets/icon/women_icon.png'}
+          alt={partnerIsMan ? 'man' : 'woman'}
+          style={{ width: scaleWidth(17), height: scaleWidth(17) }}
+        />
+        <img src="assets/icon/match_success_icon1.png" alt="" style={{ position: 'absolute', right: 0, top: 0, width: scaleWidth(122), height: scaleWidth(69) }} />
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: scaleWidth(12), padding: `0 ${scaleWidth(20)}px ${scaleWidth(30)}px` }}>
+        {tiles.map((tile) => (
+          <MatchTile key={tile.icon} icon={`assets/icon/${tile.icon}`} label={tile.label} onClick={tile.tap} />
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { PillButton } from '@/core/ui/widgets/PillButton';
+import type { MatchController } from './match-controller';
+import { MatchTexts } from './match-texts';
+import { WaitTimeBox } from './WaitTimeBox';
+
+/** Waiting for a partner: the expected wait and the way to the match settings. */
+export const MatchingView = observer(function MatchingView({ c }: { c: MatchController }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <WaitTimeBox text={c.waitTimeText} />
+      <p style={{ margin: `${scaleWidth(15)}px 0 ${scaleWidth(40)}px`, fontSize: scaleFont(15), color: '#1A1A1A' }}>{MatchTexts.expectedWait}</p>
+      <PillButton
+        width={269}
+        height={48}
+        radius={24}
+        color="#1A1A1A"
+        background="linear-gradient(to right, #FEBBEE, #FCE7D1)"
+        labelSize={17}
+        onClick={() => void c.openMatchSettings()}
+      >
+        <span style={{ whiteSpace: 'pre' }}>{MatchTexts.matchSettings}</span>
+      </PillButton>
+    </div>
+  );
+});

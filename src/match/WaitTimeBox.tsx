@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { scaleFont, scaleWidth } from '@/core/ui/scale';
+
+/** The remaining wait in large digits. */
+export const WaitTimeBox = observer(function WaitTimeBox({ text }: { text: string }) {
+  return (
+    <div
+      role="timer"
+      style={{
+        width: scaleWidth(240),
+        height: scaleWidth(75),
+        borderRadius: scaleWidth(20),
+        background: '#F6F7FA',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontFamily: 'YouSheBiaoTiHei, sans-serif',
+        fontSize: scaleFont(35),
+        fontWeight: 700,
+        color: '#000000',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </div>
+  );
+});

@@ -1,0 +1,339 @@
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { RouteNames } from '@/app/route-names';
+import { singleFlight } from '@/core/di/single-flight';
+import type { ChatQuestion } from '@/core/models/chat-question';
+import { HelloType, MemberMatchState } from '@/core/models/enums';
+import type { MatchInfo } from '@/core/models/match-info';
+import type { ApiResult } from '@/core/net/api-result';
+import type { MatchApi } from '@/core/net/apis/match-api';
+import { nav } from '@/core/nav/navigator';
+import { appLogger } from '@/core/services/app-logger';
+import type { EventBus } from '@/core/services/event-bus';
+import { localNotifications, type LocalNotificationService } from '@/core/services/local-notification-service';
+import type { PushService } from '@/core/services/push-service';
+import type { SessionService } from '@/core/services/session-service';
+import { StorageKeys, type StorageService } from '@/core/services/storage-service';
+import { PageStateController } from '@/core/ui/pages/page-state-controller';
+import { showToast } from '@/core/ui/toast';
+import { ChatRouteArgs, type HelloMessage } from '@/chat/chat-route-args';
+import { defaultHelloKind, type HelloDefaultStore } from '@/chat/hello-default-store';
+import type { ImService } from '@/chat/im/im-service';
+import type { GiftPayload } from '@/chat/im/gift-payload';
+import type { ImMessage } from '@/platform/im/types';
+import type { CameraPhoto } from '@/platform/camera/types';
+import { isQuotaUsedUp } from './match-status-text';
+import { MatchTexts } from './match-texts';
+import { formatWaitTime } from './wait-time';
+
+/** Push events of the back-end: a pairing was made, or dissolved. */
+export const MATCH_PAIRED_EVENT = 1001;
+export const MATCH_DISSOLVED_EVENT = 1002;
+
+const DEFAULT_WAIT_SECONDS = 1800;
+const QUIET_RELOAD_EVERY = 20;
+const FIRST_MATCH_ANIMATION_MS = 5000;
+const SHORTEST_EXTRA_WAIT_MS = 500;
+
+export type MatchIm = Pick<ImService, 'connectIm' | 'setConversationTarget' | 'setBackgroundMessageListener' | 'matchChangedListener'>;
+export type MatchSession = Pick<SessionService, 'saveMatchInfo'>;
+export type MatchPush = Pick<PushService, 'uploadRegistrationIdOnce'>;
+export type MatchNotifications = Pick<LocalNotificationService, 'cancelChatNotification' | 'notifyIncomingMessages'>;
+export type MatchHelloStore = Pick<HelloDefaultStore, 'readHelloDefault' | 'clearHelloDefault'>;
+export type ConfirmDialog = (title: string, content: string, primary: string, secondary: string) => Promise<boolean | undefined>;
+
+/** The UI kit's dialog, loaded on first use so the controller stays importable without a DOM. */
+const showConfirmDialog: ConfirmDialog = (...args) => import('@/core/ui/dialogs/ConfirmDialog').then((m) => m.showConfirmDialog(...args));
+
+export interface MatchControllerDeps {
+  matchApi: MatchApi;
+  session: MatchSession;
+  im: MatchIm;
+  storage: StorageService;
+  push: MatchPush;
+  eventBus: EventBus;
+  helloStore: MatchHelloStore;
+  notifications?: MatchNotifications;
+  confirm?: ConfirmDialog;
+  now?: () => number;
+}
+
+function isHelloMessage(value: unknown): value is HelloMessage {
+  if (typeof value !== 'object' || value === null) return false;
+  const hello = value as Partial<HelloMessage>;
+  return typeof hello.isText === 'boolean' && typeof hello.content === 'string';
+}
+
+/**
+ * The match home: the member's match situation, the wait countdown, starting, restarting and
+ * dissolving, the first hello, and opening the chat. It also decides whether partner messages
+ * raise notices while the chat is closed.
+ */
+export class MatchController extends PageStateController<MatchInfo> {
+  selectedPhotoIndex = 0;
+  waitTimeText = '';
+  showWelcome = false;
+  notChatted = false;
+  hasDefaultHello = false;
+  startingMatch = false;
+  /** False only while a quiet reload runs. */
+  private showLoadingOnLoad = true;
+  private cancelCountdown: (() => void) | undefined;
+  private followsHelloKind = false;
+  private readonly deps: MatchControllerDeps;
+  private readonly now: () => number;
+  private readonly confirm: ConfirmDialog;
+
+  constructor(deps: MatchControllerDeps) {
+    super();
+    this.deps = deps;
+    this.now = deps.now ?? Date.now;
+    this.confirm = deps.confirm ?? showConfirmDialog;
+    makeObservable<MatchController, 'onDataLoaded'>(this, {
+      selectedPhotoIndex: observable,
+      waitTimeText: observable,
+      showWelcome: observable,
+      notChatted: observable,
+      hasDefaultHello: observable,
+      startingMatch: observable,
+      onDataLoaded: action,
+      showWaitTime: action,
+      selectPhoto: action,
+    });
+  }
+
+  private get notifications(): MatchNotifications {
+    return this.deps.notifications ?? localNotifications;
+  }
+
+  /** Partner messages that arrive while the chat is closed raise notices. */
+  readonly notifyIncomingMessages = (messages: ImMessage[]): void => {
+    void this.notifications.notifyIncomingMessages(messages, this.data).catch((error: unknown) => appLogger.error('notice failed', error));
+  };
+
+  override onInit(): void {
+    super.onInit();
+    const { im, push, eventBus } = this.deps;
+    this.addDisposer(reaction(() => this.notChatted, (value) => void this.refreshDefaultHelloFlag(value)));
+    push.uploadRegistrationIdOnce();
+    void im.connectIm();
+    if (this.wantsNotices()) im.setBackgroundMessageListener(this.notifyIncomingMessages);
+    eventBus.registerEventHandler(MATCH_PAIRED_EVENT, () => void this.onMatchChanged(true));
+    eventBus.registerEventHandler(MATCH_DISSOLVED_EVENT, () => void this.onMatchChanged(false));
+    im.matchChangedListener = (flag) => {
+      appLogger.info('IM收到变更通知');
+      void this.onMatchChanged(flag);
+    };
+  }
+
+  override onClose(): void {
+    this.stopCountdown();
+    this.deps.im.setBackgroundMessageListener(undefined);
+    this.deps.im.matchChangedListener = undefined;
+    super.onClose();
+  }
+
+  protected fetchData(): Promise<ApiResult<MatchInfo>> {
+    return this.deps.matchApi.fetchMatchState(this.showLoadingOnLoad);
+  }
+
+  protected override onDataLoaded(): void {
+    const info = this.data;
+    if (!info) return;
+    this.showWelcome = info.matchState === MemberMatchState.unMatch && info.matchNumber === 0 && !this.startingMatch;
+    if (this.showWelcome) return;
+    if (info.isMatch === true || (info.matchState === MemberMatchState.unMatch && this.isRematchQuotaUsedUp)) {
+      this.startCountdown(info.waitTime ?? DEFAULT_WAIT_SECONDS);
+    }
+    if (info.matchState === MemberMatchState.success) {
+      this.deps.im.setConversationTarget(info.matchImUserId);
+      this.notChatted = !info.isChat;
+      void this.deps.session.saveMatchInfo(info);
+    } else {
+      this.deps.im.setConversationTarget(undefined);
+      this.notChatted = true;
+      void this.deps.storage.removeKey(StorageKeys.messageNotice);
+    }
+  }
+
+  get isRematchQuotaUsedUp(): boolean {
+    return isQuotaUsedUp(this.data);
+  }
+
+  selectPhoto(index: number): void {
+    this.selectedPhotoIndex = index;
+  }
+
+  showWaitTime(seconds: number): void {
+    this.waitTimeText = formatWaitTime(seconds);
+  }
+
+  /** One countdown at a time: every restart replaces the running one. */
+  private startCountdown(waitSeconds: number): void {
+    this.stopCountdown();
+    const end = Math.trunc(this.now() / 1000) + waitSeconds;
+    this.showWaitTime(waitSeconds);
+    this.cancelCountdown = this.setTicker(() => this.onWaitTick(end - Math.trunc(this.now() / 1000)), 1000);
+  }
+
+  private stopCountdown(): void {
+    this.cancelCountdown?.();
+    this.cancelCountdown = undefined;
+  }
+
+  onWaitTick(remaining: number): void {
+    if (remaining > 0) {
+      this.showWaitTime(remaining);
+      if (remaining % QUIET_RELOAD_EVERY === 0) void this.reloadQuietly();
+      return;
+    }
+    this.stopCountdown();
+    void this.loadData();
+  }
+
+  async reloadQuietly(): Promise<void> {
+    this.showLoadingOnLoad = false;
+    const load = this.loadData();
+    this.showLoadingOnLoad = true;
+    await load;
+  }
+
+  /** The animation shows about 5 s in all, whatever the server's speed. */
+  readonly startFirstMatch = singleFlight(async (): Promise<void> => {
+    runInAction(() => (this.startingMatch = true));
+    const t0 = this.now();
+    const result = await this.deps.matchApi.startMatch(false);
+    if (this.closed) return;
+    if (result.code !== 200) {
+      runInAction(() => (this.startingMatch = false));
+      return;
+    }
+    const wait = FIRST_MATCH_ANIMATION_MS - (this.now() - t0);
+    if (wait > SHORTEST_EXTRA_WAIT_MS) await new Promise<void>((resolve) => this.setTimer(resolve, wait));
+    if (this.closed) return;
+    await this.reloadQuietly();
+  });
+
+  readonly restartMatch = singleFlight(async (): Promise<void> => {
+    const result = await this.deps.matchApi.startMatch();
+    if (this.closed || result.code !== 200) return;
+    await this.loadData();
+  });
+
+  /** With the weekly rematches spent, the second button dissolves instead. */
+  readonly confirmRematchOrUnmatch = singleFlight(async (): Promise<void> => {
+    const used = this.isRematchQuotaUsedUp;
+    const answer = await this.confirm(
+      MatchTexts.rematchTitle,
+      MatchTexts.rematchContent,
+      MatchTexts.rematchThink,
+      used ? MatchTexts.rematchDissolve : MatchTexts.rematchConfirm,
+    );
+    if (answer !== false || this.closed) return;
+    const result = used ? await this.deps.matchApi.dissolveMatch(MatchTexts.dissolveReason) : await this.deps.matchApi.reMatch();
+    if (this.closed || result.code !== 200) return;
+    runInAction(() => {
+      this.firstLoad = true;
+      this.notChatted = true;
+    });
+    await this.loadData();
+  });
+
+  readonly openMatchSettings = singleFlight(async (): Promise<void> => {
+    const info = this.data;
+    const saved = await nav.to(RouteNames.matchSet, {
+      matchMinAge: info?.matchMinAge ?? 18,
+      matchMaxAge: info?.matchMaxAge ?? 60,
+      matchTarget: info?.target ?? -1,
+    });
+    if (this.closed || saved !== true) return;
+    await this.loadData();
+  });
+
+  /** No notices while the chat is open: the chat shows the messages itself. */
+  async openChat(args?: ChatRouteArgs): Promise<void> {
+    this.deps.im.setBackgroundMessageListener(undefined);
+    await this.notifications.cancelChatNotification().catch((error: unknown) => appLogger.error('cancel notice failed', error));
+    if (this.closed) return;
+    await nav.to(RouteNames.chat, args);
+    if (this.closed) return;
+    if (this.wantsNotices()) this.deps.im.setBackgroundMessageListener(this.notifyIncomingMessages);
+  }
+
+  openChatWithGift(gift: GiftPayload): Promise<void> {
+    return this.openChat(ChatRouteArgs.gift(gift));
+  }
+
+  openChatWithGreet(text: string): Promise<void> {
+    return this.openChat(ChatRouteArgs.greet(text));
+  }
+
+  openChatWithQuickPhoto(photo: CameraPhoto): Promise<void> {
+    return this.openChat(ChatRouteArgs.quickPhoto(photo));
+  }
+
+  openChatWithQuestion(question: ChatQuestion): Promise<void> {
+    return this.openChat(ChatRouteArgs.question(question));
+  }
+
+  readonly openSayHello = singleFlight(async (callback?: (hello: HelloMessage) => Promise<void> | void): Promise<void> => {
+    const hello = await nav.to(RouteNames.sayHello);
+    if (this.closed || !isHelloMessage(hello) || !callback) return;
+    await callback(hello);
+  });
+
+  readonly sendDefaultHello = singleFlight(async (): Promise<void> => {
+    const stored = await this.deps.helloStore.readHelloDefault();
+    if (this.closed) return;
+    if (stored.first === HelloType.none) {
+      showToast(MatchTexts.helloFailed);
+      runInAction(() => (this.hasDefaultHello = false));
+      await this.deps.helloStore.clearHelloDefault();
+      return;
+    }
+    await this.onHelloSent({ isText: stored.first === HelloType.text, content: stored.second });
+  });
+
+  /** After the first hello the member chooses whether replies raise notices; then the chat sends it. */
+  readonly onHelloSent = async (hello: HelloMessage): Promise<void> => {
+    runInAction(() => (this.notChatted = false));
+    const answer = await this.confirm(MatchTexts.noticeTitle, MatchTexts.noticeContent, MatchTexts.noticeYes, MatchTexts.noticeNo);
+    if (this.closed) return;
+    const wantsNotices = answer === true;
+    await this.deps.storage.setBool(StorageKeys.messageNotice, wantsNotices);
+    if (this.closed) return;
+    if (!wantsNotices) this.deps.im.setBackgroundMessageListener(undefined);
+    this.markChatStarted();
+    await this.openChat(ChatRouteArgs.hello(hello));
+  };
+
+  markChatStarted(): void {
+    void this.deps.matchApi.notifyNewChat();
+  }
+
+  async refreshDefaultHelloFlag(notChatted: boolean): Promise<void> {
+    if (!notChatted || (this.deps.storage.readHelloDefaultRaw() ?? '') === '') {
+      runInAction(() => (this.hasDefaultHello = false));
+      return;
+    }
+    const stored = await this.deps.helloStore.readHelloDefault();
+    if (this.closed) return;
+    runInAction(() => (this.hasDefaultHello = stored.first !== HelloType.none));
+    if (this.followsHelloKind) return;
+    this.followsHelloKind = true;
+    this.addDisposer(reaction(() => defaultHelloKind.get(), (kind) => runInAction(() => (this.hasDefaultHello = kind !== HelloType.none))));
+  }
+
+  /** true: a pairing was made; false: it ended, so an open chat closes. */
+  async onMatchChanged(flag: boolean): Promise<void> {
+    appLogger.info(`匹配状态发生改变:${flag}`);
+    if (!flag && nav.currentRoute === RouteNames.chat) {
+      showToast(MatchTexts.matchDissolved);
+      nav.back();
+    }
+    await this.loadData();
+  }
+
+  private wantsNotices(): boolean {
+    return this.deps.storage.getBool(StorageKeys.messageNotice) === true;
+  }
+}

@@ -1,0 +1,35 @@
+import { registry } from '@/core/di/registry';
+import { MatchApi } from '@/core/net/apis/match-api';
+import { registerCommonApis } from '@/core/net/apis/register-common-apis';
+import type { RouteModule } from '@/core/nav/navigator';
+import { EventBus, eventBus } from '@/core/services/event-bus';
+import { PushService } from '@/core/services/push-service';
+import { SessionService } from '@/core/services/session-service';
+import { StorageService } from '@/core/services/storage-service';
+import { AccompanyEntry } from '@/chat/accompany-entry';
+import { HelloDefaultStore } from '@/chat/hello-default-store';
+import { ImService } from '@/chat/im/im-service';
+import { MatchController } from './match-controller';
+import { MatchPage } from './MatchPage';
+import { voiceFileExists } from './voice-file-exists';
+
+function matchBinding(): void {
+  registerCommonApis();
+  const storage = registry.find(StorageService);
+  registry.lazyPut(AccompanyEntry, () => new AccompanyEntry(storage));
+  registry.put(EventBus, eventBus);
+  registry.put(
+    MatchController,
+    new MatchController({
+      matchApi: registry.find(MatchApi),
+      session: registry.find(SessionService),
+      im: registry.find(ImService),
+      storage,
+      push: registry.find(PushService),
+      eventBus: registry.find(EventBus),
+      helloStore: registry.tryFind(HelloDefaultStore) ?? new HelloDefaultStore(storage, voiceFileExists),
+    }),
+  );
+}
+
+export const matchRoute: RouteModule = { Page: MatchPage, binding: matchBinding };
