@@ -9,6 +9,8 @@ export default defineConfig(({ command }) => ({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  // The end-to-end server keeps its own dependency cache, apart from developers' servers.
+  cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   build: {
     // "assets/" belongs to the shipped icons, images and data files.

@@ -77,6 +77,23 @@ describe('Navigator', () => {
     error.mockRestore();
   });
 
+  it('a route whose code fails to load leaves the stack and resolves its opener to undefined', async () => {
+    const { nav, names } = setup();
+    const error = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    nav.setRoutes([
+      { name: '/a', load: async () => ({ Page }) },
+      { name: '/broken', load: () => Promise.reject(new Error('chunk failed')) },
+    ]);
+    void nav.to('/a');
+    await expect(nav.to('/broken')).resolves.toBeUndefined();
+    await expect(nav.replaceAll('/broken')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+    void nav.to('/a');
+    await nav.settled();
+    expect(names()).toEqual(['/a', '/a']);
+    error.mockRestore();
+  });
+
   it('dialogs are stack entries closed by back, and a dismissal resolves undefined', async () => {
     const { nav } = setup();
     void nav.to('/a');

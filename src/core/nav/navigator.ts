@@ -87,7 +87,7 @@ export class Navigator {
         const entry = await this.pageEntry(name, args, resolve as (r: unknown) => void);
         if (!entry) return resolve(undefined);
         this.push(entry);
-      });
+      }, resolve);
     });
   }
 
@@ -109,7 +109,7 @@ export class Navigator {
         this.push(entry, false);
         if (old >= 0) this.removeAt(old, undefined);
         this.notify();
-      });
+      }, resolve);
     });
   }
 
@@ -123,7 +123,7 @@ export class Navigator {
         this.push(entry, false);
         for (let i = old - 1; i >= 0; i--) this.removeAt(i, undefined);
         this.notify();
-      });
+      }, resolve);
     });
   }
 
@@ -155,9 +155,11 @@ export class Navigator {
     });
   }
 
-  private enqueue(op: () => Promise<void>): void {
+  /** A failed operation (a route chunk that would not load) is logged and its opener gets undefined. */
+  private enqueue(op: () => Promise<void>, onFailure?: (result: undefined) => void): void {
     this.queue = this.queue.then(op).catch((error: unknown) => {
       appLogger.error('navigation failed', error);
+      onFailure?.(undefined);
     });
   }
 
