@@ -56,3 +56,18 @@ test('a dissolve by the partner turns the match home to the unmatched view with 
   await page.getByRole('button', { name: '重新配对' }).click();
   await expect(page.getByText('预计等待')).toBeVisible();
 });
+
+test('the match settings save a purpose and bring the member back to the wait', async ({ page }) => {
+  await signInToMatch(page, PHONE);
+  await startMatching(page);
+  await page.getByRole('button', { name: '设定配对预期  >' }).click();
+  await expect(page.getByText('配对设定')).toBeVisible();
+  await expect(page.getByRole('button', { name: '保存' })).toBeDisabled();
+  await page.getByRole('button', { name: '交友目的' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '交友目的' })).toHaveText('聊天');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('预计等待')).toBeVisible();
+  const saved = await standin.requests('/api/v1/match/condition');
+  expect(saved).toHaveLength(1);
+});

@@ -1,0 +1,76 @@
+import Slider from 'antd-mobile/es/components/slider';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { registry } from '@/core/di/registry';
+import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { AppBar } from '@/core/ui/widgets/AppBar';
+import { GradientButton } from '@/core/ui/widgets/GradientButton';
+import { RING_SLIDER_CLASS, RingThumbShape } from '@/core/ui/widgets/RingThumbShape';
+import { MAX_AGE, MIN_AGE } from './match-set-args';
+import { MatchSetController } from './match-set-controller';
+import { MatchSetTexts as t } from './match-set-texts';
+import { RangeValueLabels } from './RangeValueLabels';
+
+const titleStyle = () => ({ fontSize: scaleFont(16), fontWeight: 600, color: '#1A1A1A' });
+
+export const MatchSetPage = observer(function MatchSetPage() {
+  const [c] = useState(() => registry.find(MatchSetController));
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <AppBar title={t.title} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: scaleWidth(15) }}>
+        <section
+          style={{
+            width: scaleWidth(345),
+            minHeight: scaleWidth(226.5),
+            boxSizing: 'border-box',
+            background: '#FFFFFF',
+            borderRadius: scaleWidth(10),
+            padding: `${scaleWidth(20)}px ${scaleWidth(15)}px`,
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <span style={titleStyle()}>{t.age}</span>
+            <span style={{ fontSize: scaleFont(14), color: '#4D4D4D' }}>{t.ageBounds}</span>
+          </div>
+          <Slider
+            className={RING_SLIDER_CLASS}
+            range
+            min={MIN_AGE}
+            max={MAX_AGE}
+            step={1}
+            value={[c.minAge, c.maxAge]}
+            icon={<RingThumbShape />}
+            onChange={(value) => {
+              if (Array.isArray(value)) c.onAgeRangeChanged(value[0], value[1]);
+            }}
+            style={{ marginTop: scaleWidth(10) }}
+          />
+          <RangeValueLabels start={c.minAge} end={c.maxAge} min={MIN_AGE} max={MAX_AGE} />
+          <div style={{ ...titleStyle(), marginTop: scaleWidth(15) }}>{t.purpose}</div>
+          <button
+            type="button"
+            aria-label={t.purpose}
+            onClick={() => void c.pickMatchPurpose()}
+            style={{
+              width: scaleWidth(315),
+              height: scaleWidth(57),
+              marginTop: scaleWidth(12),
+              border: 'none',
+              borderRadius: scaleWidth(8),
+              background: '#F6F7FA',
+              textAlign: 'left',
+              padding: `0 ${scaleWidth(15)}px`,
+              fontSize: scaleFont(15),
+              color: c.purposeText === '' ? '#B3B3B3' : '#1A1A1A',
+              cursor: 'pointer',
+            }}
+          >
+            {c.purposeText === '' ? t.choose : c.purposeText}
+          </button>
+        </section>
+        <GradientButton label={t.save} enabled={c.changed} margin={`${scaleWidth(40)}px 0 0`} onClick={() => void c.saveMatchSettings()} />
+      </div>
+    </div>
+  );
+});
