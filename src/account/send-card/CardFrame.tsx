@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { scaleWidth } from '@/core/ui/scale';
+import { PillButton } from '@/core/ui/widgets/PillButton';
+import { sendCardTexts as t } from './send-card-texts';
+
+export interface CardFrameProps {
+  name: string;
+  height: number;
+  color: string;
+  labelPicture: string;
+  bottomPicture: string;
+  onSend: () => void;
+  children: ReactNode;
+}
+
+/** A white card outlined in its colour, its label at the top left, its picture at the bottom right, "发送" under the content. */
+export const CardFrame = observer(function CardFrame({ name, height, color, labelPicture, bottomPicture, onSend, children }: CardFrameProps) {
+  const inset = scaleWidth(15);
+  return (
+    <section
+      aria-label={name}
+      style={{
+        position: 'relative',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        width: scaleWidth(325),
+        height: scaleWidth(height),
+        background: '#FFFFFF',
+        border: `${scaleWidth(2)}px solid ${color}`,
+        borderRadius: scaleWidth(15),
+        overflow: 'hidden',
+      }}
+    >
+      <img src={labelPicture} alt={name} style={{ position: 'absolute', left: 0, top: 0, width: scaleWidth(95), display: 'block' }} />
+      <img src={bottomPicture} alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: scaleWidth(92.5), display: 'block', pointerEvents: 'none' }} />
+      <div
+        style={{
+          position: 'absolute',
+          inset,
+          top: scaleWidth(40),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ width: '100%', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
+        <PillButton width={295} height={45} radius={24} color="#FFFFFF" background={color} labelSize={17} onClick={onSend} style={{ marginTop: scaleWidth(10), position: 'relative' }}>
+          {t.send}
+        </PillButton>
+      </div>
+    </section>
+  );
+});
