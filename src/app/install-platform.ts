@@ -10,6 +10,7 @@ import { networkLayer } from '@/platform/network/types';
 import { notificationsLayer } from '@/platform/notifications/types';
 import { oneKeyLayer } from '@/platform/one-key/types';
 import { permissionLayer } from '@/platform/permission/types';
+import { photoLayer } from '@/platform/photo/types';
 import { pushLayer } from '@/platform/push/types';
 
 /** Picks every platform layer once, from the platform setting. */
@@ -30,6 +31,7 @@ export async function installPlatform(): Promise<void> {
     pushLayer.set(new (await import('@/platform/push/memory')).MemoryPushClient());
     notificationsLayer.set(new (await import('@/platform/notifications/capacitor')).CapacitorNotifications());
     cameraLayer.set(new (await import('@/platform/camera/capacitor')).CapacitorCamera());
+    photoLayer.set(new (await import('@/platform/photo/capacitor')).CapacitorPhotoPicker());
     return;
   }
   const [{ DevDevice }, { DevAnalytics }] = await Promise.all([import('@/platform/device/dev'), import('@/platform/analytics/dev')]);
@@ -41,4 +43,5 @@ export async function installPlatform(): Promise<void> {
   pushLayer.set(new (await import('@/platform/push/dev')).DevPushClient());
   notificationsLayer.set(new (await import('@/platform/notifications/dev')).DevNotifications());
   cameraLayer.set(new (await import('@/platform/camera/dev')).DevCamera());
+  photoLayer.set(new (await import('@/platform/photo/dev')).WebPhotoPicker());
 }

@@ -14,6 +14,7 @@ export const AppRoutes = {
     { name: RouteNames.setNickname, load: () => import('@/account/register/register-routes').then((m) => m.setNicknameRoute) },
     { name: RouteNames.setBirthday, load: () => import('@/account/register/register-routes').then((m) => m.setBirthdayRoute) },
     { name: RouteNames.cardList, load: () => import('@/account/card-list/card-list-route').then((m) => m.cardListRoute) },
+    { name: RouteNames.imageCard, load: () => import('@/account/cards/image/image-card-route').then((m) => m.imageCardRoute) },
     { name: RouteNames.occupationCard, load: () => import('@/account/cards/occupation/occupation-card-route').then((m) => m.occupationCardRoute) },
     { name: RouteNames.hobbyCard, load: () => import('@/account/cards/hobby/hobby-card-route').then((m) => m.hobbyCardRoute) },
     { name: RouteNames.matchSet, load: () => import('@/match/settings/match-set-route').then((m) => m.matchSetRoute) },

@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { standin } from './support/standin';
+
+const PHONE = '13912340009';
+const PHOTO = { name: 'card-photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/card-photo.png', import.meta.url)) };
+
+async function signInToCardList(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(PHONE);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
+  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(PHONE));
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('制作交友卡片')).toBeVisible();
+}
+
+async function pickPhoto(page: Page, place: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: place }).click();
+  await (await chooser).setFiles(PHOTO);
+  const thumbnail = page.getByRole('button', { name: place }).getByRole('img');
+  await expect(thumbnail).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  // drawn, not a broken picture
+  await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(512);
+}
+
+async function confirmWheel(page: Page, row: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
+test.beforeEach(async () => {
+  await standin.reset();
+  await standin.createMember({ phone: PHONE, registered: false });
+});
+
+test('an image card made in the browser uploads its photos from the worker and comes back saved', async ({ page }) => {
+  await signInToCardList(page);
+  await page.getByRole('region', { name: '制作形象卡可以展示自己的风采' }).getByRole('button').click();
+  await expect(page.getByText('形象卡', { exact: true })).toBeVisible();
+
+  for (const place of ['照片1', '照片2', '照片3']) await pickPhoto(page, place);
+  await confirmWheel(page, '身高');
+  await confirmWheel(page, '体重');
+  await confirmWheel(page, '体型');
+  await page.getByRole('button', { name: '提交' }).click();
+
+  await expect(page.getByText('制作交友卡片')).toBeVisible();
+  await expect(page.getByRole('region', { name: '制作形象卡可以展示自己的风采' }).getByTestId('card-done')).toBeVisible();
+  expect(await standin.requests('/oss')).toHaveLength(3);
+
+  // Opened again, the saved card shows its values and photos, and nothing is sent until a change.
+  await page.getByRole('region', { name: '制作形象卡可以展示自己的风采' }).getByRole('button').click();
+  await expect(page.getByRole('button', { name: /^身高/ })).toContainText('180cm');
+  await expect(page.getByRole('button', { name: /^体型/ })).toContainText('匀称');
+  await expect(page.getByRole('button', { name: '照片1' }).getByRole('img')).toHaveAttribute('src', /\/oss\/m\d+\/imageCard\/\w+\.jpeg$/);
+  await expect(page.getByRole('button', { name: '提交' })).toBeDisabled();
+});

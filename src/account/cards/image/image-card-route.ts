@@ -1,0 +1,30 @@
+import { registry } from '@/core/di/registry';
+import { MemberApi } from '@/core/net/apis/member-api';
+import { memberApiSingleton } from '@/core/net/apis/member-api-impl';
+import { RegisterApi } from '@/core/net/apis/register-api';
+import { registerApiSingleton } from '@/core/net/apis/register-api-impl';
+import type { RouteModule } from '@/core/nav/navigator';
+import { showPickerSheet } from '@/core/ui/dialogs/PickerSheet';
+import { ensurePermission } from '@/core/ui/widgets/ensure-permission';
+import { photoLayer } from '@/platform/photo/types';
+import { readNeedLoad } from '../card-route-args';
+import { ImageCardController, type ImageCardUi } from './image-card-controller';
+import { imageCardTexts as t } from './image-card-texts';
+import { ImageCardPage } from './ImageCardPage';
+
+/** Pictures offered for a card photo: neither side below 300 nor above 30000 pixels. */
+const PICK_BOUNDS = { minSide: 300, maxSide: 30000 };
+
+const ui: ImageCardUi = {
+  pickRow: showPickerSheet,
+  ensureStorage: () => ensurePermission('storage', t.storagePermission),
+  pickPhoto: () => photoLayer.get().pickPhoto(PICK_BOUNDS),
+};
+
+function imageCardBinding(args: unknown): void {
+  registry.lazyPut(RegisterApi, registerApiSingleton);
+  registry.lazyPut(MemberApi, memberApiSingleton);
+  registry.put(ImageCardController, new ImageCardController(registry.find(RegisterApi), registry.find(MemberApi), readNeedLoad(args), ui));
+}
+
+export const imageCardRoute: RouteModule = { Page: ImageCardPage, binding: imageCardBinding };
