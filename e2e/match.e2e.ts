@@ -71,3 +71,17 @@ test('the match settings save a purpose and bring the member back to the wait', 
   const saved = await standin.requests('/api/v1/match/condition');
   expect(saved).toHaveLength(1);
 });
+
+test('the records list the dissolved match, never chatted', async ({ page }) => {
+  await signInToMatch(page, PHONE);
+  await startMatching(page);
+  const { partner } = await standin.pair(PHONE);
+  await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+  await standin.dissolve(PHONE);
+  await expect(page.getByRole('status')).toBeVisible();
+
+  await page.getByRole('button', { name: '配对历史' }).click();
+  await expect(page.getByText('配对历史')).toBeVisible();
+  const card = page.getByRole('button', { name: new RegExp(`^${partner.nickname}，\\d+ 配对\\d+天 未聊天$`) });
+  await expect(card).toBeVisible();
+});

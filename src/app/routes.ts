@@ -20,6 +20,7 @@ export const AppRoutes = {
     { name: RouteNames.matchSet, load: () => import('@/match/settings/match-set-route').then((m) => m.matchSetRoute) },
     { name: RouteNames.match, load: () => import('@/match/match-route').then((m) => m.matchRoute) },
     { name: RouteNames.sendCard, load: () => import('@/account/send-card/send-card-route').then((m) => m.sendCardRoute) },
+    { name: RouteNames.matchRecord, load: () => import('@/match/record/match-record-route').then((m) => m.matchRecordRoute) },
     { name: RouteNames.mine, load: () => import('@/account/mine/mine-route').then((m) => m.mineRoute) },
     { name: RouteNames.previewPhoto, load: () => import('@/account/preview/preview-photo-route').then((m) => m.previewPhotoRoute) },
     { name: RouteNames.updateNickname, load: () => import('@/account/edit/edit-routes').then((m) => m.updateNicknameRoute) },
