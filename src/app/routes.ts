@@ -15,6 +15,8 @@ export const AppRoutes = {
     { name: RouteNames.setBirthday, load: () => import('@/account/register/register-routes').then((m) => m.setBirthdayRoute) },
     { name: RouteNames.cardList, load: () => import('@/account/card-list/card-list-route').then((m) => m.cardListRoute) },
     { name: RouteNames.imageCard, load: () => import('@/account/cards/image/image-card-route').then((m) => m.imageCardRoute) },
+    { name: RouteNames.professionCard, load: () => import('@/account/cards/personality/personality-routes').then((m) => m.professionCardRoute) },
+    { name: RouteNames.professionTest, load: () => import('@/account/cards/personality/personality-routes').then((m) => m.professionTestRoute) },
     { name: RouteNames.occupationCard, load: () => import('@/account/cards/occupation/occupation-card-route').then((m) => m.occupationCardRoute) },
     { name: RouteNames.hobbyCard, load: () => import('@/account/cards/hobby/hobby-card-route').then((m) => m.hobbyCardRoute) },
     { name: RouteNames.matchSet, load: () => import('@/match/settings/match-set-route').then((m) => m.matchSetRoute) },

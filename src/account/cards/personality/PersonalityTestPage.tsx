@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { registry } from '@/core/di/registry';
+import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { AppBar } from '@/core/ui/widgets/AppBar';
+import { Background } from '@/core/ui/widgets/Background';
+import type { PersonalityQuestion } from './personality-test-data';
+import { PAGE_MOVE_MS, PersonalityTestController } from './personality-test-controller';
+import { personalityTexts as t } from './personality-texts';
+
+const GREY = '#F0F0F0';
+const ANSWER_COLOURS = ['linear-gradient(to bottom, #FD64A2, #E6E6E6)', 'linear-gradient(to bottom, #267DED, #E6E6E6)'] as const;
+const LETTERS = [
+  { picture: 'assets/icon/test_a.png', label: t.answerA },
+  { picture: 'assets/icon/test_b.png', label: t.answerB },
+] as const;
+
+/** A chosen answer keeps its colour and the other turns grey; both are coloured while unanswered. */
+export function answerBackground(chosen: number, answer: number): string {
+  return chosen === -1 || chosen === answer ? ANSWER_COLOURS[answer] : GREY;
+}
+
+const QuestionPage = observer(function QuestionPage({ c, index, question }: { c: PersonalityTestController; index: number; question: PersonalityQuestion | undefined }) {
+  const chosen = c.answers[index];
+  return (
+    <section
+      aria-label={`${index + 1}/${c.questionCount}`}
+      aria-hidden={index !== c.shownPage}
+      style={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: scaleWidth(25), paddingTop: scaleWidth(30) }}
+    >
+      {question?.items.slice(0, 2).map((item, answer) => (
+        <button
+          key={answer}
+          type="button"
+          aria-pressed={chosen === answer}
+          onClick={() => c.answerQuestion(index, answer)}
+          style={{
+            position: 'relative',
+            width: scaleWidth(325),
+            height: scaleWidth(110),
+            flexShrink: 0,
+            border: 'none',
+            borderRadius: scaleWidth(10),
+            overflow: 'hidden',
+            background: answerBackground(chosen, answer),
+            padding: `${scaleWidth(28.5)}px ${scaleWidth(20)}px ${scaleWidth(10)}px`,
+            fontFamily: 'inherit',
+            fontSize: scaleFont(14),
+            color: '#1A1A1A',
+            cursor: 'pointer',
+          }}
+        >
+          <img src={LETTERS[answer].picture} alt={LETTERS[answer].label} style={{ position: 'absolute', top: 0, left: 0, width: scaleWidth(48.5), height: scaleWidth(28.5) }} />
+          {item.content}
+        </button>
+      ))}
+    </section>
+  );
+});
+
+export const PersonalityTestPage = observer(function PersonalityTestPage() {
+  const [c] = useState(() => registry.find(PersonalityTestController));
+  const questions = c.testRun?.questions ?? [];
+  return (
+    <Background>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <AppBar title={c.pageText} onBack={c.onTestBack} />
+        {c.loaded && (
+          <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+            {/* The pager moves only by answers and the back arrow: there is no swipe. */}
+            <div
+              style={{
+                display: 'flex',
+                height: '100%',
+                transform: `translateX(${-100 * c.pagerPosition}%)`,
+                transition: `transform ${PAGE_MOVE_MS}ms linear`,
+              }}
+            >
+              {Array.from({ length: c.questionCount }, (_, index) => (
+                <QuestionPage key={index} c={c} index={index} question={questions[index]} />
+              ))}
+            </div>
+          </div>
+        )}
+      </div>
+    </Background>
+  );
+});

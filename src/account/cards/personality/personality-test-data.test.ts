@@ -1,0 +1,33 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { loadPersonalityTest, PERSONALITY_FILE } from './personality-test-session';
+
+const shipped = readFileSync(new URL(`../../../../public/${PERSONALITY_FILE}`, import.meta.url), 'utf8');
+const file = (patch: (data: { category: unknown[]; test: Array<Record<string, unknown>> }) => void) => {
+  const data = JSON.parse(shipped) as { category: unknown[]; test: Array<Record<string, unknown>> };
+  patch(data);
+  return JSON.stringify(data);
+};
+
+describe('loadPersonalityTest', () => {
+  it.each([
+    [false, 36],
+    [true, 144],
+  ])('keeps the shipped file questions of the chosen test (professional %s: %i)', async (professional, count) => {
+    const run = await loadPersonalityTest(professional, async () => shipped);
+    expect(run?.questions).toHaveLength(count);
+    expect(run?.types).toHaveLength(9);
+    expect(run?.questions.every((q) => (professional ? q.isFull : q.isSample) && q.items.length === 2)).toBe(true);
+    expect(run?.currentIndex).toBe(0);
+  });
+
+  it.each([
+    ['not JSON', () => '{"category":'],
+    ['eight types', () => file((d) => d.category.pop())],
+    ['an answer for type 10', () => file((d) => ((d.test[0].items as Array<Record<string, unknown>>)[0].index = 10))],
+    ['a question with one answer', () => file((d) => (d.test[3].items as unknown[]).pop())],
+    ['"isSample" as text', () => file((d) => (d.test[5].isSample = 'true'))],
+  ])('gives no run instead of throwing for a file with %s', async (_name, text) => {
+    expect(await loadPersonalityTest(false, async () => text())).toBeUndefined();
+  });
+});
