@@ -85,3 +85,32 @@ test('the records list the dissolved match, never chatted', async ({ page }) => 
   const card = page.getByRole('button', { name: new RegExp(`^${partner.nickname}，\\d+ 配对\\d+天 未聊天$`) });
   await expect(card).toBeVisible();
 });
+
+/** The first hello is sent from the chat, which this build lacks: tell the back-end directly that the pair chatted. */
+async function markChatted(page: Page): Promise<void> {
+  const code = await page.evaluate(async () => {
+    const auth = JSON.parse(localStorage.getItem('CapacitorStorage.authCache') ?? '{}') as { access?: string };
+    const res = await fetch('/api/v1/match/newChat', { method: 'POST', headers: { authorization: `Bearer ${auth.access ?? ''}` } });
+    return ((await res.json()) as { code: number }).code;
+  });
+  expect(code).toBe(200);
+}
+
+test('the accompany tile of a match opens the index with its value and chart', async ({ page }) => {
+  await signInToMatch(page, PHONE);
+  await startMatching(page);
+  const { partner } = await standin.pair(PHONE, 8);
+  await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+  await standin.accompany(PHONE, 30);
+  await markChatted(page);
+  await page.reload();
+  await expect(page.getByText(/^已配对\d+天$/)).toBeVisible();
+  await expect(page.getByText(`${partner.nickname}，`, { exact: false })).toBeVisible();
+
+  await page.getByRole('button', { name: '陪伴指数' }).click();
+  await expect(page.getByRole('heading', { name: '陪伴指数' })).toBeVisible();
+  await expect(page.getByTestId('total-value')).toHaveText('30');
+  await expect(page.getByTestId('week-value')).toContainText('本周陪伴: 30');
+  await page.getByRole('tab', { name: '月' }).click();
+  await expect(page.getByRole('tab', { name: '月' })).toHaveAttribute('aria-selected', 'true');
+});
