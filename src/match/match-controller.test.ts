@@ -305,11 +305,14 @@ describe('match changes from push and IM', () => {
     expect(loads(api)).toEqual([true, true, true]);
   });
 
-  it('closing the page lets go of the IM listeners', async () => {
-    const { c, im } = await setup(info({ matchState: 1 }), { stored: { [StorageKeys.messageNotice]: true } });
+  it('closing the page lets go of the IM listeners, and a later push sends no request', async () => {
+    const { c, im, api, eventBus } = await setup(info({ matchState: 1 }), { stored: { [StorageKeys.messageNotice]: true } });
     c.onClose();
     expect(im.backgroundMessageListener).toBeUndefined();
     expect(im.matchChangedListener).toBeUndefined();
+    eventBus.dispatchPushEvent({ notificationId: 3, type: 1001 });
+    await flushAll();
+    expect(loads(api)).toEqual([true]);
   });
 });
 

@@ -326,6 +326,8 @@ export class MatchController extends PageStateController<MatchInfo> {
   /** true: a pairing was made; false: it ended, so an open chat closes. */
   async onMatchChanged(flag: boolean): Promise<void> {
     appLogger.info(`匹配状态发生改变:${flag}`);
+    // The bus keeps the handlers until sign-out; a closed page has nothing to reload.
+    if (this.closed) return;
     if (!flag && nav.currentRoute === RouteNames.chat) {
       showToast(MatchTexts.matchDissolved);
       nav.back();
