@@ -92,3 +92,33 @@ describe('SendCardPage', () => {
     expect(screen.getAllByRole('button', { name: '发送' })).toHaveLength(4);
   });
 });
+
+describe('SendCardPage full cards', () => {
+  afterEach(async () => {
+    for (const entry of [...nav.stack].reverse()) nav.close(entry);
+    await settle();
+    registry.deleteAll();
+  });
+
+  it('the description opens the whole personality card, and its close icon closes it without leaving the page', async () => {
+    await openFromChat(apiResult(200, '', CARD));
+    await userEvent.click(screen.getByRole('button', { name: CARD.personalityDescription }));
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: '性格卡' });
+    expect(dialog.textContent).toContain('助人型');
+    expect(dialog.querySelector('img[src="assets/image/nine_profession4.png"]')).not.toBeNull();
+    await userEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.currentRoute).toBe(RouteNames.sendCard);
+  });
+
+  it('the hobby box opens the whole hobby card with every hobby', async () => {
+    const hobbies = ['旅行', '摄影', '烘焙', '登山', '电影', '桌游', '唱歌'];
+    await openFromChat(apiResult(200, '', { ...CARD, hobbies }));
+    await userEvent.click(screen.getByRole('button', { name: '爱好卡' }));
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: '爱好卡' });
+    expect(hobbies.filter((hobby) => within(dialog).queryByText(hobby) === null)).toEqual([]);
+  });
+});

@@ -8,6 +8,7 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import { GradientTag } from '@/core/ui/widgets/GradientTag';
 import { CardFrame } from './CardFrame';
+import { showHobbyCardDialog, showProfessionCardDialog } from './FullCardDialog';
 import { occupationCardPayloadOf, personalityPicture } from './selected-card';
 import { SendCardController } from './send-card-controller';
 import { sendCardTexts as t } from './send-card-texts';
@@ -27,19 +28,25 @@ const PersonalityContent = ({ card }: { card: MemberCard }) => {
       {picture && <img src={picture} alt={card.personalityName ?? ''} style={{ width: scaleWidth(134), flexShrink: 0, display: 'block' }} />}
       <div style={{ minWidth: 0 }}>
         <div style={{ fontSize: scaleFont(15), fontWeight: 700, color: '#000000' }}>{card.personalityName}</div>
-        <p
-          style={{
-            margin: `${scaleWidth(8)}px 0 0`,
-            fontSize: scaleFont(13),
-            color: '#333333',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
+        <button
+          type="button"
+          onClick={() => void showProfessionCardDialog(picture, card.personalityName ?? '', card.personalityDescription ?? '')}
+          style={{ display: 'block', width: '100%', margin: `${scaleWidth(8)}px 0 0`, padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer' }}
         >
-          {card.personalityDescription}
-        </p>
+          <span
+            style={{
+              fontFamily: 'inherit',
+              fontSize: scaleFont(13),
+              color: '#333333',
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {card.personalityDescription}
+          </span>
+        </button>
       </div>
     </div>
   );
@@ -72,8 +79,11 @@ const HobbyContent = ({ card }: { card: MemberCard }) => (
   <div style={{ display: 'flex', alignItems: 'center', gap: scaleWidth(10), width: '100%' }}>
     <img src="assets/image/hobby_card_label.png" alt="" style={{ width: scaleWidth(123), height: scaleWidth(99.5), flexShrink: 0, display: 'block' }} />
     <div
-      data-testid="hobby-box"
-      style={{ flex: 1, minWidth: 0, height: scaleWidth(99.5), overflowY: 'auto', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignContent: 'flex-start', gap: scaleWidth(15) }}
+      role="button"
+      tabIndex={0}
+      aria-label={t.hobbyCard}
+      onClick={() => void showHobbyCardDialog(card.hobbies ?? [])}
+      style={{ flex: 1, minWidth: 0, height: scaleWidth(99.5), overflowY: 'auto', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignContent: 'flex-start', gap: scaleWidth(15), cursor: 'pointer' }}
     >
       {(card.hobbies ?? []).map((hobby, i) => (
         <GradientTag key={`${i}-${hobby}`} label={hobby} badge="assets/icon/hobby_star.png" badgeWidth={10} />

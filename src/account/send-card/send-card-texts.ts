@@ -10,4 +10,5 @@ export const sendCardTexts = {
   personalityCard: '性格卡',
   occupationCard: '职业卡',
   hobbyCard: '爱好卡',
+  close: '关闭',
 } as const;
