@@ -291,16 +291,19 @@ describe('match changes from push and IM', () => {
     expect(loads(api)).toEqual([true, true, true, true]);
   });
 
-  it('a dissolve while the chat is open toasts, closes the chat and reloads; a pairing only reloads', async () => {
+  it('a dissolve while the chat is open toasts, closes the chat with the dialog over it and reloads; a pairing only reloads', async () => {
     const { c, api } = await setup(info({ matchState: 1 }));
     void nav.to(RouteNames.chat);
     await flushAll();
     await c.onMatchChanged(true);
     await flushAll();
     expect(shownPages()).toEqual([RouteNames.match, RouteNames.chat]);
+    void nav.open('dialog', 'reportDialog', () => null);
+    await flushAll();
     await c.onMatchChanged(false);
     await flushAll();
     expect(toasts).toEqual(['匹配已解除']);
+    expect(nav.stack.map((entry) => entry.name)).toEqual([RouteNames.match]);
     expect(shownPages()).toEqual([RouteNames.match]);
     expect(loads(api)).toEqual([true, true, true]);
   });

@@ -330,9 +330,16 @@ export class MatchController extends PageStateController<MatchInfo> {
     if (this.closed) return;
     if (!flag && nav.currentRoute === RouteNames.chat) {
       showToast(MatchTexts.matchDissolved);
-      nav.back();
+      this.closeChat();
     }
     await this.loadData();
+  }
+
+  /** The chat page goes with whatever dialog or sheet it had open over it. */
+  private closeChat(): void {
+    const stack = nav.stack;
+    const chatAt = stack.findLastIndex((entry) => entry.kind === 'page');
+    for (const entry of stack.slice(chatAt).reverse()) nav.close(entry);
   }
 
   private wantsNotices(): boolean {
