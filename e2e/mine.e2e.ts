@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standin } from './support/standin';
+
+const CONSENT = '服务协议和隐私政策指引';
+
+async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** A seeded member with every card made: consent, SMS sign-in, the match page's welcome. */
+async function signInRegistered(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
+  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(phone));
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('a member renames themself on the mine page, and logging out starts afresh', async ({ page }) => {
+  await signInRegistered(page, '13900000001');
+  // The match page's top bar, with the way to the mine page, shows once matching has started.
+  await page.getByRole('button', { name: '开始配对' }).click();
+  await page.getByRole('button', { name: '我的' }).click({ timeout: 15_000 });
+  const nicknameRow = page.getByRole('button', { name: /^昵称/ });
+  await expect(nicknameRow).toHaveText('昵称小雨 >');
+
+  await nicknameRow.click();
+  const field = page.getByRole('textbox', { name: '请输入您的昵称' });
+  await expect(field).toHaveValue('小雨');
+  await field.fill('雨后彩虹');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(nicknameRow).toHaveText('昵称雨后彩虹 >');
+  expect(JSON.parse((await stored(page, 'mine')) ?? '{}')).toMatchObject({ nickname: '雨后彩虹' });
+  expect(JSON.parse((await stored(page, 'authCache')) ?? '{}')).toMatchObject({ member: { nickname: '雨后彩虹' } });
+
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog', { name: '是否退出登录？' }).getByRole('button', { name: '立即退出' }).click();
+  await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
+  expect(await stored(page, 'mine')).toBeNull();
+});
