@@ -20,6 +20,13 @@ export const BODY_SHAPE_COUNT = 3;
 export const HOBBY_LIMIT = 30;
 export const NICKNAME_MAX = 16;
 
+const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+
+/** Nicknames are counted as a person reads them, as the app counts them (a joined emoji is one). */
+export function nicknameFits(nickname: string): boolean {
+  return nickname.trim() !== '' && [...graphemes.segment(nickname)].length <= NICKNAME_MAX;
+}
+
 /** The height and weight rows the image card offers. */
 export const HEIGHT_RANGE: [number, number] = [80, 219];
 export const WEIGHT_RANGE: [number, number] = [40, 239];

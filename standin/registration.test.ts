@@ -99,6 +99,13 @@ describe('registration and cards', () => {
     expect((await s.api('register/step', { token: access })).body.data).toBe(1);
   });
 
+  it('a nickname of 16 characters as a person reads them is taken, joined emoji counting once', async () => {
+    const { access } = await s.signIn(PHONE);
+    const nickname = '一二三四五六七八九十一二三四五👨‍👩‍👧';
+    const info = await s.api('register/info', { token: access, body: { nickname, birthday: '1999-03-05', gender: 1 } });
+    expect(info.body.code).toBe(200);
+  });
+
   it('only the save that completes the cards answers true, and progress follows each card', async () => {
     await s.control('config', { cardsToFinish: 2 });
     const access = await newMemberWithInfo();

@@ -1,7 +1,7 @@
 import { badParams, ok, refuse, type ApiRoute } from '../api-types.ts';
 import { formatDateTime, isCalendarDate } from '../clock.ts';
 import { isAbsent, readString } from '../fields.ts';
-import { NICKNAME_MAX } from '../card-options.ts';
+import { nicknameFits } from '../card-options.ts';
 import { memberCardJson, objectUrl } from '../views.ts';
 import { SERVICE_EMAIL } from '../seed-data.ts';
 import { GIFT } from '../records.ts';
@@ -32,7 +32,7 @@ export const memberRoutes: ApiRoute[] = [
       const birthday = isAbsent(ctx.body, 'birthday') ? null : readString(ctx.body, 'birthday');
       const jPushId = isAbsent(ctx.body, 'jPushId') ? null : readString(ctx.body, 'jPushId');
       if (nickname === undefined || birthday === undefined || jPushId === undefined) return badParams();
-      if (nickname !== null && (nickname.trim() === '' || [...nickname].length > NICKNAME_MAX)) return refuse('昵称长度不正确');
+      if (nickname !== null && !nicknameFits(nickname)) return refuse('昵称长度不正确');
       if (birthday !== null && !isCalendarDate(birthday)) return refuse('生日格式不正确');
       if (jPushId !== null && !/^[A-Za-z0-9_-]{1,64}$/.test(jPushId)) return refuse('推送标识不正确');
       const m = ctx.member;

@@ -1,7 +1,7 @@
 import { badParams, ok, refuse, type ApiContext, type ApiRoute } from '../api-types.ts';
 import { isCalendarDate } from '../clock.ts';
 import { readBool, readInt, readIntList, readString, readStringList } from '../fields.ts';
-import { BODY_SHAPE_COUNT, HEIGHT_RANGE, HOBBY_LIMIT, INCOME_BOUNDS, NICKNAME_MAX, WEIGHT_RANGE, WORK_YEAR_BOUNDS } from '../card-options.ts';
+import { BODY_SHAPE_COUNT, HEIGHT_RANGE, HOBBY_LIMIT, INCOME_BOUNDS, nicknameFits, WEIGHT_RANGE, WORK_YEAR_BOUNDS } from '../card-options.ts';
 import { findPost, personalityType } from '../app-data.ts';
 import { STEP, type Member } from '../records.ts';
 
@@ -28,7 +28,7 @@ export const registerRoutes: ApiRoute[] = [
       const birthday = readString(ctx.body, 'birthday');
       const gender = readInt(ctx.body, 'gender');
       if (nickname === undefined || birthday === undefined || gender === undefined) return badParams();
-      if (nickname.trim() === '' || [...nickname].length > NICKNAME_MAX) return refuse('昵称长度不正确');
+      if (!nicknameFits(nickname)) return refuse('昵称长度不正确');
       if (!isCalendarDate(birthday)) return refuse('生日格式不正确');
       if (gender !== 1 && gender !== 2) return refuse('请选择性别');
       const m = ctx.member;
