@@ -10,6 +10,7 @@ import { networkLayer } from '@/platform/network/types';
 import { notificationsLayer } from '@/platform/notifications/types';
 import { oneKeyLayer } from '@/platform/one-key/types';
 import { permissionLayer } from '@/platform/permission/types';
+import { alipayLayer, weChatPayLayer } from '@/platform/pay/types';
 import { photoLayer } from '@/platform/photo/types';
 import { pushLayer } from '@/platform/push/types';
 
@@ -32,6 +33,9 @@ export async function installPlatform(): Promise<void> {
     notificationsLayer.set(new (await import('@/platform/notifications/capacitor')).CapacitorNotifications());
     cameraLayer.set(new (await import('@/platform/camera/capacitor')).CapacitorCamera());
     photoLayer.set(new (await import('@/platform/photo/capacitor')).CapacitorPhotoPicker());
+    const { UnavailableWeChatPay, UnavailableAlipay } = await import('@/platform/pay/unavailable');
+    weChatPayLayer.set(new UnavailableWeChatPay());
+    alipayLayer.set(new UnavailableAlipay());
     return;
   }
   const [{ DevDevice }, { DevAnalytics }] = await Promise.all([import('@/platform/device/dev'), import('@/platform/analytics/dev')]);
@@ -44,4 +48,7 @@ export async function installPlatform(): Promise<void> {
   notificationsLayer.set(new (await import('@/platform/notifications/dev')).DevNotifications());
   cameraLayer.set(new (await import('@/platform/camera/dev')).DevCamera());
   photoLayer.set(new (await import('@/platform/photo/dev')).WebPhotoPicker());
+  const { DevWeChatPay, DevAlipay } = await import('@/platform/pay/dev');
+  weChatPayLayer.set(new DevWeChatPay());
+  alipayLayer.set(new DevAlipay());
 }

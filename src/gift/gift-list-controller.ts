@@ -1,0 +1,40 @@
+import { RouteNames } from '@/app/route-names';
+import { singleFlight } from '@/core/di/single-flight';
+import type { GiftItem } from '@/core/models/gift-item';
+import type { PageData } from '@/core/models/page-data';
+import type { SendGiftResult } from '@/core/models/send-gift-result';
+import type { ApiResult } from '@/core/net/api-result';
+import type { GiftApi } from '@/core/net/apis/gift-api';
+import { nav } from '@/core/nav/navigator';
+import { PagedListController } from '@/core/ui/pages/paged-list-controller';
+import { giftPayloadOf } from './gift-payload-of';
+
+export interface SendGiftArgs {
+  giftId: number;
+  giftPrice: number;
+  giftImage: string;
+}
+
+function isOrder(value: unknown): value is SendGiftResult {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The gift catalogue; a paid gift closes the list with the gift message to send. */
+export class GiftListController extends PagedListController<GiftItem> {
+  constructor(private readonly giftApi: GiftApi) {
+    super();
+  }
+
+  protected fetchPage(page: number, showLoading: boolean): Promise<ApiResult<PageData<GiftItem>>> {
+    return this.giftApi.fetchGifts(page, showLoading);
+  }
+
+  readonly openSendGift = singleFlight(async (gift: GiftItem): Promise<void> => {
+    // A gift the server sent without an id or price cannot be ordered.
+    if (gift.id === undefined || gift.price === undefined) return;
+    const args: SendGiftArgs = { giftId: gift.id, giftPrice: gift.price, giftImage: gift.image ?? '' };
+    const order = await nav.to(RouteNames.sendGift, args);
+    if (this.closed || !isOrder(order)) return;
+    nav.back(giftPayloadOf(gift, order));
+  });
+}
