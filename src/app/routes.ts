@@ -22,6 +22,7 @@ export const AppRoutes = {
     { name: RouteNames.matchSet, load: () => import('@/match/settings/match-set-route').then((m) => m.matchSetRoute) },
     { name: RouteNames.match, load: () => import('@/match/match-route').then((m) => m.matchRoute) },
     { name: RouteNames.sendCard, load: () => import('@/account/send-card/send-card-route').then((m) => m.sendCardRoute) },
+    { name: RouteNames.giftList, load: () => import('@/gift/gift-list-route').then((m) => m.giftListRoute) },
     { name: RouteNames.matchRecord, load: () => import('@/match/record/match-record-route').then((m) => m.matchRecordRoute) },
     { name: RouteNames.mine, load: () => import('@/account/mine/mine-route').then((m) => m.mineRoute) },
     { name: RouteNames.accompany, load: () => import('@/match/accompany/accompany-route').then((m) => m.accompanyRoute) },
