@@ -26,6 +26,7 @@ export const AppRoutes = {
     { name: RouteNames.matchRecord, load: () => import('@/match/record/match-record-route').then((m) => m.matchRecordRoute) },
     { name: RouteNames.mine, load: () => import('@/account/mine/mine-route').then((m) => m.mineRoute) },
     { name: RouteNames.accompany, load: () => import('@/match/accompany/accompany-route').then((m) => m.accompanyRoute) },
+    { name: RouteNames.greet, load: () => import('@/chat/greet/greet-route').then((m) => m.greetRoute) },
     { name: RouteNames.previewPhoto, load: () => import('@/account/preview/preview-photo-route').then((m) => m.previewPhotoRoute) },
     { name: RouteNames.updateNickname, load: () => import('@/account/edit/edit-routes').then((m) => m.updateNicknameRoute) },
     { name: RouteNames.updateBirthday, load: () => import('@/account/edit/edit-routes').then((m) => m.updateBirthdayRoute) },

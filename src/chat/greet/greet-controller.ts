@@ -1,0 +1,42 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/core/di/controller';
+import { nav } from '@/core/nav/navigator';
+import { showToast } from '@/core/ui/toast';
+import type { GreetPhrasePool } from './greet-phrase-pool';
+import { GreetTexts } from './greet-texts';
+
+/** Offers ready-made phrases one after another; closes with the text as the member left it. */
+export class GreetController extends Controller {
+  phraseText = '';
+
+  constructor(private readonly pool: GreetPhrasePool) {
+    super();
+    makeObservable(this, { phraseText: observable, setPhraseText: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.nextGreetPhrase();
+  }
+
+  setPhraseText(text: string): void {
+    this.phraseText = text;
+  }
+
+  /** Replaces whatever was typed with the next phrase; with none left anywhere the field keeps its text. */
+  async nextGreetPhrase(): Promise<void> {
+    const phrase = await this.pool.takeGreetPhrase();
+    if (this.closed || !phrase) return;
+    const content = phrase.content ?? '';
+    if (content !== this.phraseText) this.setPhraseText(content);
+  }
+
+  /** Spaces count as a greeting: the text goes back exactly as typed. */
+  send(): void {
+    if (this.phraseText === '') {
+      showToast(GreetTexts.empty);
+      return;
+    }
+    nav.back(this.phraseText);
+  }
+}

@@ -1,0 +1,17 @@
+import { fetchAssetText } from '@/account/cards/asset-text';
+import { registry } from '@/core/di/registry';
+import { apiClient } from '@/core/net/api-client';
+import { sendBuilt } from '@/core/net/apis/send-built';
+import { GreetListRequest } from '@/core/net/requests/chat-requests';
+import type { RouteModule } from '@/core/nav/navigator';
+import { GreetController } from './greet-controller';
+import { GreetPage } from './GreetPage';
+import { GreetPhrasePool } from './greet-phrase-pool';
+
+/** Each opening gets a new pool, so it starts with a new request. */
+function greetBinding(): void {
+  const pool = new GreetPhrasePool({ fetchPhrases: () => sendBuilt(() => new GreetListRequest(), apiClient), readAsset: fetchAssetText });
+  registry.put(GreetController, new GreetController(pool));
+}
+
+export const greetRoute: RouteModule = { Page: GreetPage, binding: greetBinding };
