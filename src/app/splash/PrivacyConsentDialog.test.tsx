@@ -46,7 +46,7 @@ describe('showPrivacyConsentDialog', () => {
     await settle();
     let settled = false;
     void answer.then(() => (settled = true));
-    const barrier = document.querySelector('.adm-mask');
+    const barrier = document.querySelector('.zorvi-barrier');
     expect(barrier).not.toBeNull();
     await userEvent.click(barrier as Element);
     await settle();
