@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { GiftState } from '@/core/models/enums';
+import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { BubbleTexts } from './bubble-texts';
+import { GiftBubble } from './GiftBubble';
+
+interface PillLook {
+  width: number;
+  text: string;
+  background: string;
+  color: string;
+  border?: string;
+}
+
+const pink: Omit<PillLook, 'text'> = { width: 88, background: '#FD64A2', color: '#FFFFFF' };
+const grey: Omit<PillLook, 'text'> = { width: 88, background: '#F6F7FA', color: '#C7C7C7' };
+
+const receivedLook: Record<GiftState, PillLook> = {
+  [GiftState.wait]: { ...pink, text: BubbleTexts.receivedWait },
+  [GiftState.acceptFinish]: { ...pink, text: BubbleTexts.receivedAcceptFinish },
+  [GiftState.reject]: { ...grey, text: BubbleTexts.receivedReject },
+  [GiftState.expired]: { ...grey, text: BubbleTexts.receivedExpired },
+  [GiftState.waitAddress]: { width: 138, background: 'rgba(253, 100, 162, 0.1)', color: '#FD64A2', border: '#FD64A2', text: BubbleTexts.receivedWaitAddress },
+};
+
+export interface ReceivedGiftBubbleProps {
+  giftImage: string | undefined;
+  title: string;
+  giftName: string;
+  state: GiftState;
+  onView?: () => void;
+  onAddAddress?: () => void;
+}
+
+export const ReceivedGiftBubble = observer(function ReceivedGiftBubble({ giftImage, title, giftName, state, onView, onAddAddress }: ReceivedGiftBubbleProps) {
+  const look = receivedLook[state];
+  const action = state === GiftState.wait ? onView : state === GiftState.waitAddress ? onAddAddress : undefined;
+  return (
+    <GiftBubble
+      giftImage={giftImage}
+      title={title}
+      giftName={giftName}
+      stateView={
+        <button
+          type="button"
+          disabled={!action}
+          onClick={(event) => {
+            event.stopPropagation();
+            action?.();
+          }}
+          style={{
+            boxSizing: 'border-box',
+            width: scaleWidth(look.width),
+            height: scaleWidth(35),
+            borderRadius: scaleWidth(28.5),
+            background: look.background,
+            color: look.color,
+            border: look.border ? `${scaleWidth(1)}px solid ${look.border}` : 'none',
+            fontSize: scaleFont(14),
+            padding: 0,
+            cursor: action ? 'pointer' : 'default',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {look.text}
+        </button>
+      }
+    />
+  );
+});

@@ -1,0 +1,16 @@
+import type { CSSProperties } from 'react';
+import { scaleWidth } from '@/core/ui/scale';
+
+export const OWN_BUBBLE_COLOR = '#FF5DA0';
+
+/** Colours and corners of the text and voice bubbles: the top corner on the avatar's side is the sharp one. */
+export function bubbleShape(isOwn: boolean): CSSProperties {
+  const round = scaleWidth(12.5);
+  const sharp = scaleWidth(5);
+  return {
+    boxSizing: 'border-box',
+    background: isOwn ? OWN_BUBBLE_COLOR : '#FFFFFF',
+    color: isOwn ? '#FFFFFF' : '#000000',
+    borderRadius: isOwn ? `${round}px ${sharp}px ${round}px ${round}px` : `${sharp}px ${round}px ${round}px ${round}px`,
+  };
+}

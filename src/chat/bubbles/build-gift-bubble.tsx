@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import type { ImMessage } from '@/platform/im/types';
+import type { GiftMessageContent } from '@/chat/im/gift-message-content';
+import type { BubbleContext } from './bubble-context';
+import { BubbleTexts } from './bubble-texts';
+import { findGiftState } from './find-gift-state';
+import { ReceivedGiftBubble } from './ReceivedGiftBubble';
+import { SentGiftBubble } from './SentGiftBubble';
+
+/** The partner gave the gift when its giver is the partner's member id; without a cached match every gift reads as one's own. */
+export function buildGiftBubble(content: GiftMessageContent, message: ImMessage, context: BubbleContext): ReactNode {
+  const gift = content.gift;
+  const partnerId = context.matchInfo?.matchId;
+  const state = findGiftState(context.messages, gift.sendGiftId, gift.giftState);
+  const giftName = gift.giftName ?? '';
+  if (partnerId !== undefined && gift.memberId === partnerId) {
+    const actions = context.giftActions;
+    return (
+      <ReceivedGiftBubble
+        giftImage={gift.giftImage}
+        title={BubbleTexts.giftReceived}
+        giftName={giftName}
+        state={state}
+        onView={actions && (() => actions.replyToGift(content, message))}
+        onAddAddress={actions && (() => actions.fillGiftAddress(content, message))}
+      />
+    );
+  }
+  return <SentGiftBubble giftImage={gift.giftImage} title={BubbleTexts.giftSent} giftName={giftName} state={state} />;
+}

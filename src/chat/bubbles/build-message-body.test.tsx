@@ -1,0 +1,178 @@
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouteNames } from '@/app/route-names';
+import { GiftState } from '@/core/models/enums';
+import { nav } from '@/core/nav/navigator';
+import { SoundContent, TextContent, UnknownContent, type MessageContent } from '@/platform/im/content';
+import { HobbyCardContent } from '@/chat/im/hobby-card-content';
+import { ImageCardContent } from '@/chat/im/image-card-content';
+import { OccupationCardContent } from '@/chat/im/occupation-card-content';
+import { ProfessionCardContent } from '@/chat/im/profession-card-content';
+import { QuestionContent } from '@/chat/im/question-content';
+import { SnapshotContent } from '@/chat/im/snapshot-content';
+import type { BubbleContext } from './bubble-context';
+import type { BubbleItem } from './bubble-item';
+import { giftContent, itemOf, matchInfoOf } from './bubble-fixtures';
+import { buildMessageBody } from './build-message-body';
+
+function show(item: BubbleItem, isOwn: boolean, context: Partial<BubbleContext> = {}) {
+  const full: BubbleContext = { matchInfo: matchInfoOf(), messages: [item], onVoiceTap: vi.fn(), ...context };
+  render(<>{buildMessageBody(item, isOwn, full)}</>);
+  return full;
+}
+
+const ownCard = {
+  height: 170,
+  widget: 55,
+  shape: 1,
+  images: ['https://oss.example/1.jpg', 'https://oss.example/2.jpg', 'https://oss.example/3.jpg', 'https://oss.example/4.jpg'],
+  hobbies: Array.from({ length: 15 }, (_, i) => `爱好${i + 1}`),
+  personalityIndex: 4,
+  personalityName: '助人型',
+  personalityDescription: '热心体贴',
+};
+const partnerCard = { workYearLower: 3, workYearUpper: 5, incomeLower: 10, incomeUpper: 20, industry: '互联网', post: '设计师' };
+const withCards = matchInfoOf({ self: ownCard, match: partnerCard });
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The card lines keep their double blanks. */
+const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+
+describe('text bubbles', () => {
+  it.each<[string, MessageContent, string]>([
+    ['peer markup stays text', new TextContent('<b>嗨</b><img src=x onerror=alert(1)>'), '<b>嗨</b><img src=x onerror=alert(1)>'],
+    ['a question shows its title', new QuestionContent({ id: 1, title: '你最喜欢的电影是？' }), '你最喜欢的电影是？'],
+    ['a content of no listed kind', new UnknownContent({ type: 4242 }), '不支持的消息类型'],
+  ])('%s', (_name, content, text) => {
+    show(itemOf(content), false);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(document.querySelector('b, img[src="x"]')).toBeNull();
+  });
+});
+
+describe('card bubbles draw the sender’s card of the cached match, not the card in the message', () => {
+  it('an own hobby card shows the first 6 of 15 hobbies and opens all of them', () => {
+    const open = vi.spyOn(nav, 'open').mockResolvedValue(undefined);
+    show(itemOf(new HobbyCardContent(['消息里的爱好']), { direction: 'send' }), true, { matchInfo: withCards });
+    expect(screen.getAllByText(/^爱好\d+$/).map((e) => e.textContent)).toEqual(ownCard.hobbies.slice(0, 6));
+    expect(screen.queryByText('消息里的爱好')).toBeNull();
+    fireEvent.click(screen.getByText('查看完整卡片->'));
+    expect(open).toHaveBeenCalledWith('dialog', 'hobbyCardDialog', expect.any(Function));
+  });
+
+  it('an image card shows the body line with the shape label and the first 3 photos', () => {
+    const { container } = render(<>{buildMessageBody(itemOf(new ImageCardContent(), { direction: 'send' }), true, { matchInfo: withCards, messages: [], onVoiceTap: vi.fn() })}</>);
+    expect(screen.getByText('身高：170cm  体重：55kg  身材：匀称', exact)).toBeTruthy();
+    expect([...container.querySelectorAll('img[src^="https://oss.example/"]')].map((img) => img.getAttribute('src'))).toEqual(ownCard.images.slice(0, 3));
+    expect(container.querySelector('img[src="https://oss.example/4.jpg"]')).toBeNull();
+  });
+
+  it('without card data the image line says 未知 and keeps the units', () => {
+    show(itemOf(new ImageCardContent()), false, { matchInfo: undefined });
+    expect(screen.getByText('身高：未知cm  体重：未知kg  身材：未知', exact)).toBeTruthy();
+  });
+
+  it('a partner’s occupation card uses the partner’s card and the option labels', () => {
+    show(itemOf(new OccupationCardContent()), false, { matchInfo: withCards });
+    for (const text of ['对方发送了职业卡', '工作年限：3-5年', '所处行业：互联网', '当前岗位：设计师', '年收入：10-20万']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('an own personality card shows the type, its picture, and opens the whole card', () => {
+    const open = vi.spyOn(nav, 'open').mockResolvedValue(undefined);
+    const { container } = render(<>{buildMessageBody(itemOf(new ProfessionCardContent(), { direction: 'send' }), true, { matchInfo: withCards, messages: [], onVoiceTap: vi.fn() })}</>);
+    expect(screen.getByText('助人型')).toBeTruthy();
+    expect(container.querySelector('img[src="assets/image/nine_profession4.png"]')).not.toBeNull();
+    fireEvent.click(screen.getByText('查看完整卡片->'));
+    expect(open).toHaveBeenCalledWith('dialog', 'professionCardDialog', expect.any(Function));
+  });
+});
+
+describe('gift bubbles', () => {
+  const actions = () => ({ replyToGift: vi.fn(), fillGiftAddress: vi.fn() });
+
+  it('a waiting gift from the partner offers 查看, which answers it', () => {
+    const giftActions = actions();
+    const item = itemOf(giftContent());
+    show(item, false, { giftActions });
+    expect(screen.getByText('给您赠送礼物')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '查看' }));
+    expect(giftActions.replyToGift).toHaveBeenCalledWith(item.message.content, item.message);
+    expect(giftActions.fillGiftAddress).not.toHaveBeenCalled();
+  });
+
+  it('an accepted gift without an address offers to add it, from the newest message of that gift', () => {
+    const giftActions = actions();
+    const old = itemOf(giftContent());
+    const answer = itemOf(giftContent({ giftState: GiftState.waitAddress }));
+    const other = itemOf(giftContent({ sendGiftId: 999, giftState: GiftState.reject }));
+    show(old, false, { giftActions, messages: [other, answer, old] });
+    fireEvent.click(screen.getByRole('button', { name: '添加礼物送达地址' }));
+    expect(giftActions.fillGiftAddress).toHaveBeenCalledWith(old.message.content, old.message);
+  });
+
+  it('the giver sees the partner’s answer on the first bubble of the gift', () => {
+    const mine = itemOf(giftContent({ memberId: 1 }), { direction: 'send' });
+    const answer = itemOf(giftContent({ memberId: 1, giftState: GiftState.waitAddress }));
+    show(mine, true, { messages: [answer, mine] });
+    expect(screen.getByText('赠送礼物')).toBeTruthy();
+    expect(screen.getByText('对方已接受，对方确认地址后3-7天会收到礼物。')).toBeTruthy();
+  });
+
+  it.each([
+    [GiftState.acceptFinish, '已接受'],
+    [GiftState.reject, '已拒绝'],
+    [GiftState.expired, '已过期'],
+  ])('a received gift in state %i shows %s and takes no tap', (state, text) => {
+    const giftActions = actions();
+    show(itemOf(giftContent({ giftState: state })), false, { giftActions });
+    fireEvent.click(screen.getByRole('button', { name: text }));
+    expect(giftActions.replyToGift).not.toHaveBeenCalled();
+    expect(giftActions.fillGiftAddress).not.toHaveBeenCalled();
+  });
+
+  it('without gift actions (the history) a waiting gift’s pill does nothing', () => {
+    show(itemOf(giftContent()), false);
+    expect((screen.getByRole('button', { name: '查看' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
+describe('voice and snapshot bubbles', () => {
+  it('a voice message shows its whole seconds and its tap plays that item', () => {
+    const sound = new SoundContent();
+    sound.duration = 7;
+    const item = itemOf(sound);
+    const context = show(item, false);
+    expect(screen.getByText('7s')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '语音消息' }));
+    expect(context.onVoiceTap).toHaveBeenCalledWith(item);
+  });
+
+  it.each([
+    ['a partner’s snapshot opens its address', 'receive' as const, 'https://oss.example/s.jpg', false],
+    ['an own snapshot opens the device file', 'send' as const, '/tmp/photo.jpg', true],
+  ])('%s', (_name, direction, path, isLocal) => {
+    const to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+    const snap = new SnapshotContent();
+    snap.width = 4000;
+    snap.height = 3000;
+    snap.remoteMediaUrl = 'https://oss.example/s.jpg';
+    snap.localMediaPath = '/tmp/photo.jpg';
+    show(itemOf(snap, { direction }), direction === 'send');
+    fireEvent.click(screen.getByRole('button', { name: '快照' }));
+    expect(to).toHaveBeenCalledWith(RouteNames.previewPhoto, [{ path, isLocal }]);
+  });
+
+  it('an own snapshot whose device file is gone falls back to its address', () => {
+    const to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+    const snap = new SnapshotContent();
+    snap.width = 200;
+    snap.height = 100;
+    snap.remoteMediaUrl = 'https://oss.example/s.jpg';
+    snap.localMediaPath = '/tmp/gone.jpg';
+    const { container } = render(<>{buildMessageBody(itemOf(snap, { direction: 'send' }), true, { matchInfo: undefined, messages: [], onVoiceTap: vi.fn() })}</>);
+    fireEvent.error(container.querySelector('img')!);
+    fireEvent.click(screen.getByRole('button', { name: '快照' }));
+    expect(to).toHaveBeenCalledWith(RouteNames.previewPhoto, [{ path: 'https://oss.example/s.jpg', isLocal: false }]);
+  });
+});

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { ChatMessageState } from '@/core/models/enums';
+import { SoundContent, TextContent } from '@/platform/im/content';
+import { CardOptions } from '@/account/cards/card-options';
+import { GiftMessageContent } from '@/chat/im/gift-message-content';
+import { HobbyCardContent } from '@/chat/im/hobby-card-content';
+import { ImageCardContent } from '@/chat/im/image-card-content';
+import { OccupationCardContent } from '@/chat/im/occupation-card-content';
+import { ProfessionCardContent } from '@/chat/im/profession-card-content';
+import { SnapshotContent } from '@/chat/im/snapshot-content';
+import type { BubbleContext } from './bubble-context';
+import type { BubbleItem } from './bubble-item';
+import { BubbleTexts } from './bubble-texts';
+import { buildGiftBubble } from './build-gift-bubble';
+import { HobbyCardBubble } from './HobbyCardBubble';
+import { ImageCardBubble } from './ImageCardBubble';
+import { OccupationCardBubble } from './OccupationCardBubble';
+import { openSnapshotPreview } from './open-snapshot-preview';
+import { ProfessionCardBubble } from './ProfessionCardBubble';
+import { senderCard } from './sender-card';
+import { SnapshotBubble } from './SnapshotBubble';
+import { snapshotSource } from './snapshot-source';
+import { TextBubble } from './TextBubble';
+import { VoiceBubble } from './VoiceBubble';
+
+/** The bubble of one message by its content's kind; the card contents are text contents too, so they go first. */
+export function buildMessageBody(item: BubbleItem, isOwn: boolean, context: BubbleContext): ReactNode {
+  const content = item.message.content;
+  if (content instanceof HobbyCardContent) return <HobbyCardBubble hobbies={senderCard(context.matchInfo, isOwn)?.hobbies ?? []} />;
+  if (content instanceof ProfessionCardContent) {
+    const card = senderCard(context.matchInfo, isOwn);
+    const index = card?.personalityIndex;
+    return (
+      <ProfessionCardBubble
+        name={card?.personalityName ?? ''}
+        description={card?.personalityDescription ?? ''}
+        picture={index === undefined ? undefined : `assets/image/nine_profession${index}.png`}
+      />
+    );
+  }
+  if (content instanceof ImageCardContent) {
+    const card = senderCard(context.matchInfo, isOwn);
+    return <ImageCardBubble images={card?.images ?? []} height={card?.height} weight={card?.widget} shape={card ? CardOptions.bodyShapeLabel(card.shape) : ''} />;
+  }
+  if (content instanceof OccupationCardContent) {
+    const card = senderCard(context.matchInfo, isOwn);
+    return (
+      <OccupationCardBubble
+        heading={isOwn ? BubbleTexts.ownOccupation : BubbleTexts.partnerOccupation}
+        workYears={card ? CardOptions.workYearsLabel(card.workYearLower, card.workYearUpper) : ''}
+        income={card ? CardOptions.incomeLabel(card.incomeLower, card.incomeUpper) : ''}
+        industry={card?.industry}
+        post={card?.post}
+      />
+    );
+  }
+  if (content instanceof TextContent) return <TextBubble isOwn={isOwn} text={content.text} />;
+  if (content instanceof GiftMessageContent) return buildGiftBubble(content, item.message, context);
+  if (content instanceof SoundContent) {
+    return (
+      <VoiceBubble
+        duration={content.duration}
+        progress={item.progress}
+        playing={item.state === ChatMessageState.playing}
+        isOwn={isOwn}
+        onTap={() => context.onVoiceTap(item)}
+      />
+    );
+  }
+  if (content instanceof SnapshotContent) {
+    return <SnapshotBubble width={content.width} height={content.height} source={snapshotSource(content, item.message)} onTap={openSnapshotPreview} />;
+  }
+  return <TextBubble isOwn={isOwn} text={BubbleTexts.unsupported} />;
+}

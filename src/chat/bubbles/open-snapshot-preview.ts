@@ -1,0 +1,8 @@
+import { RouteNames } from '@/app/route-names';
+import { nav } from '@/core/nav/navigator';
+import type { PreviewPhoto } from '@/account/preview/preview-photo';
+
+export function openSnapshotPreview(path: string, isLocal: boolean): void {
+  const photos: PreviewPhoto[] = [{ path, isLocal }];
+  void nav.to(RouteNames.previewPhoto, photos);
+}

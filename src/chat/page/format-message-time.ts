@@ -1,0 +1,25 @@
+import { differenceInCalendarDays, format } from 'date-fns';
+import { ChatPageTexts } from './chat-page-texts';
+
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+
+/** The label over a message: how long ago for the last minutes, then the day's part, then the date. */
+export function formatMessageTime(time: number, now: number = Date.now()): string {
+  const elapsed = now - time;
+  const minutes = Math.trunc(elapsed / MINUTE_MS);
+  if (minutes < 1) return ChatPageTexts.justNow;
+  if (minutes <= 5) return `${minutes}${ChatPageTexts.minutesAgo}`;
+  const at = new Date(time);
+  const today = new Date(now);
+  const clock = format(at, 'HH:mm');
+  if (Math.trunc(elapsed / DAY_MS) < 3) {
+    if (at.getDate() === today.getDate()) {
+      return (at.getHours() <= 12 ? ChatPageTexts.morning : ChatPageTexts.afternoon) + clock;
+    }
+    const days = differenceInCalendarDays(today, at);
+    if (days === 1) return ChatPageTexts.yesterday + clock;
+    if (days === 2) return ChatPageTexts.dayBeforeYesterday + clock;
+  }
+  return format(at, 'MM-dd HH:mm');
+}
