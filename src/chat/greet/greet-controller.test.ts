@@ -110,11 +110,14 @@ describe('GreetController', () => {
     expect(c.phraseText).toBe('你好');
   });
 
-  it('closes with the text exactly as typed, spaces included', async () => {
+  it('closes once with the text exactly as typed, spaces included, even when tapped twice', async () => {
     const { c, result } = await openGreet([apiResult(200, '', serverList('一'))]);
     c.setPhraseText('  嗨 ');
     c.send();
+    c.send();
+    await flushAll();
     expect(await result).toBe('  嗨 ');
+    expect(shownPages()).toEqual([RouteNames.match]);
     expect(toasts).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import { GreetTexts } from './greet-texts';
 /** Offers ready-made phrases one after another; closes with the text as the member left it. */
 export class GreetController extends Controller {
   phraseText = '';
+  private finished = false;
 
   constructor(private readonly pool: GreetPhrasePool) {
     super();
@@ -31,12 +32,14 @@ export class GreetController extends Controller {
     if (content !== this.phraseText) this.setPhraseText(content);
   }
 
-  /** Spaces count as a greeting: the text goes back exactly as typed. */
+  /** Spaces count as a greeting: the text goes back exactly as typed, once, however often it is tapped. */
   send(): void {
+    if (this.finished) return;
     if (this.phraseText === '') {
       showToast(GreetTexts.empty);
       return;
     }
+    this.finished = true;
     nav.back(this.phraseText);
   }
 }

@@ -1,0 +1,17 @@
+import { registry } from '@/core/di/registry';
+import { ChatApi } from '@/core/net/apis/chat-api';
+import { ChatApiImpl } from '@/core/net/apis/chat-api-impl';
+import type { RouteModule } from '@/core/nav/navigator';
+import { SessionService } from '@/core/services/session-service';
+import { showInfoDialog } from '@/core/ui/dialogs/InfoDialog';
+import { QuestionController } from './question-controller';
+import { QuestionPage } from './QuestionPage';
+
+/** Lazy, not put: replacing the chat page's ChatApi would remove it from under the chat beneath. */
+function questionBinding(): void {
+  registry.lazyPut(ChatApi, () => new ChatApiImpl());
+  const gender = registry.find(SessionService).currentMember()?.gender;
+  registry.put(QuestionController, new QuestionController(registry.find(ChatApi), gender, showInfoDialog));
+}
+
+export const questionRoute: RouteModule = { Page: QuestionPage, binding: questionBinding };
