@@ -1,0 +1,21 @@
+import { registry } from '@/core/di/registry';
+import { settings } from '@/core/settings';
+import { GiftApi } from '@/core/net/apis/gift-api';
+import { GiftApiImpl } from '@/core/net/apis/gift-api-impl';
+import type { RouteModule } from '@/core/nav/navigator';
+import { showToast } from '@/core/ui/toast';
+import { alipayLayer, weChatPayLayer } from '@/platform/pay/types';
+import { showPayChannelSheet } from './PayChannelDialog';
+import { sendGiftArgsOf } from './send-gift-args';
+import { SendGiftController, type PaySdks, type SendGiftUi } from './send-gift-controller';
+import { SendGiftPage } from './SendGiftPage';
+
+const ui: SendGiftUi = { showPayChannelSheet, toast: showToast };
+const sdks: PaySdks = { weChat: () => weChatPayLayer.get(), alipay: () => alipayLayer.get(), weChatAppId: settings.wechatAppId };
+
+function sendGiftBinding(args: unknown): void {
+  registry.lazyPut(GiftApi, () => new GiftApiImpl());
+  registry.lazyPut(SendGiftController, () => new SendGiftController(registry.find(GiftApi), sendGiftArgsOf(args), ui, sdks));
+}
+
+export const sendGiftRoute: RouteModule = { Page: SendGiftPage, binding: sendGiftBinding };
