@@ -24,6 +24,7 @@ export const AppRoutes = {
     { name: RouteNames.sendCard, load: () => import('@/account/send-card/send-card-route').then((m) => m.sendCardRoute) },
     { name: RouteNames.giftList, load: () => import('@/gift/gift-list-route').then((m) => m.giftListRoute) },
     { name: RouteNames.sendGift, load: () => import('@/gift/send-gift-route').then((m) => m.sendGiftRoute) },
+    { name: RouteNames.sendGift, load: () => import('@/gift/send-gift-route').then((m) => m.sendGiftRoute) },
     { name: RouteNames.matchRecord, load: () => import('@/match/record/match-record-route').then((m) => m.matchRecordRoute) },
     { name: RouteNames.mine, load: () => import('@/account/mine/mine-route').then((m) => m.mineRoute) },
     { name: RouteNames.accompany, load: () => import('@/match/accompany/accompany-route').then((m) => m.accompanyRoute) },
