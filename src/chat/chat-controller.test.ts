@@ -1,0 +1,431 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteNames } from '@/app/route-names';
+import { CardsType, GiftState, RecordState } from '@/core/models/enums';
+import { pair } from '@/core/models/pair';
+import { apiResult } from '@/core/net/api-result';
+import { nav } from '@/core/nav/navigator';
+import { setToastPresenter } from '@/core/ui/toast';
+import { SoundContent, TextContent } from '@/platform/im/content';
+import { MessageStatus } from '@/platform/im/types';
+import { ChatRouteArgs } from '@/chat/chat-route-args';
+import { readErrorMessage } from '@/chat/im/error-message';
+import { GiftMessageContent } from '@/chat/im/gift-message-content';
+import { GreetTextContent } from '@/chat/im/greet-text-content';
+import { HobbyCardContent } from '@/chat/im/hobby-card-content';
+import { MessageFailedNotice } from '@/chat/im/im-notice-content';
+import type { GiftPayload } from '@/chat/im/gift-payload';
+import { RouteMessageType } from '@/core/models/enums';
+import { chatFixture, ME, PARTNER, settle, texts } from './chat-fixture';
+
+const toasts: string[] = [];
+let restoreToast: () => void;
+
+beforeEach(() => {
+  toasts.length = 0;
+  restoreToast = setToastPresenter((text) => toasts.push(text));
+});
+
+afterEach(() => {
+  restoreToast();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function gift(overrides: Partial<GiftPayload> = {}): GiftPayload {
+  return {
+    giftId: 3,
+    giftImage: 'https://cdn.test/rose.png',
+    sendGiftId: 12,
+    giftName: '玫瑰',
+    leaveMessage: '送你',
+    price: 990,
+    memberId: 42,
+    matchId: 7,
+    giftState: GiftState.wait,
+    ...overrides,
+  };
+}
+
+describe('history paging', () => {
+  it.each([
+    { stored: 50, firstHasMore: true, listeners: 1 },
+    { stored: 49, firstHasMore: false, listeners: 0 },
+  ])('$stored stored messages: hasMore $firstHasMore after the first page, scroll listeners $listeners', async ({ stored, firstHasMore, listeners }) => {
+    const { controller } = chatFixture({ history: stored });
+    await settle();
+    expect(controller.messages).toHaveLength(stored);
+    expect(texts(controller)[0]).toBe(`h${stored - 1}`);
+    expect(controller.hasMore).toBe(firstHasMore);
+    expect(controller.scroll.listenerCount).toBe(listeners);
+  });
+
+  it('a scroll near the oldest loads the page before it; an empty page ends paging and drops the listener', async () => {
+    const { controller } = chatFixture({ history: 51 });
+    await settle();
+    controller.scroll.update(100, 1000);
+    await settle();
+    expect(controller.messages).toHaveLength(50);
+    controller.scroll.update(970, 1000);
+    await settle();
+    expect(controller.messages).toHaveLength(51);
+    expect(texts(controller).at(-1)).toBe('h0');
+    expect(controller.hasMore).toBe(false);
+    expect(controller.scroll.listenerCount).toBe(0);
+  });
+
+  it('a scroll while a page loads starts no second load', async () => {
+    const { controller, client } = chatFixture({ history: 100 });
+    await settle();
+    const getMessages = vi.spyOn(client, 'getMessages');
+    controller.scroll.update(1000, 1000);
+    controller.scroll.update(1000, 1000);
+    await settle();
+    expect(getMessages).toHaveBeenCalledTimes(1);
+    expect(controller.messages).toHaveLength(100);
+  });
+});
+
+describe('entry', () => {
+  it('a greet argument is sent after the history loads, so it is listed on top', async () => {
+    const { controller, client } = chatFixture({ history: 3, routeArgs: ChatRouteArgs.greet('你好呀') });
+    await settle();
+    expect(controller.messages).toHaveLength(4);
+    expect(controller.messages[0].message.content).toBeInstanceOf(GreetTextContent);
+    expect(client.transmitted).toHaveLength(1);
+  });
+
+  it('arguments that merely look like chat arguments send nothing', async () => {
+    const { client } = chatFixture({ routeArgs: { kind: RouteMessageType.greet, greet: 'forged' } });
+    await settle();
+    expect(client.transmitted).toHaveLength(0);
+  });
+
+  it('a voice hello is sent from its file with the length its PCM bytes give', async () => {
+    const fixture = chatFixture({ routeArgs: ChatRouteArgs.hello({ isText: false, content: '/tmp/voice_hello.pcm' }) });
+    await fixture.files.write('/tmp/voice_hello.pcm', new Uint8Array(96_000 * 3 + 95_999));
+    await settle();
+    const content = fixture.client.transmitted[0]?.content;
+    expect(content).toBeInstanceOf(SoundContent);
+    expect(content instanceof SoundContent && [content.localMediaPath, content.duration, content.extra]).toEqual(['/tmp/voice_hello.pcm', 3, '1']);
+  });
+
+  it('a quick photo without a file toasts and sends nothing', async () => {
+    const { client } = chatFixture({ routeArgs: ChatRouteArgs.quickPhoto({ width: 10, height: 20, path: undefined }) });
+    await settle();
+    expect(toasts).toEqual(['获取图片地址失败']);
+    expect(client.transmitted).toHaveLength(0);
+  });
+});
+
+describe('sending text', () => {
+  it.each([
+    { typed: '   ', sent: undefined, toast: ['请不要发送空白文字'] },
+    { typed: ' \n ', sent: undefined, toast: ['请不要发送空白文字'] },
+    { typed: ' hi ', sent: ' hi ', toast: [] },
+  ])('"$typed" sends $sent and empties the field', async ({ typed, sent, toast }) => {
+    const { controller, client } = chatFixture();
+    await settle();
+    controller.textField.setText(typed);
+    controller.sendText(controller.textField.text);
+    expect(toasts).toEqual(toast);
+    expect(controller.textField.text).toBe('');
+    const transmitted = client.transmitted.map((m) => (m.content as TextContent).text);
+    expect(transmitted).toEqual(sent === undefined ? [] : [sent]);
+    expect(controller.messages).toHaveLength(transmitted.length);
+  });
+
+  it('a send the client refuses at once lists nothing', async () => {
+    const { controller, client } = chatFixture();
+    await settle();
+    vi.spyOn(client, 'send').mockReturnValue(null);
+    controller.sendText('hello');
+    expect(controller.messages).toHaveLength(0);
+  });
+});
+
+describe('send status', () => {
+  it('a message still sending after 1 s shows the indicator and is re-checked each second until it is sent', async () => {
+    vi.useFakeTimers();
+    const { controller, client } = chatFixture();
+    await settle();
+    client.sendOutcome = { kind: 'pending' };
+    controller.sendText('hello');
+    const item = controller.messages[0];
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(item.sending).toBe(true);
+    const getMessage = vi.spyOn(client, 'getMessage');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(getMessage).toHaveBeenCalledTimes(2);
+    const before = controller.messages;
+    client.answer(item.message.messageId, { kind: 'sent' });
+    await settle();
+    expect(item.message.status).toBe(MessageStatus.sent);
+    expect(item.sending).toBe(false);
+    expect(controller.messages).not.toBe(before);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(getMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed send marks the item failed and refreshes the list', async () => {
+    const { controller, client } = chatFixture();
+    await settle();
+    client.sendOutcome = { kind: 'failed', errorCode: 5 };
+    controller.sendText('hello');
+    const before = controller.messages;
+    await settle();
+    expect(controller.messages[0].message.status).toBe(MessageStatus.sendFailure);
+    expect(controller.messages).not.toBe(before);
+  });
+
+  it('the back-end’s failure notice marks the own message failed with its error text', async () => {
+    const { controller, client } = chatFixture();
+    await settle();
+    controller.sendText('hello');
+    await settle();
+    const uid = controller.messages[0].message.messageUid;
+    const notice = new MessageFailedNotice();
+    notice.extra = `${uid}-对方已解除配对`;
+    client.receive([{ from: 'system', content: notice }]);
+    await settle();
+    const item = controller.messages.find((i) => i.message.messageUid === uid);
+    expect(item?.message.status).toBe(MessageStatus.sendFailure);
+    expect(item && readErrorMessage(item.message.content)).toBe('对方已解除配对');
+  });
+
+  it('a resend removes the failed message from list and store and sends its content anew', async () => {
+    const { controller, client } = chatFixture();
+    await settle();
+    client.sendOutcome = { kind: 'failed', errorCode: 5 };
+    controller.sendText('again');
+    await settle();
+    const failed = controller.messages[0];
+    client.sendOutcome = { kind: 'sent' };
+    controller.resendMessage(failed);
+    await settle();
+    expect(client.getMessage(failed.message.messageId)).toBeNull();
+    expect(controller.messages).toHaveLength(1);
+    expect(controller.messages[0]).not.toBe(failed);
+    expect(controller.messages[0].message.content).toBe(failed.message.content);
+    expect(controller.messages[0].message.status).toBe(MessageStatus.sent);
+  });
+});
+
+describe('receiving', () => {
+  it('keeps only the partner’s messages of a batch, on top, and clears the unread count', async () => {
+    const { controller, client, imService } = chatFixture({ history: 1 });
+    await settle();
+    const clear = vi.spyOn(imService, 'clearConversationUnread');
+    client.receive([
+      { from: PARTNER, content: new TextContent('new') },
+      { from: 'stranger', content: new TextContent('spam') },
+    ]);
+    expect(texts(controller)).toEqual(['new', 'h0']);
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('a batch without a partner message changes nothing', async () => {
+    const { controller, client, imService } = chatFixture({ history: 1 });
+    await settle();
+    const before = controller.messages;
+    const clear = vi.spyOn(imService, 'clearConversationUnread');
+    client.receive([{ from: 'stranger', content: new TextContent('spam') }]);
+    expect(controller.messages).toBe(before);
+    expect(clear).not.toHaveBeenCalled();
+  });
+
+  it('after close the chat no longer listens, so the background listener hears the partner again', async () => {
+    const { controller, client, imService } = chatFixture();
+    await settle();
+    const background = vi.fn();
+    imService.setBackgroundMessageListener(background);
+    controller.onClose();
+    client.receive([{ from: PARTNER, content: new TextContent('later') }]);
+    expect(background).toHaveBeenCalledTimes(1);
+    expect(imService.messageFailedListener).toBeUndefined();
+  });
+});
+
+describe('cards and gifts', () => {
+  it('a chosen hobby card goes out as a hobby card with its names; nothing chosen sends nothing', async () => {
+    const { controller, client } = chatFixture();
+    await settle();
+    const to = vi.spyOn(nav, 'to');
+    to.mockResolvedValueOnce({ kind: CardsType.hobby, payload: ['跑步', '看书'] }).mockResolvedValueOnce(undefined);
+    await controller.sendCard();
+    await controller.sendCard();
+    expect(to).toHaveBeenCalledWith(RouteNames.sendCard);
+    expect(client.transmitted).toHaveLength(1);
+    const content = client.transmitted[0].content;
+    expect(content instanceof HobbyCardContent && [content.text, content.hobbies]).toEqual(['[爱好卡]', ['跑步', '看书']]);
+  });
+
+  it.each([
+    { answer: true, reply: apiResult(200, '', true), state: GiftState.acceptFinish },
+    { answer: true, reply: apiResult(200, '', false), state: GiftState.waitAddress },
+    { answer: false, reply: apiResult(200, '', true), state: GiftState.reject },
+    { answer: false, reply: apiResult<boolean>(700, ''), state: GiftState.expired },
+  ])('answering $answer with code $reply.code and data $reply.data sends and stores state $state', async ({ answer, reply, state }) => {
+    const fixture = chatFixture({ giftAnswer: answer });
+    await settle();
+    const [received] = fixture.client.receive([{ from: PARTNER, content: new GiftMessageContent(gift()) }]);
+    fixture.giftApi.answerGift.mockResolvedValueOnce(reply);
+    await fixture.controller.replyToGift(received.content as GiftMessageContent, received);
+    expect(fixture.giftApi.answerGift).toHaveBeenCalledWith(12, answer);
+    const sent = fixture.client.transmitted[0]?.content;
+    expect(sent instanceof GiftMessageContent && sent.gift.giftState).toBe(state);
+    expect((fixture.client.getMessage(received.messageId)?.content as GiftMessageContent).gift.giftState).toBe(state);
+  });
+
+  it.each([
+    { why: 'the answer dialog is closed', giftAnswer: undefined, code: 200, from: PARTNER },
+    { why: 'the server refuses the answer', giftAnswer: true, code: 500, from: PARTNER },
+    { why: 'the gift is not from the partner', giftAnswer: true, code: 200, from: 'stranger' },
+  ])('nothing is sent or stored when $why', async ({ giftAnswer, code, from }) => {
+    const fixture = chatFixture({ giftAnswer });
+    await settle();
+    const [received] = fixture.client.receive([{ from, content: new GiftMessageContent(gift()) }]);
+    fixture.giftApi.answerGift.mockResolvedValueOnce(apiResult(code, ''));
+    await fixture.controller.replyToGift(received.content as GiftMessageContent, received);
+    expect(fixture.client.transmitted).toHaveLength(0);
+    expect((received.content as GiftMessageContent).gift.giftState).toBe(GiftState.wait);
+  });
+
+  it('a saved address finishes a gift waiting for it and sends it once more; one already finished stays as it is', async () => {
+    const fixture = chatFixture();
+    await settle();
+    const [waiting] = fixture.client.receive([{ from: PARTNER, content: new GiftMessageContent(gift({ giftState: GiftState.waitAddress })) }]);
+    const [finished] = fixture.client.receive([{ from: PARTNER, content: new GiftMessageContent(gift({ sendGiftId: 13, giftState: GiftState.acceptFinish })) }]);
+    const to = vi.spyOn(nav, 'to').mockResolvedValue(true);
+    await fixture.controller.fillGiftAddress(waiting.content as GiftMessageContent, waiting);
+    await fixture.controller.fillGiftAddress(finished.content as GiftMessageContent, finished);
+    expect(to).toHaveBeenCalledWith(RouteNames.shipAddress, { sendGiftId: 12 });
+    expect(fixture.client.transmitted).toHaveLength(1);
+    expect((fixture.client.transmitted[0].content as GiftMessageContent).gift.giftState).toBe(GiftState.acceptFinish);
+  });
+});
+
+describe('chat menu', () => {
+  it('dissolving with the second reason replaces every page by the match page', async () => {
+    const fixture = chatFixture({ menuAnswer: 0, unmatchAnswer: pair(false, 1) });
+    await settle();
+    const replaceAll = vi.spyOn(nav, 'replaceAll').mockResolvedValue(undefined);
+    await fixture.controller.openChatMenu();
+    expect(fixture.matchApi.dissolveMatch).toHaveBeenCalledWith('年龄差距太大');
+    expect(replaceAll).toHaveBeenCalledWith(RouteNames.match);
+  });
+
+  it.each([
+    { why: 'the member keeps the match ("我在想想")', answer: pair(true, 0), code: 200, dissolves: false },
+    { why: 'the dialog is dismissed', answer: undefined, code: 200, dissolves: false },
+    { why: 'the server refuses', answer: pair(false, 0), code: 500, dissolves: true },
+  ])('the page stays when $why', async ({ answer, code, dissolves }) => {
+    const fixture = chatFixture({ menuAnswer: 0, unmatchAnswer: answer });
+    await settle();
+    fixture.matchApi.dissolveMatch.mockResolvedValueOnce(apiResult(code, ''));
+    const replaceAll = vi.spyOn(nav, 'replaceAll').mockResolvedValue(undefined);
+    await fixture.controller.openChatMenu();
+    expect(fixture.matchApi.dissolveMatch).toHaveBeenCalledTimes(dissolves ? 1 : 0);
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  it('the second entry opens the report page', async () => {
+    const fixture = chatFixture({ menuAnswer: 1 });
+    await settle();
+    const to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+    await fixture.controller.openChatMenu();
+    expect(to).toHaveBeenCalledWith(RouteNames.report);
+  });
+});
+
+describe('panels', () => {
+  it('opening the voice panel closes the tool panel and the reverse, each after the keyboard went down', async () => {
+    vi.useFakeTimers();
+    const { controller } = chatFixture();
+    await settle();
+    void controller.toggleToolPanel();
+    await vi.advanceTimersByTimeAsync(400);
+    expect([controller.toolPanelOpen, controller.voicePanelOpen]).toEqual([true, false]);
+    void controller.openVoicePanel();
+    await vi.advanceTimersByTimeAsync(400);
+    expect([controller.toolPanelOpen, controller.voicePanelOpen]).toEqual([false, true]);
+  });
+
+  it('a missing microphone permission keeps the voice panel shut with its toast', async () => {
+    const { controller } = chatFixture({ permissions: false });
+    await settle();
+    await controller.openVoicePanel();
+    expect(controller.voicePanelOpen).toBe(false);
+    expect(toasts).toEqual(['缺少语音相关权限']);
+  });
+
+  it('the keyboard coming up closes the open panel, but not while a panel is being switched', async () => {
+    vi.useFakeTimers();
+    const { controller, keyboardListeners } = chatFixture();
+    await settle();
+    void controller.toggleToolPanel();
+    expect(keyboardListeners.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(keyboardListeners.size).toBe(1);
+    for (const listener of keyboardListeners) listener(280);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(controller.toolPanelOpen).toBe(false);
+  });
+});
+
+describe('voice messages', () => {
+  async function recordAndSend(seconds: number) {
+    vi.useFakeTimers();
+    const fixture = chatFixture();
+    await settle();
+    void fixture.controller.openVoicePanel();
+    await vi.advanceTimersByTimeAsync(400);
+    await fixture.controller.startRecording();
+    fixture.audio.recorders[0].feed(new Uint8Array([1, 2, 3, 4]));
+    await vi.advanceTimersByTimeAsync(seconds * 1000);
+    await fixture.controller.stopRecording();
+    const path = fixture.recorder.path;
+    fixture.controller.sendVoice();
+    await settle();
+    return { ...fixture, path };
+  }
+
+  it('a recording of 3.9 s is sent as 3 seconds from its file, and closing the panel keeps that file', async () => {
+    const { client, controller, files, path } = await recordAndSend(3.9);
+    const content = client.transmitted[0]?.content;
+    expect(content instanceof SoundContent && [content.localMediaPath, content.duration]).toEqual([path, 3]);
+    expect(controller.voicePanelOpen).toBe(false);
+    expect(controller.recordState).toBe(RecordState.normal);
+    expect(await files.read(path)).toEqual(new Uint8Array([1, 2, 3, 4]));
+  });
+
+  it('a recording discarded after a first voice message was sent loses its file', async () => {
+    const fixture = await recordAndSend(2);
+    runInAction(() => (fixture.controller.voicePanelOpen = false));
+    void fixture.controller.openVoicePanel();
+    await vi.advanceTimersByTimeAsync(400);
+    await fixture.controller.startRecording();
+    await vi.advanceTimersByTimeAsync(1500);
+    await fixture.controller.stopRecording();
+    const second = fixture.recorder.path;
+    await fixture.controller.discardRecording();
+    expect(await fixture.files.exists(second)).toBe(false);
+    expect(await fixture.files.exists(fixture.path)).toBe(true);
+  });
+
+  it('the own voice message whose file is gone is "语音文件已丢失" even with a remote address', async () => {
+    const { controller, files, path, client } = await recordAndSend(2);
+    (client.transmitted[0].content as SoundContent).remoteMediaUrl = 'https://cdn.test/v.pcm';
+    await files.delete(path);
+    await controller.playVoiceMessage(controller.messages[0]);
+    expect(toasts).toEqual(['语音文件已丢失']);
+    expect(controller.messages[0].state).toBe(0);
+  });
+});
+
+it('own messages are sent as the signed-in user into the partner’s conversation', async () => {
+  const { controller, client } = chatFixture();
+  await settle();
+  controller.sendGreetText('hi');
+  expect(client.transmitted[0]).toMatchObject({ sender: ME, conversation: { target: PARTNER } });
+});

@@ -1,0 +1,60 @@
+import type { FilesClient, FileWriter } from './types';
+
+function joined(chunks: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+}
+
+/**
+ * Files kept in memory, for tests and for the browser build, which has no file system of its own:
+ * a recording lasts as long as the page. Chunks are kept as written and joined only when read.
+ */
+export class MemoryFiles implements FilesClient {
+  readonly tempDir: string;
+  private readonly files = new Map<string, Uint8Array[]>();
+
+  constructor(tempDir = '/tmp') {
+    this.tempDir = tempDir;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
+  async read(path: string): Promise<Uint8Array | undefined> {
+    const chunks = this.files.get(path);
+    return chunks ? joined(chunks) : undefined;
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.files.set(path, [bytes.slice()]);
+  }
+
+  openWriter(path: string): FileWriter {
+    const chunks: Uint8Array[] = [];
+    this.files.set(path, chunks);
+    let open = true;
+    return {
+      append: (chunk) => {
+        if (open && this.files.get(path) === chunks) chunks.push(chunk.slice());
+      },
+      close: () => {
+        open = false;
+      },
+    };
+  }
+
+  async delete(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
+  /** Paths held, for tests. */
+  paths(): string[] {
+    return [...this.files.keys()];
+  }
+}
