@@ -1,0 +1,17 @@
+import { registry } from '@/core/di/registry';
+import { ChatApi } from '@/core/net/apis/chat-api';
+import { ChatApiImpl } from '@/core/net/apis/chat-api-impl';
+import type { RouteModule } from '@/core/nav/navigator';
+import { photoLayer } from '@/platform/photo/types';
+import { ReportController } from './report-controller';
+import { ReportPage } from './ReportPage';
+
+/** Pictures of 300 to 30000 pixels a side; others are not offered. */
+export const REPORT_PICK_BOUNDS = { minSide: 300, maxSide: 30000 } as const;
+
+function reportBinding(): void {
+  registry.lazyPut(ChatApi, () => new ChatApiImpl());
+  registry.lazyPut(ReportController, () => new ReportController(registry.find(ChatApi), () => photoLayer.get().pickPhoto(REPORT_PICK_BOUNDS)));
+}
+
+export const reportRoute: RouteModule = { Page: ReportPage, binding: reportBinding };
