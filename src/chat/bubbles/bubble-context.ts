@@ -1,6 +1,8 @@
 import type { MatchInfo } from '@/core/models/match-info';
+import type { MemberCard } from '@/core/models/member-card';
 import type { ImMessage } from '@/platform/im/types';
 import type { GiftMessageContent } from '@/chat/im/gift-message-content';
+import type { GiftPayload } from '@/chat/im/gift-payload';
 import type { BubbleItem } from './bubble-item';
 
 /** The answers a received gift offers; the chat history has none. */
@@ -11,10 +13,20 @@ export interface GiftActions {
 
 /** What the bubbles of one list read besides their own message. */
 export interface BubbleContext {
-  /** the cached match: both cards and the partner's member id */
-  matchInfo: MatchInfo | undefined;
+  /** the card a card message shows: the sender's as it is now */
+  cardOf(isOwn: boolean): MemberCard | undefined;
+  /** whether the partner gave the gift (a received gift) */
+  isGiftFromPartner(gift: GiftPayload): boolean;
   /** the whole list, newest first, for the latest state of a gift */
   messages: readonly BubbleItem[];
   onVoiceTap(item: BubbleItem): void;
   giftActions?: GiftActions;
+}
+
+/** The chat page's rule: both cards and the partner's member id come from the cached match. */
+export function currentMatchContext(matchInfo: MatchInfo | undefined): Pick<BubbleContext, 'cardOf' | 'isGiftFromPartner'> {
+  return {
+    cardOf: (isOwn) => (isOwn ? matchInfo?.self : matchInfo?.match),
+    isGiftFromPartner: (gift) => matchInfo?.matchId !== undefined && gift.memberId === matchInfo.matchId,
+  };
 }

@@ -7,13 +7,11 @@ import { findGiftState } from './find-gift-state';
 import { ReceivedGiftBubble } from './ReceivedGiftBubble';
 import { SentGiftBubble } from './SentGiftBubble';
 
-/** The partner gave the gift when its giver is the partner's member id; without a cached match every gift reads as one's own. */
 export function buildGiftBubble(content: GiftMessageContent, message: ImMessage, context: BubbleContext): ReactNode {
   const gift = content.gift;
-  const partnerId = context.matchInfo?.matchId;
   const state = findGiftState(context.messages, gift.sendGiftId, gift.giftState);
   const giftName = gift.giftName ?? '';
-  if (partnerId !== undefined && gift.memberId === partnerId) {
+  if (context.isGiftFromPartner(gift)) {
     const actions = context.giftActions;
     return (
       <ReceivedGiftBubble

@@ -2,6 +2,7 @@ import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/app/route-names';
 import { GiftState } from '@/core/models/enums';
+import type { MatchInfo } from '@/core/models/match-info';
 import { nav } from '@/core/nav/navigator';
 import { SoundContent, TextContent, UnknownContent, type MessageContent } from '@/platform/im/content';
 import { HobbyCardContent } from '@/chat/im/hobby-card-content';
@@ -10,13 +11,20 @@ import { OccupationCardContent } from '@/chat/im/occupation-card-content';
 import { ProfessionCardContent } from '@/chat/im/profession-card-content';
 import { QuestionContent } from '@/chat/im/question-content';
 import { SnapshotContent } from '@/chat/im/snapshot-content';
-import type { BubbleContext } from './bubble-context';
+import { currentMatchContext, type BubbleContext } from './bubble-context';
 import type { BubbleItem } from './bubble-item';
 import { giftContent, itemOf, matchInfoOf } from './bubble-fixtures';
 import { buildMessageBody } from './build-message-body';
 
-function show(item: BubbleItem, isOwn: boolean, context: Partial<BubbleContext> = {}) {
-  const full: BubbleContext = { matchInfo: matchInfoOf(), messages: [item], onVoiceTap: vi.fn(), ...context };
+type Options = Partial<Omit<BubbleContext, 'cardOf' | 'isGiftFromPartner'>> & { matchInfo?: MatchInfo };
+
+function contextOf(item: BubbleItem, options: Options = {}): BubbleContext {
+  const { matchInfo, ...over } = options;
+  return { ...currentMatchContext('matchInfo' in options ? matchInfo : matchInfoOf()), messages: [item], onVoiceTap: vi.fn(), ...over };
+}
+
+function show(item: BubbleItem, isOwn: boolean, options: Options = {}) {
+  const full = contextOf(item, options);
   render(<>{buildMessageBody(item, isOwn, full)}</>);
   return full;
 }
@@ -62,7 +70,7 @@ describe('card bubbles draw the sender’s card of the cached match, not the car
   });
 
   it('an image card shows the body line with the shape label and the first 3 photos', () => {
-    const { container } = render(<>{buildMessageBody(itemOf(new ImageCardContent(), { direction: 'send' }), true, { matchInfo: withCards, messages: [], onVoiceTap: vi.fn() })}</>);
+    const { container } = render(<>{buildMessageBody(itemOf(new ImageCardContent(), { direction: 'send' }), true, { ...currentMatchContext(withCards), messages: [], onVoiceTap: vi.fn() })}</>);
     expect(screen.getByText('身高：170cm  体重：55kg  身材：匀称', exact)).toBeTruthy();
     expect([...container.querySelectorAll('img[src^="https://oss.example/"]')].map((img) => img.getAttribute('src'))).toEqual(ownCard.images.slice(0, 3));
     expect(container.querySelector('img[src="https://oss.example/4.jpg"]')).toBeNull();
@@ -80,7 +88,7 @@ describe('card bubbles draw the sender’s card of the cached match, not the car
 
   it('an own personality card shows the type, its picture, and opens the whole card', () => {
     const open = vi.spyOn(nav, 'open').mockResolvedValue(undefined);
-    const { container } = render(<>{buildMessageBody(itemOf(new ProfessionCardContent(), { direction: 'send' }), true, { matchInfo: withCards, messages: [], onVoiceTap: vi.fn() })}</>);
+    const { container } = render(<>{buildMessageBody(itemOf(new ProfessionCardContent(), { direction: 'send' }), true, { ...currentMatchContext(withCards), messages: [], onVoiceTap: vi.fn() })}</>);
     expect(screen.getByText('助人型')).toBeTruthy();
     expect(container.querySelector('img[src="assets/image/nine_profession4.png"]')).not.toBeNull();
     fireEvent.click(screen.getByText('查看完整卡片->'));
@@ -170,7 +178,7 @@ describe('voice and snapshot bubbles', () => {
     snap.height = 100;
     snap.remoteMediaUrl = 'https://oss.example/s.jpg';
     snap.localMediaPath = '/tmp/gone.jpg';
-    const { container } = render(<>{buildMessageBody(itemOf(snap, { direction: 'send' }), true, { matchInfo: undefined, messages: [], onVoiceTap: vi.fn() })}</>);
+    const { container } = render(<>{buildMessageBody(itemOf(snap, { direction: 'send' }), true, { ...currentMatchContext(undefined), messages: [], onVoiceTap: vi.fn() })}</>);
     fireEvent.error(container.querySelector('img')!);
     fireEvent.click(screen.getByRole('button', { name: '快照' }));
     expect(to).toHaveBeenCalledWith(RouteNames.previewPhoto, [{ path: 'https://oss.example/s.jpg', isLocal: false }]);

@@ -17,7 +17,6 @@ import { ImageCardBubble } from './ImageCardBubble';
 import { OccupationCardBubble } from './OccupationCardBubble';
 import { openSnapshotPreview } from './open-snapshot-preview';
 import { ProfessionCardBubble } from './ProfessionCardBubble';
-import { senderCard } from './sender-card';
 import { SnapshotBubble } from './SnapshotBubble';
 import { snapshotSource } from './snapshot-source';
 import { TextBubble } from './TextBubble';
@@ -26,9 +25,9 @@ import { VoiceBubble } from './VoiceBubble';
 /** The bubble of one message by its content's kind; the card contents are text contents too, so they go first. */
 export function buildMessageBody(item: BubbleItem, isOwn: boolean, context: BubbleContext): ReactNode {
   const content = item.message.content;
-  if (content instanceof HobbyCardContent) return <HobbyCardBubble hobbies={senderCard(context.matchInfo, isOwn)?.hobbies ?? []} />;
+  if (content instanceof HobbyCardContent) return <HobbyCardBubble hobbies={context.cardOf(isOwn)?.hobbies ?? []} />;
   if (content instanceof ProfessionCardContent) {
-    const card = senderCard(context.matchInfo, isOwn);
+    const card = context.cardOf(isOwn);
     const index = card?.personalityIndex;
     return (
       <ProfessionCardBubble
@@ -39,11 +38,11 @@ export function buildMessageBody(item: BubbleItem, isOwn: boolean, context: Bubb
     );
   }
   if (content instanceof ImageCardContent) {
-    const card = senderCard(context.matchInfo, isOwn);
+    const card = context.cardOf(isOwn);
     return <ImageCardBubble images={card?.images ?? []} height={card?.height} weight={card?.widget} shape={card ? CardOptions.bodyShapeLabel(card.shape) : ''} />;
   }
   if (content instanceof OccupationCardContent) {
-    const card = senderCard(context.matchInfo, isOwn);
+    const card = context.cardOf(isOwn);
     return (
       <OccupationCardBubble
         heading={isOwn ? BubbleTexts.ownOccupation : BubbleTexts.partnerOccupation}
