@@ -1,8 +1,10 @@
 import { settings } from '@/core/settings';
 import { analyticsLayer } from '@/platform/analytics/types';
+import { audioLayer } from '@/platform/audio/types';
 import { cameraLayer } from '@/platform/camera/types';
 import { clipboardLayer } from '@/platform/clipboard/types';
 import { deviceLayer } from '@/platform/device/types';
+import { filesLayer } from '@/platform/files/types';
 import { imLayer } from '@/platform/im/types';
 import { installStores } from '@/platform/kv/install';
 import { CapacitorNetwork } from '@/platform/network/capacitor';
@@ -17,6 +19,8 @@ import { pushLayer } from '@/platform/push/types';
 /** Picks every platform layer once, from the platform setting. */
 export async function installPlatform(): Promise<void> {
   await installStores(settings.platform);
+  filesLayer.set(new (await import('@/platform/files/memory-files')).MemoryFiles());
+  audioLayer.set(new (await import('@/platform/audio/dev')).WebAudio());
   networkLayer.set(new CapacitorNetwork());
   clipboardLayer.set(new (await import('@/platform/clipboard/capacitor')).CapacitorClipboard());
   if (settings.platform === 'native') {
