@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { registry } from '@/core/di/registry';
+import { scaleWidth } from '@/core/ui/scale';
+import { AppBar } from '@/core/ui/widgets/AppBar';
+import { HelloTexts as t } from './hello-texts';
+import { SayHelloController } from './say-hello-controller';
+
+const CHOICES = [
+  { isText: true, picture: 'assets/image/hello_text.png', label: t.textHello },
+  { isText: false, picture: 'assets/image/hello_voice.png', label: t.voiceHello },
+] as const;
+
+export const SayHelloPage = observer(function SayHelloPage() {
+  const [c] = useState(() => registry.find(SayHelloController));
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <AppBar title={t.chooserTitle} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: scaleWidth(20), padding: `${scaleWidth(20)}px 0` }}>
+        {CHOICES.map((choice) => (
+          <button
+            key={choice.picture}
+            type="button"
+            aria-label={choice.label}
+            onClick={() => void c.openHelloEditor(choice.isText)}
+            style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+          >
+            <img src={choice.picture} alt="" style={{ width: scaleWidth(335), height: scaleWidth(180), display: 'block' }} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
