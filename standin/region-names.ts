@@ -26,6 +26,7 @@ async function loadTable(): Promise<CodeToText | null> {
 export async function regionNames(areaId: number): Promise<RegionNames> {
   const code = String(areaId);
   const names = await loadTable();
-  const name = (c: string) => names?.[c] ?? '';
-  return { province: name(`${code.slice(0, 2)}0000`), city: name(`${code.slice(0, 4)}00`), area: name(code) };
+  // The package keys provinces and cities by their short codes ("11", "1101").
+  const name = (...keys: string[]) => keys.map((k) => names?.[k]).find((n) => n !== undefined) ?? '';
+  return { province: name(code.slice(0, 2), `${code.slice(0, 2)}0000`), city: name(code.slice(0, 4), `${code.slice(0, 4)}00`), area: name(code) };
 }

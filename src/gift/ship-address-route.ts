@@ -1,0 +1,20 @@
+import { registry } from '@/core/di/registry';
+import { GiftApi } from '@/core/net/apis/gift-api';
+import { GiftApiImpl } from '@/core/net/apis/gift-api-impl';
+import { registerCommonApis } from '@/core/net/apis/register-common-apis';
+import type { RouteModule } from '@/core/nav/navigator';
+import { showToast } from '@/core/ui/toast';
+import { showRegionPicker } from './RegionPickerSheet';
+import { shipAddressGiftIdOf } from './ship-address-args';
+import { ShipAddressController, type ShipAddressUi } from './ship-address-controller';
+import { ShipAddressPage } from './ShipAddressPage';
+
+const ui: ShipAddressUi = { pickRegion: showRegionPicker, toast: showToast };
+
+function shipAddressBinding(args: unknown): void {
+  registerCommonApis();
+  registry.lazyPut(GiftApi, () => new GiftApiImpl());
+  registry.put(ShipAddressController, new ShipAddressController(registry.find(GiftApi), shipAddressGiftIdOf(args), ui));
+}
+
+export const shipAddressRoute: RouteModule = { Page: ShipAddressPage, binding: shipAddressBinding };
