@@ -29,7 +29,6 @@ export const AppRoutes = {
     { name: RouteNames.matchRecord, load: () => import('@/match/record/match-record-route').then((m) => m.matchRecordRoute) },
     { name: RouteNames.mine, load: () => import('@/account/mine/mine-route').then((m) => m.mineRoute) },
     { name: RouteNames.shipAddress, load: () => import('@/gift/ship-address-route').then((m) => m.shipAddressRoute) },
-    { name: RouteNames.shipAddress, load: () => import('@/gift/ship-address-route').then((m) => m.shipAddressRoute) },
     { name: RouteNames.accompany, load: () => import('@/match/accompany/accompany-route').then((m) => m.accompanyRoute) },
     { name: RouteNames.greet, load: () => import('@/chat/greet/greet-route').then((m) => m.greetRoute) },
     { name: RouteNames.question, load: () => import('@/chat/question/question-route').then((m) => m.questionRoute) },
