@@ -1,10 +1,4 @@
-/** A recorded voice default is still there: its address still answers. */
-export async function voiceFileExists(path: string): Promise<boolean> {
-  if (path === '') return false;
-  try {
-    const response = await fetch(path);
-    return response.ok;
-  } catch {
-    return false;
-  }
-}
+import { recordingExists } from '@/platform/files/types';
+
+/** A recorded voice default is still there: recordings live in the app's temporary files, not at an address. */
+export const voiceFileExists = recordingExists;
