@@ -212,15 +212,16 @@ describe('send status', () => {
 });
 
 describe('receiving', () => {
-  it('keeps only the partner’s messages of a batch, on top, and clears the unread count', async () => {
+  it('keeps only the partner’s messages of a batch, the last received on top, and clears the unread count', async () => {
     const { controller, client, imService } = chatFixture({ history: 1 });
     await settle();
     const clear = vi.spyOn(imService, 'clearConversationUnread');
     client.receive([
-      { from: PARTNER, content: new TextContent('new') },
+      { from: PARTNER, content: new TextContent('first') },
       { from: 'stranger', content: new TextContent('spam') },
+      { from: PARTNER, content: new TextContent('second') },
     ]);
-    expect(texts(controller)).toEqual(['new', 'h0']);
+    expect(texts(controller)).toEqual(['second', 'first', 'h0']);
     expect(clear).toHaveBeenCalledTimes(1);
   });
 

@@ -438,7 +438,8 @@ export class ChatController extends Controller {
     const kept = partner === '' ? [] : messages.filter((m) => m.sender === partner);
     if (kept.length === 0) return;
     this.deps.imService.clearConversationUnread();
-    this.insertNewest(kept.map((m) => chatMessageItem(m)));
+    // Each goes in at the top in turn, so the last received is the newest.
+    this.insertNewest(kept.map((m) => chatMessageItem(m)).reverse());
   }
 
   markSendFailure(messageId: number, errorText: string): void {
