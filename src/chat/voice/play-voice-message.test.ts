@@ -87,6 +87,15 @@ describe('playVoiceMessage', () => {
     expect(item.progress).toBe(0.3);
   });
 
+  it('a playback that breaks off puts the bubble back to normal', async () => {
+    const { play, speaker } = await setup();
+    const item = voiceItem('send', '/tmp/a.pcm');
+    await play(item);
+    await vi.advanceTimersByTimeAsync(300);
+    speaker().fail(new Error('decode'));
+    expect([item.state, item.progress]).toEqual([ChatMessageState.normal, 0]);
+  });
+
   it('a received message played twice is downloaded once', async () => {
     const { play, fetched, speaker } = await setup();
     const item = voiceItem('receive', undefined, 'https://cdn.test/v.pcm');

@@ -79,7 +79,16 @@ export class VoicePlayer {
     await player.stop();
     this.progress?.();
     player.setProgressInterval(VOICE_MESSAGE_PROGRESS_MS);
-    this.progress = player.listen({ onProgress: ({ positionMs }) => onProgress(positionMs / 1000), onError: (error) => appLogger.error('播放语音失败', error) });
+    this.progress = player.listen({
+      onProgress: ({ positionMs }) => onProgress(positionMs / 1000),
+      onError: (error) => {
+        appLogger.error('播放语音失败', error);
+        // The bubble must not go on showing a playback that broke off.
+        if (this.onStop !== onStop) return;
+        this.onStop = undefined;
+        onStop();
+      },
+    });
     const played = await playPcmFile(this.files(), player, file, () => {
       if (this.onStop === onStop) this.onStop = undefined;
       onFinished();
