@@ -9,6 +9,7 @@ import {
   type WeChatPayRequest,
   type WeChatPayResponse,
   type WeChatPaySdk,
+  type WeChatRegistration,
 } from './types';
 
 /** WeChat in the browser: registered and installed; paying asks the stand-in sheet. */
@@ -18,7 +19,7 @@ export class DevWeChatPay implements WeChatPaySdk {
 
   constructor(private readonly ask: (vendor: string, detail: string) => Promise<boolean> = askDevPayment) {}
 
-  async registerApp(registration: { appId: string }): Promise<boolean> {
+  async registerApp(registration: WeChatRegistration): Promise<boolean> {
     this.registeredAppId = registration.appId;
     return /^wx[0-9a-f]{16}$/.test(registration.appId);
   }
