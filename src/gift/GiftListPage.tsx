@@ -4,10 +4,10 @@ import { registry } from '@/core/di/registry';
 import { BaseListPage } from '@/core/ui/pages/BaseListPage';
 import { scaleWidth } from '@/core/ui/scale';
 import { GiftListController } from './gift-list-controller';
+import { GIFT_HAND } from './gift-pictures';
 import { GiftTexts } from './gift-texts';
 import { GiftTile } from './GiftTile';
 
-export const GIFT_HAND = 'assets/icon/gift_hand.png';
 
 export const GiftListPage = observer(function GiftListPage() {
   const [c] = useState(() => registry.find(GiftListController));
