@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standin } from './support/standin';
+
+const PHONE = '13712340021';
+const CONSENT = '服务协议和隐私政策指引';
+
+async function signIn(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
+  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(phone));
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
+/** The pair has chatted once, so the match page shows its tiles rather than the first hello. */
+async function noteFirstChat(page: Page): Promise<void> {
+  const status = await page.evaluate(async () => {
+    const tokens = JSON.parse(localStorage.getItem('CapacitorStorage.authCache') ?? '{}') as { access?: string };
+    const res = await fetch('/api/v1/match/newChat', { method: 'POST', headers: { authorization: `Bearer ${tokens.access ?? ''}` } });
+    return ((await res.json()) as { code: number }).code;
+  });
+  expect(status).toBe(200);
+}
+
+async function openMatchTiles(page: Page, daysAgo: number): Promise<void> {
+  await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1, registered: true });
+  await standin.pair(PHONE, daysAgo);
+  await signIn(page, PHONE);
+  await expect(page.getByText('配对成功', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await noteFirstChat(page);
+  await page.reload();
+  await expect(page.getByRole('button', { name: '赠送礼物' })).toBeVisible({ timeout: 15_000 });
+}
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('a week into the pairing a member buys a gift and pays with WeChat in the browser sheet', async ({ page }) => {
+  await openMatchTiles(page, 8);
+  await page.getByRole('button', { name: '赠送礼物' }).click();
+  await expect(page.getByRole('heading', { name: '赠送礼物' })).toBeVisible();
+  await page.getByRole('button', { name: '玫瑰花束' }).click();
+
+  const send = page.getByRole('button', { name: '立即赠送' });
+  await expect(send).toBeDisabled();
+  await page.getByPlaceholder('请输入赠礼附言').fill('   ');
+  await send.click();
+  await expect(page.getByText('赠礼附言不能为空')).toBeVisible();
+
+  await page.getByPlaceholder('请输入赠礼附言').fill(' 送你一束花 ');
+  await send.click();
+  await expect(page.getByRole('dialog', { name: '确认支付' }).getByText('¥19.9')).toBeVisible();
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '支付成功' }).click();
+
+  await expect(page.getByPlaceholder('请输入赠礼附言')).toBeHidden();
+  await expect(page.getByRole('button', { name: '玫瑰花束' })).toBeHidden();
+  expect(await standin.requests('/api/v1/gift/send/1')).toHaveLength(1);
+});
+
+test('before a week has passed the gift tile only shows the notice', async ({ page }) => {
+  await openMatchTiles(page, 6);
+  await page.getByRole('button', { name: '赠送礼物' }).click();
+  await expect(page.getByText('配对满一周后方可互相赠送礼物，过几天再试试吧！')).toBeVisible();
+  expect(await standin.requests('/api/v1/gift/page')).toHaveLength(0);
+});
+
+test('the default shipping address is saved from the mine page and shown again', async ({ page }) => {
+  await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1, registered: true });
+  await signIn(page, PHONE);
+  await page.getByRole('button', { name: '开始配对' }).click();
+  await page.getByRole('button', { name: '我的' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^收到礼物/ }).click();
+  await expect(page.getByRole('heading', { name: '默认收货地址' })).toBeVisible();
+
+  await page.getByPlaceholder('请输入收货人姓名').fill('韩梅梅');
+  await page.getByPlaceholder('请输入收货人手机号').fill('13800000000');
+  await page.getByPlaceholder('请填写详细地址').fill('长安街1号');
+  const confirm = page.getByRole('button', { name: '确定', exact: true });
+  await expect(confirm).toBeDisabled();
+  await page.getByRole('button', { name: '所在地' }).click();
+  await page.getByRole('dialog', { name: '所在地' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '所在地' })).toHaveText('北京市市辖区东城区');
+  await confirm.click();
+  await expect(page.getByRole('heading', { name: '默认收货地址' })).toBeHidden();
+
+  await page.getByRole('button', { name: /^收到礼物/ }).click();
+  await expect(page.getByPlaceholder('请输入收货人姓名')).toHaveValue('韩梅梅');
+  await expect(page.getByRole('button', { name: '所在地' })).toHaveText('北京市市辖区东城区');
+});
