@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standin } from './support/standin';
+
+const PHONE = '13712340031';
+
+async function signInToMatch(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(PHONE);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
+  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(PHONE));
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 60_000 });
+}
+
+// The first visit compiles every page on the dev server.
+test.setTimeout(180_000);
+
+test.beforeEach(async () => {
+  await standin.reset();
+  await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1 });
+});
+
+test('the chat sends a text to the partner, shows the partner’s reply, and the history of the ended match shows both', async ({ page }) => {
+  await signInToMatch(page);
+  await page.getByRole('button', { name: '开始配对' }).click();
+  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
+  const { partner } = await standin.pair(PHONE);
+  await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+  // The current pairing's record opens its chat.
+  await page.getByRole('button', { name: '配对历史' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${partner.nickname}，`) }).click();
+
+  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  const field = page.getByRole('textbox', { name: '请输入内容...' });
+  await field.fill('   ');
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(page.getByText('请不要发送空白文字')).toBeVisible();
+  await expect(field).toHaveValue('');
+
+  await field.fill('你好呀');
+  await field.press('Enter');
+  await expect(page.getByRole('listitem').filter({ hasText: '你好呀' })).toBeVisible();
+  await expect(field).toHaveValue('');
+  await expect.poll(async () => (await standin.imMessages(PHONE)).length).toBe(1);
+
+  await standin.imSend(PHONE, { text: '<b>你好</b>' });
+  await expect(page.getByText('<b>你好</b>')).toBeVisible();
+  await page.screenshot({ path: 'test-results/chat-page.png' });
+
+  await page.getByRole('button', { name: '工具' }).click();
+  await expect(page.getByRole('toolbar')).toBeVisible();
+  // A tap on the message area closes the panel.
+  await page.getByText('你好呀').click();
+  await expect(page.getByRole('toolbar')).toBeHidden();
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await standin.dissolve(PHONE);
+  await expect(page.getByRole('button', { name: '重新配对' })).toBeVisible();
+  await page.getByRole('button', { name: '配对历史' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${partner.nickname}，`) }).click();
+  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  await expect(page.getByText('你好呀')).toBeVisible();
+  await expect(page.getByText('<b>你好</b>')).toBeVisible();
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/chat-history.png' });
+});

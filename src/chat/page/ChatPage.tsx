@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { registry } from '@/core/di/registry';
+import { RecordState } from '@/core/models/enums';
+import { SessionService } from '@/core/services/session-service';
+import { scaleWidth } from '@/core/ui/scale';
+import { AppBar } from '@/core/ui/widgets/AppBar';
+import { MessageStatus } from '@/platform/im/types';
+import { AccompanyEntry } from '@/chat/accompany-entry';
+import { ChatController } from '@/chat/chat-controller';
+import { currentMatchContext, type BubbleContext } from '@/chat/bubbles/bubble-context';
+import { buildMessageBody } from '@/chat/bubbles/build-message-body';
+import { VoiceRecordPanel } from '@/chat/bubbles/VoiceRecordPanel';
+import { readErrorMessage } from '@/chat/im/error-message';
+import { CHAT_BACKGROUND } from './chat-colors';
+import { ChatInputRow } from './ChatInputRow';
+import { ChatMessageRow } from './ChatMessageRow';
+import { ChatPageTexts } from './chat-page-texts';
+import { ChatToolbar } from './ChatToolbar';
+import { MessageList } from './MessageList';
+import { rowTime } from './row-time';
+
+const shortcut = (src: string, label: string, onTap: () => void) => (
+  <button
+    type="button"
+    aria-label={label}
+    onClick={(event) => {
+      event.stopPropagation();
+      onTap();
+    }}
+    style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
+  >
+    <img src={src} alt="" style={{ width: scaleWidth(51.5), height: scaleWidth(44.5), display: 'block' }} />
+  </button>
+);
+
+/** The conversation with the current partner; all state and work live in the controller. */
+export const ChatPage = observer(function ChatPage() {
+  const c = registry.find(ChatController);
+  const entry = registry.find(AccompanyEntry);
+  const messages = c.messages;
+  const matchInfo = c.matchInfo();
+  const partnerAvatar = matchInfo?.matchHeader ?? '';
+  const ownAvatar = matchInfo?.self?.header ?? registry.tryFind(SessionService)?.currentMember()?.header ?? '';
+  const context: BubbleContext = {
+    ...currentMatchContext(matchInfo),
+    messages,
+    onVoiceTap: (item) => void c.playVoiceMessage(item),
+    giftActions: { replyToGift: (content, message) => void c.replyToGift(content, message), fillGiftAddress: (content, message) => void c.fillGiftAddress(content, message) },
+  };
+
+  // A message still sending when its row is built is looked at again shortly.
+  useEffect(() => {
+    for (const item of messages) if (item.message.status === MessageStatus.sending) c.recheckSending(item);
+  }, [c, messages]);
+
+  const recordState = c.recordState;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CHAT_BACKGROUND }}>
+      <AppBar
+        title={c.title}
+        centerTitle
+        background="#FFFFFF"
+        actions={
+          <button type="button" aria-label={ChatPageTexts.more} onClick={() => void c.openChatMenu()} style={{ border: 'none', background: 'none', padding: `0 ${scaleWidth(12)}px`, height: '100%', cursor: 'pointer' }}>
+            <img src="assets/icon/more.png" alt="" style={{ width: scaleWidth(24), display: 'block' }} />
+          </button>
+        }
+      />
+      <div onClick={() => void c.closeChatPanels()} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <MessageList
+          count={messages.length}
+          keyOf={(i) => messages[i].message.messageId}
+          onScroll={(offset, maxExtent) => c.scroll.update(offset, maxExtent)}
+          row={(i) => {
+            const item = messages[i];
+            const isOwn = item.message.direction === 'send';
+            return (
+              <ChatMessageRow
+                isOwn={isOwn}
+                bubble={buildMessageBody(item, isOwn, context)}
+                avatarUrl={isOwn ? ownAvatar : partnerAvatar}
+                status={item.message.status}
+                sending={item.sending}
+                errorText={readErrorMessage(item.message.content)}
+                time={rowTime(messages, i)}
+                onResend={() => c.resendMessage(item)}
+              />
+            );
+          }}
+        />
+        <div style={{ position: 'absolute', right: scaleWidth(7.5), bottom: 0, display: 'flex', gap: scaleWidth(7.5) }}>
+          {shortcut('assets/icon/chat_accompany.png', ChatPageTexts.accompany, () => entry.openAccompany())}
+          {shortcut('assets/icon/chat_card.png', ChatPageTexts.sendCard, () => void c.sendCard())}
+        </div>
+      </div>
+      <div style={{ flexShrink: 0, background: '#FFFFFF', padding: `${scaleWidth(15)}px ${scaleWidth(18)}px ${scaleWidth(20)}px` }}>
+        <ChatInputRow
+          field={c.textField}
+          focus={c.inputFocus}
+          onVoice={() => void c.openVoicePanel()}
+          onTools={() => void c.toggleToolPanel()}
+          onSend={(text) => c.sendText(text)}
+        />
+        {c.toolPanelOpen && (
+          <ChatToolbar
+            onGreeting={() => void entry.pickGreetText((text) => c.sendGreetText(text))}
+            onSnapshot={() => void entry.takeSnapshot((photo) => c.sendSnapshot(photo))}
+            onQuestion={() => void entry.pickQuestion((question) => c.sendQuestion(question))}
+            onGift={() => void entry.openGiftListFromChat(c.matchInfo()?.startAt, (gift) => c.sendGift(gift))}
+          />
+        )}
+        {c.voicePanelOpen && (
+          <VoiceRecordPanel
+            state={recordState}
+            elapsed={c.recordProgress}
+            limit={c.recordScale}
+            showSendDelete={recordState === RecordState.recordeFinish || recordState === RecordState.pause}
+            onDelete={() => void c.discardRecording()}
+            onSend={() => c.sendVoice()}
+            onPlay={() => void c.playRecording()}
+            onStop={() => void c.stopRecording()}
+            onResume={() => void c.resumeRecording()}
+            onStart={() => void c.startRecording()}
+            onPause={() => void c.pauseRecording()}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
