@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/core/di/registry';
+import { StorageService } from '@/core/services/storage-service';
+import { AccompanyEntry } from '@/chat/accompany-entry';
+import { ChatController } from '@/chat/chat-controller';
+import { chatFixture, settle } from '@/chat/chat-fixture';
+import { ChatPage } from './ChatPage';
+import { INPUT_MAX_LENGTH } from './ChatInputRow';
+
+async function showChat(options: Parameters<typeof chatFixture>[0] = {}) {
+  const fixture = chatFixture(options);
+  registry.put(ChatController, fixture.controller);
+  registry.put(AccompanyEntry, new AccompanyEntry({} as StorageService));
+  const view = render(<ChatPage />);
+  await act(settle);
+  return { ...fixture, ...view };
+}
+
+afterEach(() => {
+  registry.deleteAll();
+  vi.useRealTimers();
+});
+
+describe('ChatPage', () => {
+  it('without cached match data the title is empty and both avatars show the default picture', async () => {
+    const { container, controller } = await showChat({ match: undefined, history: 1 });
+    act(() => controller.sendText('在吗'));
+    await act(settle);
+    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    expect(container.querySelectorAll('[role="listitem"] img[src="assets/icon/default_header.png"]')).toHaveLength(2);
+  });
+
+  it('lists the history newest at the bottom with the partner’s name as title', async () => {
+    await showChat({ history: 3 });
+    expect(screen.getByRole('heading', { name: '小红' })).toBeTruthy();
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent?.replace(/^.*?(h\d)$/, '$1'))).toEqual(['h2', 'h1', 'h0']);
+  });
+
+  it('the field takes at most 512 characters', async () => {
+    const { controller } = await showChat();
+    const field = screen.getByRole('textbox', { name: '请输入内容...' });
+    fireEvent.change(field, { target: { value: 'a'.repeat(INPUT_MAX_LENGTH + 1) } });
+    expect(controller.textField.text).toHaveLength(INPUT_MAX_LENGTH);
+    expect((field as HTMLTextAreaElement).maxLength).toBe(INPUT_MAX_LENGTH);
+  });
+
+  it('Enter sends the text as typed and empties the field; 发送 with an empty field sends nothing', async () => {
+    const { controller } = await showChat();
+    const field = screen.getByRole('textbox', { name: '请输入内容...' });
+    await userEvent.type(field, ' hi {Enter}');
+    await act(settle);
+    expect(controller.messages.map((item) => (item.message.content as { text?: string }).text)).toEqual([' hi ']);
+    expect(controller.textField.text).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(controller.messages).toHaveLength(1);
+  });
+
+  it('the tool button shows the four tools', async () => {
+    vi.useFakeTimers();
+    const { controller } = await showChat();
+    fireEvent.click(screen.getByRole('button', { name: '工具' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(controller.toolPanelOpen).toBe(true);
+    expect(screen.getAllByRole('button', { name: /^(打招呼|快照|提问|礼物)$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['打招呼', '快照', '提问', '礼物']);
+  });
+});
