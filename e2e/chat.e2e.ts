@@ -68,3 +68,26 @@ test('the chat sends a text to the partner, shows the partner’s reply, and the
   await expect(page.getByRole('textbox')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/chat-history.png' });
 });
+
+test('the partner’s gift and cards show in the chat, drawn from the partner’s cards', async ({ page }) => {
+  await signInToMatch(page);
+  await page.getByRole('button', { name: '开始配对' }).click();
+  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
+  const { partner } = await standin.pair(PHONE);
+  await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '配对历史' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${partner.nickname}，`) }).click();
+  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+
+  await standin.imSend(PHONE, { type: 1002, searchableContent: '[爱好卡]', content: JSON.stringify(['消息里的爱好']) });
+  await expect(page.getByRole('region', { name: '爱好卡' })).toBeVisible();
+  await expect(page.getByText('消息里的爱好')).toHaveCount(0);
+  await page.getByRole('region', { name: '爱好卡' }).getByText('查看完整卡片->').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  await standin.giftFromPartner(PHONE);
+  await expect(page.getByText('给您赠送礼物')).toBeVisible();
+  await expect(page.getByRole('button', { name: '查看', exact: true })).toBeEnabled();
+  await page.screenshot({ path: 'test-results/chat-bubbles.png' });
+});
