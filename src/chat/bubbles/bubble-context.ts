@@ -3,7 +3,7 @@ import type { MemberCard } from '@/core/models/member-card';
 import type { ImMessage } from '@/platform/im/types';
 import type { GiftMessageContent } from '@/chat/im/gift-message-content';
 import type { GiftPayload } from '@/chat/im/gift-payload';
-import type { BubbleItem } from './bubble-item';
+import type { ChatMessageItem } from '@/chat/chat-message-item';
 
 /** The answers a received gift offers; the chat history has none. */
 export interface GiftActions {
@@ -18,8 +18,8 @@ export interface BubbleContext {
   /** whether the partner gave the gift (a received gift) */
   isGiftFromPartner(gift: GiftPayload): boolean;
   /** the whole list, newest first, for the latest state of a gift */
-  messages: readonly BubbleItem[];
-  onVoiceTap(item: BubbleItem): void;
+  messages: readonly ChatMessageItem[];
+  onVoiceTap(item: ChatMessageItem): void;
   giftActions?: GiftActions;
 }
 

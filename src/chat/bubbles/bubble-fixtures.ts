@@ -4,7 +4,7 @@ import type { MessageContent } from '@/platform/im/content';
 import { singleConversation, MessageStatus, type ImMessage, type MessageStatusValue } from '@/platform/im/types';
 import { GiftMessageContent } from '@/chat/im/gift-message-content';
 import type { GiftPayload } from '@/chat/im/gift-payload';
-import type { BubbleItem } from './bubble-item';
+import type { ChatMessageItem } from '@/chat/chat-message-item';
 
 export const PARTNER_ID = 77;
 
@@ -26,7 +26,7 @@ export function messageOf(content: MessageContent, over: Partial<ImMessage> = {}
   };
 }
 
-export function itemOf(content: MessageContent, over: Partial<ImMessage> = {}, item: Partial<BubbleItem> = {}): BubbleItem {
+export function itemOf(content: MessageContent, over: Partial<ImMessage> = {}, item: Partial<ChatMessageItem> = {}): ChatMessageItem {
   return { message: messageOf(content, over), state: ChatMessageState.normal, progress: 0, sending: false, ...item };
 }
 

@@ -12,18 +12,18 @@ import { ProfessionCardContent } from '@/chat/im/profession-card-content';
 import { QuestionContent } from '@/chat/im/question-content';
 import { SnapshotContent } from '@/chat/im/snapshot-content';
 import { currentMatchContext, type BubbleContext } from './bubble-context';
-import type { BubbleItem } from './bubble-item';
+import type { ChatMessageItem } from '@/chat/chat-message-item';
 import { giftContent, itemOf, matchInfoOf } from './bubble-fixtures';
 import { buildMessageBody } from './build-message-body';
 
 type Options = Partial<Omit<BubbleContext, 'cardOf' | 'isGiftFromPartner'>> & { matchInfo?: MatchInfo };
 
-function contextOf(item: BubbleItem, options: Options = {}): BubbleContext {
+function contextOf(item: ChatMessageItem, options: Options = {}): BubbleContext {
   const { matchInfo, ...over } = options;
   return { ...currentMatchContext('matchInfo' in options ? matchInfo : matchInfoOf()), messages: [item], onVoiceTap: vi.fn(), ...over };
 }
 
-function show(item: BubbleItem, isOwn: boolean, options: Options = {}) {
+function show(item: ChatMessageItem, isOwn: boolean, options: Options = {}) {
   const full = contextOf(item, options);
   render(<>{buildMessageBody(item, isOwn, full)}</>);
   return full;

@@ -9,7 +9,7 @@ import { OccupationCardContent } from '@/chat/im/occupation-card-content';
 import { ProfessionCardContent } from '@/chat/im/profession-card-content';
 import { SnapshotContent } from '@/chat/im/snapshot-content';
 import type { BubbleContext } from './bubble-context';
-import type { BubbleItem } from './bubble-item';
+import type { ChatMessageItem } from '@/chat/chat-message-item';
 import { BubbleTexts } from './bubble-texts';
 import { buildGiftBubble } from './build-gift-bubble';
 import { HobbyCardBubble } from './HobbyCardBubble';
@@ -23,7 +23,7 @@ import { TextBubble } from './TextBubble';
 import { VoiceBubble } from './VoiceBubble';
 
 /** The bubble of one message by its content's kind; the card contents are text contents too, so they go first. */
-export function buildMessageBody(item: BubbleItem, isOwn: boolean, context: BubbleContext): ReactNode {
+export function buildMessageBody(item: ChatMessageItem, isOwn: boolean, context: BubbleContext): ReactNode {
   const content = item.message.content;
   if (content instanceof HobbyCardContent) return <HobbyCardBubble hobbies={context.cardOf(isOwn)?.hobbies ?? []} />;
   if (content instanceof ProfessionCardContent) {
