@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standin } from './support/standin';
+
+const PHONE = '13712340051';
+
+async function signInToMatch(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(PHONE);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
+  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(PHONE));
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 60_000 });
+}
+
+// The first visit compiles every page on the dev server.
+test.setTimeout(180_000);
+
+test.beforeEach(async () => {
+  await standin.reset();
+  await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1 });
+});
+
+test('a text hello chosen through the chooser opens the chat, reaches the partner and becomes the default', async ({ page }) => {
+  await signInToMatch(page);
+  await page.getByRole('button', { name: '开始配对' }).click();
+  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
+  const { partner } = await standin.pair(PHONE);
+  await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: '打个招呼' }).click();
+  await page.getByRole('button', { name: '文字招呼' }).click();
+  await page.getByRole('button', { name: '发送招呼' }).click();
+  await expect(page.getByText('问候消息不能为空')).toBeVisible();
+  await page.getByRole('textbox', { name: '请输入招呼内容' }).fill('你好，很高兴认识你');
+  await page.getByRole('checkbox', { name: '以后自动发送此文字招呼' }).click();
+  await page.getByRole('button', { name: '发送招呼' }).click();
+  await page.getByRole('dialog', { name: '消息通知' }).getByRole('button', { name: '不用了' }).click();
+
+  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  await expect.poll(async () => JSON.stringify(await standin.imMessages(PHONE))).toContain('你好，很高兴认识你');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.helloDefault'))).toBe('1你好，很高兴认识你');
+});
+
+test('the question and greeting tiles of a match send their pick in the chat', async ({ page }) => {
+  await signInToMatch(page);
+  await page.getByRole('button', { name: '开始配对' }).click();
+  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
+  const { partner } = await standin.pair(PHONE);
+  await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '打个招呼' }).click();
+  await page.getByRole('button', { name: '文字招呼' }).click();
+  await page.getByRole('textbox', { name: '请输入招呼内容' }).fill('嗨');
+  await page.getByRole('button', { name: '发送招呼' }).click();
+  await page.getByRole('dialog', { name: '消息通知' }).getByRole('button', { name: '不用了' }).click();
+  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await page.getByRole('button', { name: '向她提问' }).first().click();
+  const confirm = page.getByRole('button', { name: '向她提问' }).last();
+  await expect(confirm).toBeDisabled();
+  const question = page.getByRole('button', { pressed: false }).filter({ hasText: '？' }).first();
+  const title = (await question.textContent()) ?? '';
+  expect(title).toMatch(/？$/);
+  await question.click();
+  await confirm.click();
+  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  await expect.poll(async () => JSON.stringify(await standin.imMessages(PHONE))).toContain(title);
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await page.getByRole('button', { name: '发起问候' }).click();
+  const phrase = page.getByRole('textbox', { name: '请输入招呼内容' });
+  await expect(phrase).not.toHaveValue('');
+  await phrase.fill('今天过得好吗');
+  await page.getByRole('button', { name: '打个招呼' }).last().click();
+  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  await expect.poll(async () => JSON.stringify(await standin.imMessages(PHONE))).toContain('今天过得好吗');
+});
