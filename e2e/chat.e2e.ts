@@ -86,6 +86,9 @@ test('the partner’s gift and cards show in the chat, drawn from the partner’
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
 
+  await standin.imSend(PHONE, { type: 1003, searchableContent: '[形象卡]', content: '{}' });
+  await expect(page.getByRole('region', { name: '形象卡' }).getByText(/^身高：\d+cm {2}体重：\d+kg {2}身材：\S+$/)).toBeVisible();
+
   await standin.giftFromPartner(PHONE);
   await expect(page.getByText('给您赠送礼物')).toBeVisible();
   await expect(page.getByRole('button', { name: '查看', exact: true })).toBeEnabled();
