@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
 
 const PHONE = '13712340051';
+const PHOTO = { name: 'card-photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/card-photo.png', import.meta.url)) };
 
 async function signInToMatch(page: Page): Promise<void> {
   await page.goto('/');
@@ -77,4 +79,35 @@ test('the question and greeting tiles of a match send their pick in the chat', a
   await page.getByRole('button', { name: '打个招呼' }).last().click();
   await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
   await expect.poll(async () => JSON.stringify(await standin.imMessages(PHONE))).toContain('今天过得好吗');
+});
+
+test('a report from the chat menu uploads its photos, reaches the back-end and closes', async ({ page }) => {
+  await signInToMatch(page);
+  await page.getByRole('button', { name: '开始配对' }).click();
+  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
+  const { partner } = await standin.pair(PHONE);
+  await page.getByRole('button', { name: '配对历史' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${partner.nickname}，`) }).click();
+  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '举报对方' }).click();
+  await expect(page.getByRole('heading', { name: '举报' })).toBeVisible();
+  await page.getByRole('button', { name: '提交举报' }).click();
+  await expect(page.getByText('请选择举报类型')).toBeVisible();
+
+  for (const place of ['照片1', '照片3']) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: place }).click();
+    await (await chooser).setFiles(PHOTO);
+    await expect(page.getByRole('button', { name: place }).locator('img')).toHaveAttribute('src', /^blob:/);
+  }
+  await page.getByRole('radio', { name: '涉嫌诈骗' }).click();
+  await page.getByRole('textbox', { name: '添加举报描述，提供更多信息有助于举报快速处理' }).fill('要我转账');
+  await page.getByRole('button', { name: '提交举报' }).click();
+
+  await expect(page.getByRole('heading', { name: '举报' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  expect((await standin.requests('/api/v1/chat/report')).map((r) => r.method)).toEqual(['POST']);
+  expect(await standin.requests('/oss')).toHaveLength(2);
 });
