@@ -1,0 +1,74 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { standin } from './support/standin';
+
+const PHONE = '13712340061';
+
+async function fakeMicrophoneBrowser(browserType: { launch(options: object): Promise<Browser> }, launchOptions: { args?: string[] }): Promise<Browser> {
+  return browserType.launch({
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+  });
+}
+
+async function signInToMatch(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(PHONE);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
+  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(PHONE));
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 60_000 });
+}
+
+/** Presses the record button for ms and lifts the finger. */
+async function holdRecord(page: Page, ms: number): Promise<void> {
+  const box = await page.getByRole('button', { name: '按住录音' }).boundingBox();
+  if (!box) throw new Error('no record button');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+test.setTimeout(180_000);
+
+test.beforeEach(async () => {
+  await standin.reset();
+  await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1 });
+});
+
+test('a voice hello held too briefly is refused; a longer one plays back, becomes the default and opens the chat with it', async ({ playwright, launchOptions, baseURL }) => {
+  const browser = await fakeMicrophoneBrowser(playwright.chromium, launchOptions);
+  try {
+    const context = await browser.newContext({ baseURL, permissions: ['microphone'], viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const page = await context.newPage();
+    await signInToMatch(page);
+    await page.getByRole('button', { name: '开始配对' }).click();
+    await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
+    const { partner } = await standin.pair(PHONE);
+    await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: '打个招呼' }).click();
+    await page.getByRole('button', { name: '语音招呼' }).click();
+    await holdRecord(page, 800);
+    await expect(page.getByText('录制时间太短了')).toBeVisible();
+    await expect(page.getByRole('button', { name: '发送招呼' })).toHaveCount(0);
+
+    await holdRecord(page, 2_500);
+    await expect(page.getByRole('button', { name: '发送招呼' })).toBeVisible();
+    await page.getByRole('button', { name: '播放' }).click();
+    await expect(page.getByRole('button', { name: '暂停' })).toBeVisible();
+    await page.getByRole('checkbox', { name: '以后自动发送此语音招呼' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.helloDefault'))).toMatch(/^2.+\.pcm$/);
+    await page.getByRole('button', { name: '发送招呼' }).click();
+    await page.getByRole('dialog', { name: '消息通知' }).getByRole('button', { name: '不用了' }).click();
+
+    await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+    // The recording arrives in the chat as a voice message of its length in whole seconds.
+    await expect(page.getByText(/^[23]s$/)).toBeVisible();
+  } finally {
+    await browser.close();
+  }
+});
