@@ -4,7 +4,9 @@ import { startTestStandin, type TestStandin } from '../../../standin/test-server
 import { registerContentTypes } from '@/chat/im/content-registry';
 import { MatchDissolvedNotice } from '@/chat/im/im-notice-content';
 import { SnapshotContent } from '@/chat/im/snapshot-content';
-import { TextContent } from '@/platform/im/content';
+import { SoundContent, TextContent } from '@/platform/im/content';
+import { MemoryFiles } from '@/platform/files/memory-files';
+import { filesLayer } from '@/platform/files/types';
 import { DevImClient } from '@/platform/im/dev';
 import type { SocketLike } from '@/platform/im/socket';
 import { MessageStatus, singleConversation, type ImMessage } from '@/platform/im/types';
@@ -27,13 +29,13 @@ afterEach(async () => {
 });
 
 /** A member's dev client, connected to the running relay with credentials from "/api/v1/chat/im". */
-async function connected(phone: string) {
+async function connected(phone: string, readsOwnFiles = false) {
   const { access } = await s.signIn(phone);
   const reply = await s.api('chat/im', { token: access });
   const { userId, token } = reply.body.data as { userId: string; token: string };
   const client = new DevImClient({
     socket: (url) => new WebSocket(url) as unknown as SocketLike,
-    readFile: async () => ({ bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), mime: 'image/jpeg' }),
+    readFile: readsOwnFiles ? undefined : async () => ({ bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), mime: 'image/jpeg' }),
   });
   clients.push(client);
   registerContentTypes(client);
@@ -90,6 +92,25 @@ describe('dev IM client through the stand-in relay', () => {
     expect(snapshot.remoteMediaUrl).toBe(got.remoteMediaUrl);
     const picture = await fetch(got.remoteMediaUrl!);
     expect(picture.ok).toBe(true);
+  });
+
+  it("a voice recording in the app's own files is uploaded with the send and reaches the partner", async () => {
+    const files = new MemoryFiles();
+    filesLayer.set(files);
+    const recording = `${files.tempDir}/voice_1.pcm`;
+    await files.write(recording, new Uint8Array([1, 0, 2, 0, 3, 0]));
+    const a = await connected(MEMBER, true);
+    const b = await connected(PARTNER);
+    const voice = new SoundContent();
+    voice.localMediaPath = recording;
+    voice.duration = 2;
+    let failed = false;
+    a.client.send(singleConversation(b.userId), voice, { onFailed: () => (failed = true) });
+    await expect.poll(() => b.received.length).toBe(1);
+    expect(failed).toBe(false);
+    const got = b.received[0].content as SoundContent;
+    expect(got.remoteMediaUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    expect([...new Uint8Array(await (await fetch(got.remoteMediaUrl!)).arrayBuffer())]).toEqual([1, 0, 2, 0, 3, 0]);
   });
 
   it('a notice from the system sender arrives as a transparent content that is not stored', async () => {

@@ -16,6 +16,7 @@ import {
   type WireMessage,
 } from '@/platform/im/wire';
 import { payloadToWire, wireToPayload } from '@/platform/im/wire-payload';
+import { filesLayer } from '@/platform/files/types';
 
 const HISTORY_TIMEOUT_MS = 10_000;
 const CLIENT_ID_KEY = 'zorvi.dev.imClientId';
@@ -26,7 +27,17 @@ export interface DevImOptions {
   readFile?: (path: string) => Promise<{ bytes: Uint8Array; mime: string }>;
 }
 
+/**
+ * A recording lives in the app's own temporary files, which fetch cannot see (and which a dev
+ * server would answer with its index page); anything else is read by fetch.
+ */
 async function fetchFile(path: string): Promise<{ bytes: Uint8Array; mime: string }> {
+  const files = filesLayer.get();
+  if (path.startsWith(`${files.tempDir}/`)) {
+    const bytes = await files.read(path);
+    if (!bytes) throw new Error(`no file ${path}`);
+    return { bytes, mime: 'application/octet-stream' };
+  }
   const response = await fetch(path);
   if (!response.ok) throw new Error(`cannot read ${path}`);
   return { bytes: new Uint8Array(await response.arrayBuffer()), mime: response.headers.get('content-type') ?? 'application/octet-stream' };
