@@ -1,21 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { standin } from './support/standin';
+import { signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340051';
 const PHOTO = { name: 'card-photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/card-photo.png', import.meta.url)) };
-
-async function signInToMatch(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(PHONE);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
-  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(PHONE));
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 60_000 });
-}
 
 // The first visit compiles every page on the dev server.
 test.setTimeout(180_000);
@@ -26,7 +15,7 @@ test.beforeEach(async () => {
 });
 
 test('a text hello chosen through the chooser opens the chat, reaches the partner and becomes the default', async ({ page }) => {
-  await signInToMatch(page);
+  await signInToMatch(page, PHONE);
   await page.getByRole('button', { name: '开始配对' }).click();
   await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
   const { partner } = await standin.pair(PHONE);
@@ -47,7 +36,7 @@ test('a text hello chosen through the chooser opens the chat, reaches the partne
 });
 
 test('the question and greeting tiles of a match send their pick in the chat', async ({ page }) => {
-  await signInToMatch(page);
+  await signInToMatch(page, PHONE);
   await page.getByRole('button', { name: '开始配对' }).click();
   await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
   const { partner } = await standin.pair(PHONE);
@@ -82,7 +71,7 @@ test('the question and greeting tiles of a match send their pick in the chat', a
 });
 
 test('a report from the chat menu uploads its photos, reaches the back-end and closes', async ({ page }) => {
-  await signInToMatch(page);
+  await signInToMatch(page, PHONE);
   await page.getByRole('button', { name: '开始配对' }).click();
   await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
   const { partner } = await standin.pair(PHONE);

@@ -1,19 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { standin } from './support/standin';
+import { signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340031';
-
-async function signInToMatch(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(PHONE);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
-  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(PHONE));
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 60_000 });
-}
 
 // The first visit compiles every page on the dev server.
 test.setTimeout(180_000);
@@ -24,7 +13,7 @@ test.beforeEach(async () => {
 });
 
 test('the chat sends a text to the partner, shows the partner’s reply, and the history of the ended match shows both', async ({ page }) => {
-  await signInToMatch(page);
+  await signInToMatch(page, PHONE);
   await page.getByRole('button', { name: '开始配对' }).click();
   await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
   const { partner } = await standin.pair(PHONE);
@@ -70,7 +59,7 @@ test('the chat sends a text to the partner, shows the partner’s reply, and the
 });
 
 test('the partner’s gift and cards show in the chat, drawn from the partner’s cards', async ({ page }) => {
-  await signInToMatch(page);
+  await signInToMatch(page, PHONE);
   await page.getByRole('button', { name: '开始配对' }).click();
   await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
   const { partner } = await standin.pair(PHONE);

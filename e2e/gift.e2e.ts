@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
+import { signInBySms } from './support/sign-in';
 
 const PHONE = '13712340021';
-const CONSENT = '服务协议和隐私政策指引';
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
-  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(phone));
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-}
 
 /** The pair has chatted once, so the match page shows its tiles rather than the first hello. */
 async function noteFirstChat(page: Page): Promise<void> {
@@ -28,7 +17,7 @@ async function noteFirstChat(page: Page): Promise<void> {
 async function openMatchTiles(page: Page, daysAgo: number): Promise<void> {
   await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1, registered: true });
   await standin.pair(PHONE, daysAgo);
-  await signIn(page, PHONE);
+  await signInBySms(page, PHONE);
   await expect(page.getByText('配对成功', { exact: true })).toBeVisible({ timeout: 15_000 });
   await noteFirstChat(page);
   await page.reload();
@@ -71,7 +60,7 @@ test('before a week has passed the gift tile only shows the notice', async ({ pa
 
 test('the default shipping address is saved from the mine page and shown again', async ({ page }) => {
   await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1, registered: true });
-  await signIn(page, PHONE);
+  await signInBySms(page, PHONE);
   await page.getByRole('button', { name: '开始配对' }).click();
   await page.getByRole('button', { name: '我的' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: /^收到礼物/ }).click();

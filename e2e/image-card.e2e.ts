@@ -1,21 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
+import { signInBySms } from './support/sign-in';
 
 const PHONE = '13912340009';
 const PHOTO = { name: 'card-photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/card-photo.png', import.meta.url)) };
-
-async function signInToCardList(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(PHONE);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
-  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(PHONE));
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByText('制作交友卡片')).toBeVisible();
-}
 
 async function pickPhoto(page: Page, place: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -38,7 +27,8 @@ test.beforeEach(async () => {
 });
 
 test('an image card made in the browser uploads its photos from the worker and comes back saved', async ({ page }) => {
-  await signInToCardList(page);
+  await signInBySms(page, PHONE);
+  await expect(page.getByText('制作交友卡片')).toBeVisible();
   await page.getByRole('region', { name: '制作形象卡可以展示自己的风采' }).getByRole('button').click();
   await expect(page.getByText('形象卡', { exact: true })).toBeVisible();
 

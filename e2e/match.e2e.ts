@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
+import { signInBySms } from './support/sign-in';
 
 const PHONE = '13712340001';
-
-/** Consent, then SMS sign-in of a member who finished registration: the match home opens. */
-async function signInToMatch(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
-  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(phone));
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-}
 
 /** From the welcome view through the matching animation to the wait countdown. */
 async function startMatching(page: Page): Promise<void> {
@@ -31,7 +20,7 @@ test.beforeEach(async () => {
 });
 
 test('a new member starts matching, is paired by the back-end and sees the partner', async ({ page }) => {
-  await signInToMatch(page, PHONE);
+  await signInBySms(page, PHONE);
   await startMatching(page);
 
   const { partner } = await standin.pair(PHONE);
@@ -44,7 +33,7 @@ test('a new member starts matching, is paired by the back-end and sees the partn
 });
 
 test('a dissolve by the partner turns the match home to the unmatched view with the rematch', async ({ page }) => {
-  await signInToMatch(page, PHONE);
+  await signInBySms(page, PHONE);
   await startMatching(page);
   await standin.pair(PHONE);
   await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
@@ -58,7 +47,7 @@ test('a dissolve by the partner turns the match home to the unmatched view with 
 });
 
 test('the match settings save a purpose and bring the member back to the wait', async ({ page }) => {
-  await signInToMatch(page, PHONE);
+  await signInBySms(page, PHONE);
   await startMatching(page);
   await page.getByRole('button', { name: '设定配对预期  >' }).click();
   await expect(page.getByText('配对设定')).toBeVisible();
@@ -73,7 +62,7 @@ test('the match settings save a purpose and bring the member back to the wait', 
 });
 
 test('the records list the dissolved match, never chatted', async ({ page }) => {
-  await signInToMatch(page, PHONE);
+  await signInBySms(page, PHONE);
   await startMatching(page);
   const { partner } = await standin.pair(PHONE);
   await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
@@ -97,7 +86,7 @@ async function markChatted(page: Page): Promise<void> {
 }
 
 test('the accompany tile of a match opens the index with its value and chart', async ({ page }) => {
-  await signInToMatch(page, PHONE);
+  await signInBySms(page, PHONE);
   await startMatching(page);
   const { partner } = await standin.pair(PHONE, 8);
   await expect(page.getByText('配对成功', { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
+import { signInBySms } from './support/sign-in';
 
 const CONSENT = '服务协议和隐私政策指引';
 
@@ -7,24 +8,12 @@ async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-/** A seeded member with every card made: consent, SMS sign-in, the match page's welcome. */
-async function signInRegistered(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('dialog', { name: CONSENT }).getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
-  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(phone));
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-}
-
 test.beforeEach(async () => {
   await standin.reset();
 });
 
 test('a member renames themself on the mine page, and logging out starts afresh', async ({ page }) => {
-  await signInRegistered(page, '13900000001');
+  await signInBySms(page, '13900000001');
   // The match page's top bar, with the way to the mine page, shows once matching has started.
   await page.getByRole('button', { name: '开始配对' }).click();
   await page.getByRole('button', { name: '我的' }).click({ timeout: 15_000 });

@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { standin } from './support/standin';
+import { signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340061';
 
@@ -8,18 +9,6 @@ async function fakeMicrophoneBrowser(browserType: { launch(options: object): Pro
     ...launchOptions,
     args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
   });
-}
-
-async function signInToMatch(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(PHONE);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
-  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(PHONE));
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 60_000 });
 }
 
 /** Presses the record button for ms and lifts the finger. */
@@ -44,7 +33,7 @@ test('a voice hello held too briefly is refused; a longer one plays back, become
   try {
     const context = await browser.newContext({ baseURL, permissions: ['microphone'], viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     const page = await context.newPage();
-    await signInToMatch(page);
+    await signInToMatch(page, PHONE);
     await page.getByRole('button', { name: '开始配对' }).click();
     await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
     const { partner } = await standin.pair(PHONE);

@@ -1,0 +1,21 @@
+import { expect, type Page } from '@playwright/test';
+import { standin } from './standin';
+
+/** A fresh start: consent, then SMS sign-in with the code the stand-in sent, up to the tap on "登录". */
+export async function signInBySms(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('dialog', { name: '服务协议和隐私政策指引' }).getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('textbox', { name: '请输入电话号码' }).fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
+  await page.getByRole('textbox', { name: '请输入验证码' }).fill(await standin.smsCode(phone));
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
+/** Sign-in of a member who finished registration, up to the match page's welcome. */
+export async function signInToMatch(page: Page, phone: string): Promise<void> {
+  await signInBySms(page, phone);
+  // The first visit compiles the match page on the dev server.
+  await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 60_000 });
+}
