@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { RegisterStepFrame } from '@/account/register/RegisterStepFrame';
 import { registry } from '@/core/di/registry';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
-import { BirthdayDigitCells } from './BirthdayDigitCells';
+import { BirthdayDigitCells } from '@/account/register/BirthdayDigitCells';
 import { editTexts as t } from './edit-texts';
 import { UpdateBirthdayController } from './update-birthday-controller';
 

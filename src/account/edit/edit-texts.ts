@@ -3,8 +3,5 @@ export const editTexts = {
   nicknameTitle: '您的昵称',
   nicknameHint: '请输入您的昵称',
   birthdayTitle: '您的生日',
-  year: '年',
-  month: '月',
-  day: '日',
   save: '保存',
 } as const;

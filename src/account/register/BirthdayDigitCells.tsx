@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { STEP_CONTENT_WIDTH } from '@/account/register/RegisterStepFrame';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { DateUnitLabel } from '@/core/ui/widgets/DateUnitLabel';
-import { editTexts as t } from './edit-texts';
+import { registerTexts as t } from './register-texts';
+import { STEP_CONTENT_WIDTH } from './RegisterStepFrame';
 
 const CELLS = 8;
 /** After the year's and the month's last digit. */
 const GAP_AFTER = new Set([3, 5]);
 
-/** The eight birthday digits in grey cells over "年 月 日"; a tap anywhere on the cells picks a date. */
+/** The eight birthday digits in grey cells over "年 月 日"; a tap anywhere on the cells picks a date. The registration step and the birthday editor share it. */
 export const BirthdayDigitCells = observer(function BirthdayDigitCells({ digits, onPick }: { digits: string; onPick: () => void }) {
   return (
     <div style={{ marginTop: scaleWidth(40), width: scaleWidth(STEP_CONTENT_WIDTH) }}>
