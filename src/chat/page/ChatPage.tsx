@@ -9,16 +9,12 @@ import { MessageStatus } from '@/platform/im/types';
 import { AccompanyEntry } from '@/chat/accompany-entry';
 import { ChatController } from '@/chat/chat-controller';
 import { currentMatchContext, type BubbleContext } from '@/chat/bubbles/bubble-context';
-import { buildMessageBody } from '@/chat/bubbles/build-message-body';
 import { VoiceRecordPanel } from '@/chat/bubbles/VoiceRecordPanel';
-import { readErrorMessage } from '@/chat/im/error-message';
 import { CHAT_BACKGROUND } from './chat-colors';
 import { ChatInputRow } from './ChatInputRow';
-import { ChatMessageRow } from './ChatMessageRow';
 import { ChatPageTexts } from './chat-page-texts';
 import { ChatToolbar } from './ChatToolbar';
-import { MessageList } from './MessageList';
-import { rowTime } from './row-time';
+import { ConversationList } from './ConversationList';
 
 const shortcut = (src: string, label: string, onTap: () => void) => (
   <button
@@ -68,26 +64,13 @@ export const ChatPage = observer(function ChatPage() {
         }
       />
       <div onClick={() => void c.closeChatPanels()} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <MessageList
-          count={messages.length}
-          keyOf={(i) => messages[i].message.messageId}
+        <ConversationList
+          messages={messages}
+          context={context}
+          ownAvatar={ownAvatar}
+          partnerAvatar={partnerAvatar}
           onScroll={(offset, maxExtent) => c.scroll.update(offset, maxExtent)}
-          row={(i) => {
-            const item = messages[i];
-            const isOwn = item.message.direction === 'send';
-            return (
-              <ChatMessageRow
-                isOwn={isOwn}
-                bubble={buildMessageBody(item, isOwn, context)}
-                avatarUrl={isOwn ? ownAvatar : partnerAvatar}
-                status={item.message.status}
-                sending={item.sending}
-                errorText={readErrorMessage(item.message.content)}
-                time={rowTime(messages, i)}
-                onResend={() => c.resendMessage(item)}
-              />
-            );
-          }}
+          onResend={(item) => c.resendMessage(item)}
         />
         <div style={{ position: 'absolute', right: scaleWidth(7.5), bottom: 0, display: 'flex', gap: scaleWidth(7.5) }}>
           {shortcut('assets/icon/chat_accompany.png', ChatPageTexts.accompany, () => entry.openAccompany())}
