@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { standin } from './support/standin';
-import { signInToMatch } from './support/sign-in';
+import { matchWithPartner, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340051';
 const PHOTO = { name: 'card-photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/card-photo.png', import.meta.url)) };
@@ -16,10 +16,7 @@ test.beforeEach(async () => {
 
 test('a text hello chosen through the chooser opens the chat, reaches the partner and becomes the default', async ({ page }) => {
   await signInToMatch(page, PHONE);
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
-  const { partner } = await standin.pair(PHONE);
-  await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+  const { partner } = await matchWithPartner(page, PHONE);
 
   await page.getByRole('button', { name: '打个招呼' }).click();
   await page.getByRole('button', { name: '文字招呼' }).click();
@@ -37,10 +34,7 @@ test('a text hello chosen through the chooser opens the chat, reaches the partne
 
 test('the question and greeting tiles of a match send their pick in the chat', async ({ page }) => {
   await signInToMatch(page, PHONE);
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
-  const { partner } = await standin.pair(PHONE);
-  await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+  const { partner } = await matchWithPartner(page, PHONE);
   await page.getByRole('button', { name: '打个招呼' }).click();
   await page.getByRole('button', { name: '文字招呼' }).click();
   await page.getByRole('textbox', { name: '请输入招呼内容' }).fill('嗨');
@@ -72,9 +66,7 @@ test('the question and greeting tiles of a match send their pick in the chat', a
 
 test('a report from the chat menu uploads its photos, reaches the back-end and closes', async ({ page }) => {
   await signInToMatch(page, PHONE);
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
-  const { partner } = await standin.pair(PHONE);
+  const { partner } = await matchWithPartner(page, PHONE);
   await page.getByRole('button', { name: '配对历史' }).click();
   await page.getByRole('button', { name: new RegExp(`^${partner.nickname}，`) }).click();
   await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { standin } from './support/standin';
-import { signInToMatch } from './support/sign-in';
+import { matchWithPartner, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340031';
 
@@ -14,10 +14,7 @@ test.beforeEach(async () => {
 
 test('the chat sends a text to the partner, shows the partner’s reply, and the history of the ended match shows both', async ({ page }) => {
   await signInToMatch(page, PHONE);
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
-  const { partner } = await standin.pair(PHONE);
-  await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+  const { partner } = await matchWithPartner(page, PHONE);
   // The current pairing's record opens its chat.
   await page.getByRole('button', { name: '配对历史' }).click();
   await page.getByRole('button', { name: new RegExp(`^${partner.nickname}，`) }).click();
@@ -60,10 +57,7 @@ test('the chat sends a text to the partner, shows the partner’s reply, and the
 
 test('the partner’s gift and cards show in the chat, drawn from the partner’s cards', async ({ page }) => {
   await signInToMatch(page, PHONE);
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
-  const { partner } = await standin.pair(PHONE);
-  await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+  const { partner } = await matchWithPartner(page, PHONE);
   await page.getByRole('button', { name: '配对历史' }).click();
   await page.getByRole('button', { name: new RegExp(`^${partner.nickname}，`) }).click();
   await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();

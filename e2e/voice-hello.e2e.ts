@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { standin } from './support/standin';
-import { signInToMatch } from './support/sign-in';
+import { matchWithPartner, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340061';
 
@@ -34,10 +34,7 @@ test('a voice hello held too briefly is refused; a longer one plays back, become
     const context = await browser.newContext({ baseURL, permissions: ['microphone'], viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     const page = await context.newPage();
     await signInToMatch(page, PHONE);
-    await page.getByRole('button', { name: '开始配对' }).click();
-    await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
-    const { partner } = await standin.pair(PHONE);
-    await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+    const { partner } = await matchWithPartner(page, PHONE);
 
     await page.getByRole('button', { name: '打个招呼' }).click();
     await page.getByRole('button', { name: '语音招呼' }).click();

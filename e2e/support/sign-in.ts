@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { standin } from './standin';
+import { standin, type PairResult } from './standin';
 
 /** A fresh start: consent, then SMS sign-in with the code the stand-in sent, up to the tap on "登录". */
 export async function signInBySms(page: Page, phone: string): Promise<void> {
@@ -18,4 +18,13 @@ export async function signInToMatch(page: Page, phone: string): Promise<void> {
   await signInBySms(page, phone);
   // The first visit compiles the match page on the dev server.
   await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 60_000 });
+}
+
+/** From the match page's welcome: start matching, be paired with a seeded partner, see "配对成功". */
+export async function matchWithPartner(page: Page, phone: string): Promise<PairResult> {
+  await page.getByRole('button', { name: '开始配对' }).click();
+  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
+  const paired = await standin.pair(phone);
+  await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
+  return paired;
 }
