@@ -6,6 +6,7 @@ import { useCloseOverlay } from '@/core/ui/dialogs/use-close-overlay';
 import { scaleWidth } from '@/core/ui/scale';
 import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
 import { AccompanyTexts } from '@/chat/accompany-texts';
+import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
 
 const QuickPhotoIntroDialog = observer(function QuickPhotoIntroDialog() {
   const close = useCloseOverlay();
@@ -20,14 +21,7 @@ const QuickPhotoIntroDialog = observer(function QuickPhotoIntroDialog() {
         }}
       >
         <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            aria-label={AccompanyTexts.close}
-            onClick={() => close(undefined)}
-            style={{ border: 'none', padding: 0, background: 'none', cursor: 'pointer', lineHeight: 0 }}
-          >
-            <img src="assets/icon/close.png" alt="" style={{ width: scaleWidth(13), height: scaleWidth(13) }} />
-          </button>
+          <DialogCloseButton label={AccompanyTexts.close} size={13} />
         </div>
         <h2 style={dialogTitleStyle()}>{AccompanyTexts.quickPhotoTitle}</h2>
         <img

@@ -10,6 +10,7 @@ import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { GreyButton } from '@/core/ui/widgets/GreyButton';
 import { GIFT_HAND } from './gift-pictures';
 import { GiftTexts } from './gift-texts';
+import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
 
 const { labelSmall } = appTheme.text;
 
@@ -24,14 +25,7 @@ const GiftAnswerDialog = observer(function GiftAnswerDialog({ name, image, note 
   return (
     <DialogFrame picture={CARD_DIALOG_PICTURE} label={name}>
       <img src={GIFT_HAND} alt="" style={{ position: 'absolute', top: scaleWidth(10), left: 0, width: scaleWidth(78), height: scaleWidth(67), transform: 'scaleX(-1)' }} />
-      <button
-        type="button"
-        aria-label={GiftTexts.close}
-        onClick={() => close(undefined)}
-        style={{ position: 'absolute', top: scaleWidth(20), right: scaleWidth(20), border: 'none', padding: 0, background: 'none', cursor: 'pointer', lineHeight: 0 }}
-      >
-        <img src="assets/icon/close.png" alt="" style={{ width: scaleWidth(13), height: scaleWidth(13) }} />
-      </button>
+      <DialogCloseButton label={GiftTexts.close} size={13} inset={20} />
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${scaleWidth(25)}px ${scaleWidth(25)}px` }}>
         <h2 style={{ ...dialogTitleStyle(), margin: `${scaleWidth(30)}px 0 ${scaleWidth(20)}px` }}>{name}</h2>
         <div style={{ borderRadius: scaleWidth(10), overflow: 'hidden', lineHeight: 0 }}>

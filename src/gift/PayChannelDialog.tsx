@@ -10,6 +10,7 @@ import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
 import { yuanText } from './gift-price';
 import { GiftTexts } from './gift-texts';
 import { payChannelOptions } from './pay-channel-options';
+import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
 
 const PayChannelDialog = observer(function PayChannelDialog({ yuan }: { yuan: number }) {
   const close = useCloseOverlay();
@@ -18,9 +19,7 @@ const PayChannelDialog = observer(function PayChannelDialog({ yuan }: { yuan: nu
   return (
     <DialogFrame label={GiftTexts.payTitle} style={{ padding: `${scaleWidth(20)}px ${scaleWidth(25)}px`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" aria-label={GiftTexts.close} onClick={() => close(undefined)} style={{ border: 'none', padding: 0, background: 'none', cursor: 'pointer', lineHeight: 0 }}>
-          <img src="assets/icon/close.png" alt="" style={{ width: scaleWidth(13), height: scaleWidth(13) }} />
-        </button>
+        <DialogCloseButton label={GiftTexts.close} size={13} />
       </div>
       <h2 style={dialogTitleStyle()}>{GiftTexts.payTitle}</h2>
       <div style={{ margin: `${scaleWidth(25)}px 0 ${scaleWidth(10)}px`, textAlign: 'center', fontSize: scaleFont(50), fontWeight: 700, color: '#000000' }}>¥{yuanText(yuan)}</div>

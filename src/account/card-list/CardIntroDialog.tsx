@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { appTheme } from '@/app/theme';
 import { nav } from '@/core/nav/navigator';
 import { DialogFrame } from '@/core/ui/dialogs/DialogFrame';
-import { useCloseOverlay } from '@/core/ui/dialogs/use-close-overlay';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { cardListTexts as t } from './card-list-texts';
+import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
 
 const { labelLarge } = appTheme.text;
 
 const CardIntroDialog = observer(function CardIntroDialog() {
-  const close = useCloseOverlay();
   return (
     <DialogFrame width={325} height={255} picture="assets/image/card_dialog_bg.jpg" label={t.introTitle}>
       <div style={{ padding: `${scaleWidth(24)}px ${scaleWidth(40)}px`, height: '100%', boxSizing: 'border-box', overflowY: 'auto' }}>
@@ -18,14 +17,7 @@ const CardIntroDialog = observer(function CardIntroDialog() {
           {t.introText}
         </p>
       </div>
-      <button
-        type="button"
-        aria-label={t.close}
-        onClick={() => close(undefined)}
-        style={{ position: 'absolute', top: scaleWidth(14), right: scaleWidth(14), border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}
-      >
-        <img src="assets/icon/close.png" alt="" style={{ width: scaleWidth(14), height: scaleWidth(14), display: 'block' }} />
-      </button>
+      <DialogCloseButton label={t.close} size={14} inset={14} />
     </DialogFrame>
   );
 });

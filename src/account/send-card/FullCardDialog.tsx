@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from '@/core/nav/navigator';
 import { DialogFrame } from '@/core/ui/dialogs/DialogFrame';
-import { useCloseOverlay } from '@/core/ui/dialogs/use-close-overlay';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { GradientTag } from '@/core/ui/widgets/GradientTag';
 import { sendCardTexts as t } from './send-card-texts';
+import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
 
 interface FullCardDialogProps {
   name: string;
@@ -18,21 +18,13 @@ interface FullCardDialogProps {
 
 /** A whole card over the page: label, decoration, content, the close icon and the bottom picture, stacked in that order. */
 const FullCardDialog = observer(function FullCardDialog({ name, color, labelPicture, bottomPicture, decoration, children }: FullCardDialogProps) {
-  const close = useCloseOverlay();
   return (
     <DialogFrame width={325} label={name} style={{ boxSizing: 'border-box', border: `${scaleWidth(1)}px solid ${color}` }}>
       <div style={{ position: 'relative', minHeight: scaleWidth(180) }}>
         <img src={labelPicture} alt="" style={{ position: 'absolute', left: 0, top: 0, width: scaleWidth(95), height: scaleWidth(28.5), display: 'block' }} />
         {decoration}
         {children}
-        <button
-          type="button"
-          aria-label={t.close}
-          onClick={() => close(undefined)}
-          style={{ position: 'absolute', top: scaleWidth(15), right: scaleWidth(15), border: 'none', padding: 0, background: 'none', cursor: 'pointer', lineHeight: 0 }}
-        >
-          <img src="assets/icon/close.png" alt="" style={{ width: scaleWidth(10), height: scaleWidth(10) }} />
-        </button>
+        <DialogCloseButton label={t.close} size={10} inset={15} />
         <img
           src={bottomPicture}
           alt=""

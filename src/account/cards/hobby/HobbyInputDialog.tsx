@@ -8,6 +8,7 @@ import { scaleWidth } from '@/core/ui/scale';
 import { InputBox } from '@/core/ui/widgets/InputBox';
 import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
 import { hobbyTexts as t } from './hobby-texts';
+import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
 
 const HobbyInputDialog = observer(function HobbyInputDialog() {
   const close = useCloseOverlay();
@@ -29,14 +30,7 @@ const HobbyInputDialog = observer(function HobbyInputDialog() {
         <InputBox value={text} onChange={setText} hint={t.inputHint} style={{ width: '100%', boxSizing: 'border-box', background: '#F6F7FA' }} />
         <PrimaryButton label={t.submit} width={275} height={45} radius={22.5} onClick={() => text !== '' && close(text)} />
       </div>
-      <button
-        type="button"
-        aria-label={t.close}
-        onClick={() => close(undefined)}
-        style={{ position: 'absolute', top: scaleWidth(14), right: scaleWidth(14), border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}
-      >
-        <img src="assets/icon/close.png" alt="" style={{ width: scaleWidth(14), height: scaleWidth(14), display: 'block' }} />
-      </button>
+      <DialogCloseButton label={t.close} size={14} inset={14} />
     </DialogFrame>
   );
 });
