@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_UMENG_IOS_KEY?: string;
   readonly VITE_JPUSH_APP_KEY?: string;
   readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_SERVICE_EMAIL?: string;
   readonly VITE_VERSION_NAME?: string;
   readonly VITE_VERSION_CODE?: string;

@@ -15,6 +15,7 @@ import { permissionLayer } from '@/platform/permission/types';
 import { alipayLayer, weChatPayLayer } from '@/platform/pay/types';
 import { photoLayer } from '@/platform/photo/types';
 import { pushLayer } from '@/platform/push/types';
+import { statusBarLayer } from '@/platform/status-bar/types';
 
 /** Picks every platform layer once, from the platform setting. */
 export async function installPlatform(): Promise<void> {
@@ -37,9 +38,9 @@ export async function installPlatform(): Promise<void> {
     notificationsLayer.set(new (await import('@/platform/notifications/capacitor')).CapacitorNotifications());
     cameraLayer.set(new (await import('@/platform/camera/capacitor')).CapacitorCamera());
     photoLayer.set(new (await import('@/platform/photo/capacitor')).CapacitorPhotoPicker());
-    const { UnavailableWeChatPay, UnavailableAlipay } = await import('@/platform/pay/unavailable');
-    weChatPayLayer.set(new UnavailableWeChatPay());
-    alipayLayer.set(new UnavailableAlipay());
+    statusBarLayer.set(new (await import('@/platform/status-bar/capacitor')).CapacitorStatusBar());
+    weChatPayLayer.set(new (await import('@/platform/pay/capacitor-wechat')).CapacitorWeChatPay(settings.wechatUniversalLink));
+    alipayLayer.set(new (await import('@/platform/pay/unavailable')).UnavailableAlipay());
     return;
   }
   const [{ DevDevice }, { DevAnalytics }] = await Promise.all([import('@/platform/device/dev'), import('@/platform/analytics/dev')]);
@@ -52,6 +53,7 @@ export async function installPlatform(): Promise<void> {
   notificationsLayer.set(new (await import('@/platform/notifications/dev')).DevNotifications());
   cameraLayer.set(new (await import('@/platform/camera/dev')).DevCamera());
   photoLayer.set(new (await import('@/platform/photo/dev')).WebPhotoPicker());
+  statusBarLayer.set(new (await import('@/platform/status-bar/memory')).MemoryStatusBar());
   const { DevWeChatPay, DevAlipay } = await import('@/platform/pay/dev');
   weChatPayLayer.set(new DevWeChatPay());
   alipayLayer.set(new DevAlipay());

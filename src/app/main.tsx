@@ -5,7 +5,9 @@ import { appLogger } from '@/core/services/app-logger';
 import { installReact19Render } from '@/core/ui/react19-render';
 import { startScreenScaling } from '@/core/ui/scale';
 import { deviceLayer } from '@/platform/device/types';
+import { APP_STATUS_BAR, statusBarLayer } from '@/platform/status-bar/types';
 import { App } from './App';
+import { installBackButton } from './back-button';
 import { installPlatform } from './install-platform';
 import { onRouteChanged } from './route-observer';
 import { appPages } from './routes';
@@ -17,13 +19,14 @@ async function main(): Promise<void> {
   const device = deviceLayer.get();
   // A browser cannot lock the orientation; that must not hold up start-up.
   await device.lockPortrait().catch((error: unknown) => appLogger.error('portrait lock failed', error));
+  void statusBarLayer.get().apply(APP_STATUS_BAR).catch((error: unknown) => appLogger.error('status bar not set', error));
   startScreenScaling();
   installReact19Render();
   document.documentElement.lang = 'zh-CN';
   document.title = 'Zorvi';
   nav.setRoutes(appPages);
   nav.onRouteChanged(onRouteChanged);
-  device.onBackButton(() => nav.back());
+  installBackButton(nav, device);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />

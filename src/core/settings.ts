@@ -11,6 +11,8 @@ export const settings = {
   umengIosKey: import.meta.env.VITE_UMENG_IOS_KEY ?? '',
   jpushAppKey: import.meta.env.VITE_JPUSH_APP_KEY ?? '',
   wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
+  /** The universal link registered with WeChat for the app; iOS cannot start WeChat without one. */
+  wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   /** The customer-service address the mine page offers to copy. */
   serviceEmail: import.meta.env.VITE_SERVICE_EMAIL ?? '',
   channel: 'oppo',

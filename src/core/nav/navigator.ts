@@ -99,6 +99,15 @@ export class Navigator {
     });
   }
 
+  /** The phone's back button: back one entry, or `atLastPage` when only one page is left to leave. */
+  backOr(atLastPage: () => void): void {
+    this.enqueue(async () => {
+      if (this.stack.length <= 1) return atLastPage();
+      this.removeAt(this.stack.length - 1, undefined);
+      this.notify();
+    });
+  }
+
   /** Swaps the top page for another; the replaced page's opener gets undefined. */
   replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from './api-client';
 import { StubApiServer } from './testing/stub-api-server';
 
@@ -51,5 +51,23 @@ describe('ApiClient', () => {
     const reply = await client.send({ method: 'POST', path: '/api/v1/hop/1', headers: {}, body: { a: 1 } });
     expect(reply.body).toEqual({ kind: 'json', value: { code: 200, message: 'GET' } });
     expect(server.calls('/api/v1/hop/0')[0].body).toBe('');
+  });
+
+  it('times out after 30 s even when the transport never listens to the abort (the native HTTP layer of a phone)', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));
+    try {
+      const reply = client.send({ method: 'POST', path: '/api/v1/auth/sms', headers: {}, body: {} });
+      await vi.advanceTimersByTimeAsync(29_999);
+      let settled = false;
+      void reply.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await reply).toMatchObject({ status: 0, failure: 'timeout', statusText: 'TimeoutException' });
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });

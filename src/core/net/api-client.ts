@@ -75,8 +75,8 @@ export class ApiClient {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new Timeout('TimeoutException')), this.timeoutMs);
     try {
-      const response = await this.fetchFollowing(call, abort.signal);
-      const text = await response.text();
+      const response = await untilAborted(this.fetchFollowing(call, abort.signal), abort.signal);
+      const text = await untilAborted(response.text(), abort.signal);
       return { status: response.status, statusText: response.statusText, body: readBody(response, text) };
     } catch (error) {
       if (abort.signal.aborted) return { status: 0, body: undefined, failure: 'timeout', statusText: 'TimeoutException' };
@@ -111,6 +111,19 @@ export class ApiClient {
       }
     }
   }
+}
+
+/**
+ * Settles with the work or rejects once the signal aborts, whichever is first: on a phone the
+ * native HTTP layer carries a POST and does not listen to the signal.
+ */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 function readBody(response: Response, text: string): ReplyBody | undefined {

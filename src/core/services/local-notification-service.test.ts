@@ -36,6 +36,7 @@ describe('chat notifications', () => {
     expect([...device.onScreen.values()].map((n) => [n.title, n.body])).toEqual([['小雨', 'c']]);
     expect(device.channels.map((c) => [c.id, c.name, c.importance])).toEqual([['zvq', 'vzq_chat', 5]]);
     expect(device.initCalls).toBe(1);
+    expect(device.shown[2]).toMatchObject({ ticker: 'Zorvi', priority: 'high', showTime: true, autoCancel: true, payload: '', channelId: 'zvq' });
   });
 
   it.each([

@@ -52,6 +52,7 @@ export class LocalNotificationService {
       channelId: CHANNEL.id,
       smallIcon: '@mipmap/ic_launcher',
       ticker: NoticeTexts.ticker,
+      priority: 'high',
       autoCancel: true,
       showTime: true,
     };

@@ -1,12 +1,14 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { AppInfo, DeviceLayer } from './types';
 
 export class CapacitorDevice implements DeviceLayer {
-  async lockPortrait(): Promise<void> {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
-  }
+  /**
+   * The native projects allow portrait up and down only, from launch on (the tests hold them to
+   * capacitor.config.ts). The orientation plug-in can lock one of the two but not both, so it is
+   * not asked: its "portrait" would leave the phone upright only.
+   */
+  async lockPortrait(): Promise<void> {}
 
   async exitApp(): Promise<void> {
     await App.exitApp();

@@ -27,6 +27,10 @@ export class CapacitorNotifications implements NotificationsClient {
     });
   }
 
+  /**
+   * The plug-in always shows the time (Android's default) and has no ticker: on Android 5 and later
+   * the ticker is never drawn, only read out by accessibility services.
+   */
   async show(notice: LocalNotice): Promise<void> {
     await LocalNotifications.schedule({
       notifications: [
@@ -38,6 +42,10 @@ export class CapacitorNotifications implements NotificationsClient {
           channelId: notice.channelId,
           smallIcon: notice.smallIcon.replace(/^@\w+\//, ''),
           autoCancel: notice.autoCancel,
+          // Android: high priority (a heads-up notice); iOS: shown while the app is in front too.
+          foreground: notice.priority === 'high',
+          // Shown now, not at a set time: no exact alarm, so Android never sends the member to its alarm settings.
+          isExactNotification: false,
         },
       ],
     });

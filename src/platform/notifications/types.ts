@@ -20,6 +20,8 @@ export interface LocalNotice {
   channelId: string;
   smallIcon: string;
   ticker: string;
+  /** high: shown at once over what is on screen, also while the app is in front */
+  priority: 'high' | 'default';
   autoCancel: boolean;
   showTime: boolean;
 }

@@ -1,24 +1,6 @@
-import type { AlipayResult, AlipaySdk, WeChatPayResponse, WeChatPaySdk } from './types';
+import type { AlipayResult, AlipaySdk } from './types';
 
-/** Where no vendor SDK is built in, neither payment application counts as installed. */
-export class UnavailableWeChatPay implements WeChatPaySdk {
-  async registerApp(): Promise<boolean> {
-    return false;
-  }
-
-  async isInstalled(): Promise<boolean> {
-    return false;
-  }
-
-  async pay(): Promise<boolean> {
-    return false;
-  }
-
-  onPayResponse(_listener: (response: WeChatPayResponse) => void): () => void {
-    return () => undefined;
-  }
-}
-
+/** Where no vendor SDK is built in, the payment application does not count as installed. */
 export class UnavailableAlipay implements AlipaySdk {
   async isInstalled(): Promise<boolean> {
     return false;
