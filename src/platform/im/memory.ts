@@ -82,6 +82,12 @@ export class MemoryImClient extends StoreImClient {
     return deliveries.map((d) => this.accept(this.incoming(d), false));
   }
 
+  /** The connection drops: every send still unanswered fails, and the status says so. */
+  dropConnection(errorCode = 1): void {
+    this.failUnanswered(errorCode);
+    this.emitStatus(-1);
+  }
+
   /** Answers a pending send. */
   answer(messageId: number, outcome: { kind: 'sent' } | { kind: 'failed'; errorCode: number }): void {
     if (outcome.kind === 'sent') this.markSent(messageId, this.takeUid(), this.tick());
