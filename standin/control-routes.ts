@@ -121,6 +121,11 @@ const routes: Record<string, (call: Call) => Answer | Promise<Answer>> = {
     if (!content) return wrong('content must be a message content');
     return done({ message: ctx.relay.relay(from, to, content) });
   },
+  'POST im/drop': (call) => {
+    const member = memberOf(call);
+    if (isAnswer(member)) return member;
+    return done({ dropped: call.ctx.relay.dropIm(member.imUserId) });
+  },
   'GET im/messages': (call) => {
     const member = memberOf(call);
     if (isAnswer(member)) return member;

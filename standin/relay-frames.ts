@@ -59,12 +59,18 @@ export function readClientFrame(text: string): Wire.ClientFrame | null {
       if (isStr(f.mediaMime)) frame.mediaMime = f.mediaMime;
       return frame;
     }
-    case 'history':
-      return isInt(f.requestId) && isStr(f.peer) && (f.beforeUid === null || isUid(f.beforeUid)) && isInt(f.count)
-        ? { t: 'history', requestId: f.requestId, peer: f.peer, beforeUid: f.beforeUid, count: f.count }
-        : null;
+    case 'history': {
+      if (!isInt(f.requestId) || !isStr(f.peer) || !(f.beforeUid === null || isUid(f.beforeUid)) || !optInt(f.beforeTime) || !isInt(f.count)) return null;
+      const frame: Wire.HistoryFrame = { t: 'history', requestId: f.requestId, peer: f.peer, beforeUid: f.beforeUid, count: f.count };
+      if (isInt(f.beforeTime)) frame.beforeTime = f.beforeTime;
+      return frame;
+    }
     case 'delete':
       return isUid(f.uid) ? { t: 'delete', uid: f.uid } : null;
+    case 'ack':
+      return isUid(f.uid) ? { t: 'ack', uid: f.uid } : null;
+    case 'sync':
+      return isUid(f.afterUid) ? { t: 'sync', afterUid: f.afterUid } : null;
     default:
       return null;
   }

@@ -18,15 +18,17 @@ afterEach(async () => {
   await s.stop();
 });
 
-async function imClient(phone: string): Promise<{ ws: WsTestClient; userId: string; access: string }> {
+async function imClient(phone: string, clientId = 'c1'): Promise<{ ws: WsTestClient; userId: string; access: string }> {
   const { access } = await s.signIn(phone);
   const cred = (await s.api('chat/im', { token: access })).body.data as { token: string; userId: string };
   const ws = await WsTestClient.open(`${s.base.replace('http', 'ws')}/__ws`);
   clients.push(ws);
-  ws.send({ t: 'imHello', userId: cred.userId, token: cred.token, clientId: 'c1' });
+  ws.send({ t: 'imHello', userId: cred.userId, token: cred.token, clientId });
   await ws.next('status', (f) => f.status === 1);
   return { ws, userId: cred.userId, access };
 }
+
+const textsOf = (frame: { messages: Array<{ content: { searchableContent?: string } }> }) => frame.messages.map((m) => m.content.searchableContent);
 
 describe('IM relay', () => {
   it('two members exchange a message whose uid is a decimal text above 2^53, and history pages newest first', async () => {
@@ -81,6 +83,63 @@ describe('IM relay', () => {
     const b = await imClient(PARTNER);
     const pending = await b.ws.next('receive');
     expect(pending).toMatchObject({ hasMore: false, messages: [{ content: { searchableContent: '在吗' } }] });
+  });
+
+  it('a message written to a connection that dropped before the ack is handed over again on the next hello; an acked one is not', async () => {
+    const a = await imClient(MEMBER);
+    const b = await imClient(PARTNER);
+    for (const [localId, text] of [[1, '一'], [2, '二']] as const) {
+      b.ws.send({ t: 'send', localId, to: a.userId, content: { type: 1, searchableContent: text } });
+      await b.ws.next('sent', (f) => f.localId === localId);
+    }
+    await expect.poll(() => a.ws.frames.filter((f) => f.t === 'receive').length).toBe(2);
+    const first = a.ws.frames.find((f) => f.t === 'receive')!;
+    a.ws.send({ t: 'ack', uid: first.t === 'receive' ? first.messages[0].uid : '' });
+
+    expect((await s.control('im/drop', { phone: MEMBER })).body).toEqual({ dropped: 1 });
+    await expect.poll(() => a.ws.closed).toBe(true);
+    expect(b.ws.closed).toBe(false);
+    const again = await imClient(MEMBER);
+    expect(textsOf(await again.ws.next('receive'))).toEqual(['二']);
+    expect((await s.control('im/drop', { phone: '13800009999' })).status).toBe(404);
+  });
+
+  it('a sync after a reconnect hands over what the member missed both ways, its own sends with their localId only to the client that sent them', async () => {
+    const a = await imClient(MEMBER, 'phone-a');
+    const b = await imClient(PARTNER);
+    b.ws.send({ t: 'send', localId: 1, to: a.userId, content: { type: 1, searchableContent: '早' } });
+    const early = await b.ws.next('sent');
+    a.ws.send({ t: 'send', localId: 7, to: b.userId, content: { type: 1, searchableContent: '我的' } });
+    await a.ws.next('sent', (f) => f.localId === 7);
+    b.ws.send({ t: 'send', localId: 2, to: a.userId, content: { type: 1, searchableContent: '晚' } });
+    await b.ws.next('sent', (f) => f.localId === 2);
+
+    const same = await imClient(MEMBER, 'phone-a');
+    same.ws.send({ t: 'sync', afterUid: early.uid });
+    const missed = await same.ws.next('receive', (f) => f.messages.some((m) => m.from === a.userId));
+    expect(missed.messages.map((m) => [m.content.searchableContent, m.localId])).toEqual([
+      ['我的', 7],
+      ['晚', undefined],
+    ]);
+    const other = await imClient(MEMBER, 'phone-b');
+    other.ws.send({ t: 'sync', afterUid: '0' });
+    const all = await other.ws.next('receive', (f) => f.messages.length === 3);
+    expect(all.messages.map((m) => m.localId)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('a history anchored on a time gives the messages stamped at or before it, newest first', async () => {
+    const a = await imClient(MEMBER);
+    const b = await imClient(PARTNER);
+    const sent: Array<{ uid: string; timestamp: number }> = [];
+    for (const [localId, text] of [[1, 'x'], [2, 'y']] as const) {
+      a.ws.send({ t: 'send', localId, to: b.userId, content: { type: 1, searchableContent: text } });
+      sent.push(await a.ws.next('sent', (f) => f.localId === localId));
+    }
+    a.ws.send({ t: 'history', requestId: 5, peer: b.userId, beforeUid: null, beforeTime: sent[0].timestamp, count: 50 });
+    const page = await a.ws.next('historyResult', (f) => f.requestId === 5);
+    expect(page.messages.every((m) => m.timestamp <= sent[0].timestamp)).toBe(true);
+    expect(page.messages.map((m) => m.uid)).toContain(sent[0].uid);
+    expect(page.messages.map((m) => m.localId)).toContain(1);
   });
 
   it('uploaded media is stored and sent on with its address, without the sender\'s local path', async () => {

@@ -31,12 +31,15 @@ interface StoredMessage {
   timestamp: number;
   content: Wire.WireContent;
   hiddenFor: Set<string>;
+  /** the sending client and its localId, so that client can tell its own send again after a drop */
+  sentBy?: { clientId: string; localId: number };
 }
 
 interface Channel {
   socket: WebSocket;
   origin: string;
   imUserId?: string;
+  clientId?: string;
   registrationId?: string;
 }
 
@@ -46,14 +49,19 @@ export const MEDIA_MAX_BYTES = 10 * 1024 * 1024;
 const MEDIA_TYPES = /^(image\/(jpeg|png|webp|gif)|audio\/[a-z0-9.+-]+|application\/octet-stream)$/;
 const REGISTRATION_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const DELIVERY_BATCH = 100;
-/** Uids start above 2^53 so that a client reading them as JS numbers is caught at once. */
-const FIRST_UID = 2n ** 53n + 1n;
+/**
+ * Uids start above 2^53 so that a client reading them as JS numbers is caught at once, and above
+ * every uid an earlier run of the stand-in handed out (clients keep theirs across restarts).
+ */
+const firstUid = () => 2n ** 53n + 1n + BigInt(Date.now()) * 1000n;
 
 /** What a member may see of a message: the sender's local file path stays with the sender. */
-function wireMessage(m: StoredMessage, viewer: string): Wire.WireMessage {
+function wireMessage(m: StoredMessage, viewer: string, viewerClientId?: string): Wire.WireMessage {
   const content = { ...m.content };
   if (m.from !== viewer) delete content.localMediaPath;
-  return { uid: m.uid.toString(), from: m.from, to: m.to, timestamp: m.timestamp, content };
+  const wire: Wire.WireMessage = { uid: m.uid.toString(), from: m.from, to: m.to, timestamp: m.timestamp, content };
+  if (m.from === viewer && m.sentBy && m.sentBy.clientId === viewerClientId) wire.localId = m.sentBy.localId;
+  return wire;
 }
 
 /** The IM relay and the push channel on one WebSocket path. */
@@ -61,10 +69,10 @@ export class Relay implements Events {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MEDIA_MAX_BYTES * 2 });
   private readonly channels = new Set<Channel>();
   private messages: StoredMessage[] = [];
-  private nextUid = FIRST_UID;
+  private nextUid = firstUid();
   private nextNotificationId = 1;
-  /** per IM user: the newest uid handed to one of their connections */
-  private delivered = new Map<string, bigint>();
+  /** per IM user: the newest uid their client says it holds; everything after it is handed over again */
+  private acked = new Map<string, bigint>();
   private readonly servers = new Set<Server>();
 
   constructor(
@@ -83,13 +91,22 @@ export class Relay implements Events {
     });
   }
 
-  /** Forgets every message and closes every connection; clients reconnect to the fresh state. */
+  /** Forgets every message and closes every connection; clients reconnect to the fresh state. Uids go on rising. */
   reset(): void {
     this.messages = [];
-    this.delivered.clear();
-    this.nextUid = FIRST_UID;
+    this.acked.clear();
     for (const c of this.channels) c.socket.close(1012, 'reset');
     this.channels.clear();
+  }
+
+  /** Cuts the member's IM connections as a failing network would, without a closing handshake. */
+  dropIm(imUserId: string): number {
+    const dropped = [...this.channels].filter((c) => c.imUserId === imUserId);
+    for (const c of dropped) {
+      this.channels.delete(c);
+      c.socket.terminate();
+    }
+    return dropped.length;
   }
 
   close(): void {
@@ -134,9 +151,9 @@ export class Relay implements Events {
   }
 
   /** Stores a message from one member to another and hands it to the receiver's connections. */
-  relay(from: Member, to: Member, content: Wire.WireContent): Wire.WireMessage {
+  relay(from: Member, to: Member, content: Wire.WireContent, sentBy?: StoredMessage['sentBy']): Wire.WireMessage {
     const now = this.clock.now();
-    const message: StoredMessage = { uid: this.takeUid(), from: from.imUserId, to: to.imUserId, timestamp: now, content, hiddenFor: new Set() };
+    const message: StoredMessage = { uid: this.takeUid(), from: from.imUserId, to: to.imUserId, timestamp: now, content, hiddenFor: new Set(), sentBy };
     this.messages.push(message);
     const store = this.store();
     const pairing = store.currentPairing(from);
@@ -151,11 +168,18 @@ export class Relay implements Events {
     return uid;
   }
 
+  /** Written to a socket is not yet delivered: a stored message counts as delivered once the client acks it. */
   private deliverLive(message: StoredMessage): boolean {
     const targets = [...this.channels].filter((c) => c.imUserId === message.to);
     for (const c of targets) this.sendFrame(c, { t: 'receive', messages: [wireMessage(message, message.to)], hasMore: false });
-    if (targets.length > 0 && !isNoticeType(message.content.type)) this.delivered.set(message.to, message.uid);
     return targets.length > 0;
+  }
+
+  private sendBatches(channel: Channel, messages: StoredMessage[], viewer: string): void {
+    for (let i = 0; i < messages.length; i += DELIVERY_BATCH) {
+      const batch = messages.slice(i, i + DELIVERY_BATCH);
+      this.sendFrame(channel, { t: 'receive', messages: batch.map((m) => wireMessage(m, viewer, channel.clientId)), hasMore: i + DELIVERY_BATCH < messages.length });
+    }
   }
 
   private open(socket: WebSocket, origin: string): void {
@@ -192,6 +216,10 @@ export class Relay implements Events {
         return this.onHistory(channel, frame);
       case 'delete':
         return this.onDelete(channel, frame);
+      case 'ack':
+        return this.onAck(channel, frame);
+      case 'sync':
+        return this.onSync(channel, frame);
     }
   }
 
@@ -204,15 +232,27 @@ export class Relay implements Events {
       return;
     }
     channel.imUserId = member.imUserId;
+    channel.clientId = frame.clientId;
     this.sendFrame(channel, { t: 'status', status: STATUS_CONNECTED });
-    // what arrived while the member was away
-    const after = this.delivered.get(member.imUserId) ?? 0n;
+    // what arrived while the member was away, and what no client of theirs has acknowledged
+    const after = this.acked.get(member.imUserId) ?? 0n;
     const pending = this.messages.filter((m) => m.to === member.imUserId && m.uid > after && !m.hiddenFor.has(member.imUserId));
-    for (let i = 0; i < pending.length; i += DELIVERY_BATCH) {
-      const batch = pending.slice(i, i + DELIVERY_BATCH);
-      this.sendFrame(channel, { t: 'receive', messages: batch.map((m) => wireMessage(m, member.imUserId)), hasMore: i + DELIVERY_BATCH < pending.length });
-    }
-    if (pending.length > 0) this.delivered.set(member.imUserId, pending[pending.length - 1].uid);
+    this.sendBatches(channel, pending, member.imUserId);
+  }
+
+  private onAck(channel: Channel, frame: Wire.AckFrame): void {
+    const me = channel.imUserId;
+    if (!me) return;
+    const uid = BigInt(frame.uid);
+    if (uid > (this.acked.get(me) ?? 0n)) this.acked.set(me, uid);
+  }
+
+  private onSync(channel: Channel, frame: Wire.SyncFrame): void {
+    const me = channel.imUserId;
+    if (!me) return;
+    const after = BigInt(frame.afterUid);
+    const missed = this.messages.filter((m) => (m.from === me || m.to === me) && m.uid > after && !m.hiddenFor.has(me));
+    this.sendBatches(channel, missed, me);
   }
 
   private onSend(channel: Channel, frame: Wire.SendFrame): void {
@@ -235,7 +275,7 @@ export class Relay implements Events {
       store.objects.put(mediaKey, { bytes, contentType: sniffed === 'application/octet-stream' && mime.startsWith('audio/') ? mime : sniffed });
       content.remoteMediaUrl = `${channel.origin}/${mediaKey}`;
     }
-    const sent = this.relay(sender, partner, content);
+    const sent = this.relay(sender, partner, content, channel.clientId === undefined ? undefined : { clientId: channel.clientId, localId: frame.localId });
     const reply: Wire.SentFrame = { t: 'sent', localId: frame.localId, uid: sent.uid, timestamp: sent.timestamp };
     if (mediaKey) reply.remoteMediaUrl = content.remoteMediaUrl;
     this.sendFrame(channel, reply);
@@ -246,11 +286,16 @@ export class Relay implements Events {
     if (!me) return;
     const before = frame.beforeUid === null || frame.beforeUid === '0' ? null : BigInt(frame.beforeUid);
     const count = Math.max(0, Math.min(frame.count, HISTORY_PAGE));
+    const beforeTime = before === null ? frame.beforeTime : undefined;
     const older = this.messages.filter(
-      (m) => ((m.from === me && m.to === frame.peer) || (m.from === frame.peer && m.to === me)) && !m.hiddenFor.has(me) && (before === null || m.uid < before),
+      (m) =>
+        ((m.from === me && m.to === frame.peer) || (m.from === frame.peer && m.to === me)) &&
+        !m.hiddenFor.has(me) &&
+        (before === null || m.uid < before) &&
+        (beforeTime === undefined || m.timestamp <= beforeTime),
     );
     const page = older.slice(Math.max(0, older.length - count)).reverse();
-    this.sendFrame(channel, { t: 'historyResult', requestId: frame.requestId, messages: page.map((m) => wireMessage(m, me)) });
+    this.sendFrame(channel, { t: 'historyResult', requestId: frame.requestId, messages: page.map((m) => wireMessage(m, me, channel.clientId)) });
   }
 
   private onDelete(channel: Channel, frame: Wire.DeleteFrame): void {

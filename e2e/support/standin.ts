@@ -95,6 +95,11 @@ export class StandinControl {
     return (await this.call<{ message: WireMessage }>('POST', 'im/send', body)).message;
   }
 
+  /** Cuts the member's IM connections from the server side, as a failing network would. */
+  async imDrop(phone: string): Promise<number> {
+    return (await this.call<{ dropped: number }>('POST', 'im/drop', { phone })).dropped;
+  }
+
   /** The stored conversation of the member with their partner (or peer), oldest first. */
   async imMessages(phone: string, peer?: string): Promise<WireMessage[]> {
     const query = `phone=${encodeURIComponent(phone)}${peer ? `&peer=${encodeURIComponent(peer)}` : ''}`;

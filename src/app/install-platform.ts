@@ -20,7 +20,9 @@ import { statusBarLayer } from '@/platform/status-bar/types';
 /** Picks every platform layer once, from the platform setting. */
 export async function installPlatform(): Promise<void> {
   await installStores(settings.platform);
-  filesLayer.set(new (await import('@/platform/files/memory-files')).MemoryFiles());
+  filesLayer.set(
+    settings.platform === 'native' ? new (await import('@/platform/files/capacitor')).CapacitorFiles() : new (await import('@/platform/files/indexed-db-files')).IndexedDbFiles(),
+  );
   audioLayer.set(new (await import('@/platform/audio/dev')).WebAudio());
   networkLayer.set(new CapacitorNetwork());
   clipboardLayer.set(new (await import('@/platform/clipboard/capacitor')).CapacitorClipboard());

@@ -193,6 +193,26 @@ describe('send status', () => {
     expect(item && readErrorMessage(item.message.content)).toBe('对方已解除配对');
   });
 
+  it('a send failed by a dropped connection turns sent, in its place and listed once, when the sync finds the relay stored it', async () => {
+    const { controller, client } = chatFixture({ history: 1 });
+    await settle();
+    client.sendOutcome = { kind: 'pending' };
+    controller.sendText('mine');
+    const item = controller.messages[0];
+    client.dropConnection();
+    expect(item.message.status).toBe(MessageStatus.sendFailure);
+    const before = controller.messages;
+    // The relay stamped the own message after the partner's, which arrived first.
+    const sentAt = item.message.serverTime;
+    client.receive([{ from: PARTNER, content: new TextContent('later'), timestamp: sentAt + 5 }]);
+    expect(texts(controller)).toEqual(['later', 'mine', 'h0']);
+    client.receive([{ from: ME, to: PARTNER, localId: item.message.messageId, content: new TextContent('mine'), timestamp: sentAt + 10 }]);
+    await settle();
+    expect(item.message.status).toBe(MessageStatus.sent);
+    expect(texts(controller)).toEqual(['mine', 'later', 'h0']);
+    expect(controller.messages).not.toBe(before);
+  });
+
   it('a resend removes the failed message from list and store and sends its content anew', async () => {
     const { controller, client } = chatFixture();
     await settle();
@@ -223,6 +243,20 @@ describe('receiving', () => {
     ]);
     expect(texts(controller)).toEqual(['second', 'first', 'h0']);
     expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('a partner message arriving late (a resync) goes below a newer failed own message, and one arriving twice is listed once', async () => {
+    const { controller, client } = chatFixture({ history: 1 });
+    await settle();
+    client.sendOutcome = { kind: 'failed', errorCode: 1 };
+    controller.sendText('failed');
+    await settle();
+    const sentAt = controller.messages[0].message.serverTime;
+    const late = { from: PARTNER, uid: '77', content: new TextContent('late'), timestamp: sentAt - 500 };
+    const [first] = client.receive([late]);
+    client.receive([late]);
+    controller.onMessagesReceived([first], false);
+    expect(texts(controller)).toEqual(['failed', 'late', 'h0']);
   });
 
   it('a batch without a partner message changes nothing', async () => {
@@ -290,6 +324,39 @@ describe('cards and gifts', () => {
     await fixture.controller.replyToGift(received.content as GiftMessageContent, received);
     expect(fixture.client.transmitted).toHaveLength(0);
     expect((received.content as GiftMessageContent).gift.giftState).toBe(GiftState.wait);
+  });
+
+  it('the receiver’s own re-sent copy asking for an address drives the address, and the gift ends finished', async () => {
+    const fixture = chatFixture();
+    await settle();
+    const [original] = fixture.client.receive([{ from: PARTNER, content: new GiftMessageContent(gift()) }]);
+    fixture.giftApi.answerGift.mockResolvedValueOnce(apiResult(200, '', false));
+    await fixture.controller.replyToGift(original.content as GiftMessageContent, original);
+    await settle();
+    const copy = fixture.controller.messages[0].message;
+    expect([copy.direction, (copy.content as GiftMessageContent).gift.giftState]).toEqual(['send', GiftState.waitAddress]);
+    const to = vi.spyOn(nav, 'to').mockResolvedValue(true);
+    await fixture.controller.fillGiftAddress(copy.content as GiftMessageContent, copy);
+    expect(to).toHaveBeenCalledWith(RouteNames.shipAddress, { sendGiftId: 12 });
+    const finished = fixture.client.transmitted[1];
+    expect(fixture.client.transmitted).toHaveLength(2);
+    expect(finished.content).not.toBe(copy.content);
+    expect((finished.content as GiftMessageContent).gift.giftState).toBe(GiftState.acceptFinish);
+    expect((fixture.client.getMessage(copy.messageId)?.content as GiftMessageContent).gift.giftState).toBe(GiftState.acceptFinish);
+  });
+
+  it('an original still reading "wait" is finished by its address when a newer copy of the gift asks for one', async () => {
+    const fixture = chatFixture({
+      stored: [
+        { from: PARTNER, content: new GiftMessageContent(gift()) },
+        { from: ME, to: PARTNER, content: new GiftMessageContent(gift({ giftState: GiftState.waitAddress })) },
+      ],
+    });
+    await settle();
+    const original = fixture.controller.messages[1].message;
+    vi.spyOn(nav, 'to').mockResolvedValue(true);
+    await fixture.controller.fillGiftAddress(original.content as GiftMessageContent, original);
+    expect(fixture.client.transmitted.map((m) => (m.content as GiftMessageContent).gift.giftState)).toEqual([GiftState.acceptFinish]);
   });
 
   it('a saved address finishes a gift waiting for it and sends it once more; one already finished stays as it is', async () => {
@@ -398,6 +465,21 @@ describe('voice messages', () => {
     expect(controller.voicePanelOpen).toBe(false);
     expect(controller.recordState).toBe(RecordState.normal);
     expect(await files.read(path)).toEqual(new Uint8Array([1, 2, 3, 4]));
+  });
+
+  it('a recording discarded before any voice message was sent loses its file', async () => {
+    vi.useFakeTimers();
+    const fixture = chatFixture();
+    await settle();
+    void fixture.controller.openVoicePanel();
+    await vi.advanceTimersByTimeAsync(400);
+    await fixture.controller.startRecording();
+    await vi.advanceTimersByTimeAsync(1500);
+    await fixture.controller.stopRecording();
+    const path = fixture.recorder.path;
+    expect(await fixture.files.exists(path)).toBe(true);
+    await fixture.controller.discardRecording();
+    expect(await fixture.files.exists(path)).toBe(false);
   });
 
   it('a recording discarded after a first voice message was sent loses its file', async () => {

@@ -20,7 +20,8 @@ import { filesLayer, type FilesClient } from '@/platform/files/types';
 import { SoundContent, TextContent, type MessageContent } from '@/platform/im/content';
 import type { PermissionKind } from '@/platform/permission/types';
 import { MessageStatus, singleConversation, type ImClient, type ImMessage } from '@/platform/im/types';
-import { chatMessageItem, type ChatMessageItem } from '@/chat/chat-message-item';
+import { chatMessageItem, isListed, placedByTime, type ChatMessageItem } from '@/chat/chat-message-item';
+import { findGiftState } from '@/chat/bubbles/find-gift-state';
 import { isChatRouteArgs, type HelloMessage } from '@/chat/chat-route-args';
 import { ChatTextField } from '@/chat/chat-text-field';
 import { ChatTexts } from '@/chat/chat-texts';
@@ -110,13 +111,13 @@ export class ChatController extends Controller {
     this.recorder = deps.recorder ?? new VoiceRecorder();
     this.voicePanel = new VoicePanel(this.recorder);
     this.files = deps.files ?? (() => filesLayer.get());
-    makeObservable<ChatController, 'insertNewest'>(this, {
+    makeObservable<ChatController, 'placeByTime'>(this, {
       messages: observableRef,
       toolPanelOpen: observable,
       voicePanelOpen: observable,
       hasMore: observable,
       refresh: action,
-      insertNewest: action,
+      placeByTime: action,
       onMessagesReceived: action,
       markSendFailure: action,
     });
@@ -209,8 +210,19 @@ export class ChatController extends Controller {
     this.messages = [...this.messages];
   }
 
-  private insertNewest(items: readonly ChatMessageItem[]): void {
-    this.messages = [...items, ...this.messages];
+  /** Each message keeps its place by time, and a message already listed is not listed twice. */
+  private placeByTime(items: readonly ChatMessageItem[]): void {
+    let list = this.messages;
+    for (const item of items) if (!isListed(list, item.message)) list = placedByTime(list, item);
+    this.messages = list;
+  }
+
+  /** A sent message takes the server's time, which may move it; answers whether it moved. */
+  private replace(item: ChatMessageItem): boolean {
+    const list = placedByTime(this.messages, item);
+    const moved = list.some((i, at) => i !== this.messages[at]);
+    if (moved) runInAction(() => (this.messages = list));
+    return moved;
   }
 
   // History
@@ -236,7 +248,8 @@ export class ChatController extends Controller {
     if (this.closed) return;
     runInAction(() => {
       this.hasMore = page.length === HISTORY_PAGE_SIZE;
-      this.messages = [...this.messages, ...page.map((m) => chatMessageItem(m))];
+      const older = page.filter((m) => !isListed(this.messages, m));
+      this.messages = [...this.messages, ...older.map((m) => chatMessageItem(m))];
     });
     if (!this.hasMore) this.scroll.removeListener(this.scrollListener);
     this.loading = false;
@@ -282,30 +295,34 @@ export class ChatController extends Controller {
     const conversation = this.deps.imService.conversation;
     if (!conversation || this.closed) return undefined;
     // The callbacks may come before the item exists (a client that fails at once).
-    const listed: { item?: ChatMessageItem } = {};
+    const listed: { item?: ChatMessageItem; shownFailed?: boolean } = {};
     const message = this.client.send(conversation, content, {
       onSent: () => {
         const item = listed.item;
-        if (!item) return;
+        if (!item || this.closed) return;
         item.message.status = MessageStatus.sent;
-        // A slow send showed the indicator; it must not go on turning once the message is out.
-        if (item.sending) {
+        const moved = this.replace(item);
+        // A slow send showed the indicator, and a send failed by a dropped connection may turn out stored after all.
+        if (item.sending || listed.shownFailed) {
           item.sending = false;
+          listed.shownFailed = false;
           this.refresh();
-        }
+        } else if (moved) this.refresh();
       },
       onFailed: () => {
         const item = listed.item;
         if (!item) return;
         item.message.status = MessageStatus.sendFailure;
         item.sending = false;
+        listed.shownFailed = true;
         this.refresh();
       },
     });
     if (!message) return undefined;
     const item = chatMessageItem(message);
     listed.item = item;
-    this.insertNewest([item]);
+    listed.shownFailed = message.status === MessageStatus.sendFailure;
+    this.placeByTime([item]);
     this.recheckSending(item);
     return message;
   }
@@ -438,8 +455,7 @@ export class ChatController extends Controller {
     const kept = partner === '' ? [] : messages.filter((m) => m.sender === partner);
     if (kept.length === 0) return;
     this.deps.imService.clearConversationUnread();
-    // Each goes in at the top in turn, so the last received is the newest.
-    this.insertNewest(kept.map((m) => chatMessageItem(m)).reverse());
+    this.placeByTime(kept.map((m) => chatMessageItem(m)));
   }
 
   markSendFailure(messageId: number, errorText: string): void {
@@ -452,10 +468,11 @@ export class ChatController extends Controller {
     this.refresh();
   }
 
+  /** The content goes out again before the old message is deleted, so a file both name is kept. */
   resendMessage(item: ChatMessageItem): void {
     runInAction(() => (this.messages = this.messages.filter((i) => i !== item)));
-    this.client.deleteMessage(item.message.messageId);
     this.sendMessage(item.message.content);
+    this.client.deleteMessage(item.message.messageId);
   }
 
   // Gifts
@@ -463,7 +480,7 @@ export class ChatController extends Controller {
   /** The receiver answers a gift of the partner; the new state goes out as a new message and into the stored one. */
   readonly replyToGift = singleFlight(async (content: GiftMessageContent, message: ImMessage): Promise<void> => {
     const gift = content.gift;
-    if (!this.isPartnerGift(gift, message)) return;
+    if (!this.isReceivedGift(gift, message)) return;
     const answer = await this.deps.dialogs.showGiftAnswerDialog(gift.giftName ?? '', gift.giftImage ?? '', gift.leaveMessage ?? '');
     if (answer === undefined || this.closed) return;
     const result = await this.deps.giftApi.answerGift(gift.sendGiftId, answer);
@@ -473,27 +490,41 @@ export class ChatController extends Controller {
     else if (result.code === 700) state = GiftState.expired;
     else return;
     gift.giftState = state;
-    this.sendMessage(content);
+    this.sendMessage(new GiftMessageContent({ ...gift }));
     this.client.updateMessageContent(message.messageId, content);
     this.refresh();
   });
 
-  /** After an accepted gift's address was saved, the gift is finished. */
+  /**
+   * After an accepted gift's address was saved, the gift is finished. Any copy of the partner's gift
+   * drives it, the receiver's own re-sent ones too: all show the gift's newest state.
+   */
   readonly fillGiftAddress = singleFlight(async (content: GiftMessageContent, message: ImMessage): Promise<void> => {
     const gift = content.gift;
-    if (!this.isPartnerGift(gift, message)) return;
+    if (!this.isPartnerGift(gift) || !this.isOfThisChat(message)) return;
     const saved = await nav.to(RouteNames.shipAddress, { sendGiftId: gift.sendGiftId });
-    if (this.closed || saved !== true || gift.giftState !== GiftState.waitAddress) return;
+    if (this.closed || saved !== true || findGiftState(this.messages, gift.sendGiftId, gift.giftState) !== GiftState.waitAddress) return;
     gift.giftState = GiftState.acceptFinish;
     this.client.updateMessageContent(message.messageId, content);
-    this.sendMessage(content);
+    this.sendMessage(new GiftMessageContent({ ...gift }));
     this.refresh();
   });
 
-  /** Only a received gift with a real id is answered: its id goes into a request path. */
-  private isPartnerGift(gift: GiftPayload, message: ImMessage): gift is GiftPayload & { sendGiftId: number } {
+  /** A gift the partner gave, with a real id: its id goes into a request path. */
+  private isPartnerGift(gift: GiftPayload): gift is GiftPayload & { sendGiftId: number } {
     const validId = gift.sendGiftId !== undefined && Number.isSafeInteger(gift.sendGiftId) && gift.sendGiftId > 0;
-    return validId && message.direction === 'receive' && message.sender === this.partnerImUserId;
+    const partnerId = this.matchInfo()?.matchId;
+    return validId && partnerId !== undefined && gift.memberId === partnerId;
+  }
+
+  private isOfThisChat(message: ImMessage): boolean {
+    const partner = this.partnerImUserId;
+    return partner !== '' && message.conversation.target === partner;
+  }
+
+  /** Only the partner's own message of the gift is answered. */
+  private isReceivedGift(gift: GiftPayload, message: ImMessage): gift is GiftPayload & { sendGiftId: number } {
+    return this.isPartnerGift(gift) && message.direction === 'receive' && message.sender === this.partnerImUserId;
   }
 
   // Panels and keyboard

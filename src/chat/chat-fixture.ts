@@ -6,7 +6,7 @@ import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { MemoryAudio } from '@/platform/audio/memory';
 import { MemoryFiles } from '@/platform/files/memory-files';
 import { TextContent } from '@/platform/im/content';
-import { MemoryImClient } from '@/platform/im/memory';
+import { MemoryImClient, type ScriptedDelivery } from '@/platform/im/memory';
 import { ChatController, type ChatDialogs } from '@/chat/chat-controller';
 import { ImService } from '@/chat/im/im-service';
 import { VoiceDownloads } from '@/chat/voice/voice-downloads';
@@ -34,6 +34,8 @@ export interface ChatFixtureOptions {
   match?: MatchInfo | undefined;
   /** partner text messages already stored, oldest first */
   history?: number;
+  /** further messages already stored, after the history */
+  stored?: ScriptedDelivery[];
   permissions?: boolean;
   unmatchAnswer?: Pair<boolean, number> | undefined;
   menuAnswer?: number | undefined;
@@ -56,6 +58,7 @@ export function chatFixture(options: ChatFixtureOptions = {}) {
   const history = client.seed(
     Array.from({ length: options.history ?? 0 }, (_, i) => ({ from: PARTNER, content: new TextContent(`h${i}`), timestamp: 1_000_000 + i * 1000 })),
   );
+  client.seed(options.stored ?? []);
   const match = 'match' in options ? options.match : matchWith();
   const session = { match, loadStoredMatchInfo: vi.fn((): MatchInfo | undefined => undefined) };
   const giftApi = { answerGift: vi.fn(async (_id: number, _accepted: boolean): Promise<ApiResult<boolean>> => apiResult(200, '', true)) };

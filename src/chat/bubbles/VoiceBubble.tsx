@@ -27,6 +27,7 @@ export const VoiceBubble = observer(function VoiceBubble({ duration, progress, p
     <button
       type="button"
       aria-label={BubbleTexts.voice}
+      aria-pressed={playing}
       onClick={(event) => {
         event.stopPropagation();
         onTap();

@@ -4,7 +4,7 @@ import type { MessageContent } from '@/platform/im/content';
 import { singleConversation, MessageStatus, type ImMessage, type MessageStatusValue } from '@/platform/im/types';
 import { GiftMessageContent } from '@/chat/im/gift-message-content';
 import type { GiftPayload } from '@/chat/im/gift-payload';
-import type { ChatMessageItem } from '@/chat/chat-message-item';
+import { itemKey, type ChatMessageItem } from '@/chat/chat-message-item';
 
 export const PARTNER_ID = 77;
 
@@ -27,7 +27,8 @@ export function messageOf(content: MessageContent, over: Partial<ImMessage> = {}
 }
 
 export function itemOf(content: MessageContent, over: Partial<ImMessage> = {}, item: Partial<ChatMessageItem> = {}): ChatMessageItem {
-  return { message: messageOf(content, over), state: ChatMessageState.normal, progress: 0, sending: false, ...item };
+  const message = messageOf(content, over);
+  return { message, key: itemKey(message), state: ChatMessageState.normal, progress: 0, sending: false, ...item };
 }
 
 export function giftContent(over: Partial<GiftPayload> = {}): GiftMessageContent {

@@ -178,6 +178,34 @@ describe('connecting and reconnecting', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('a connection dropped after it was up is tried again at once, once; a failed try waits for the 15 s rhythm', async () => {
+    const ctx = setUp();
+    await ctx.service.connectIm();
+    ctx.client.status(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    ctx.client.status(-1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.client.connectCalls).toHaveLength(2);
+    ctx.client.status(0);
+    ctx.client.status(-1);
+    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS - 1000 - 1);
+    expect(ctx.client.connectCalls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ctx.client.connectCalls).toHaveLength(3);
+  });
+
+  it.each([
+    ['a logout', -4],
+    ['a kick by another login', -6],
+  ])('%s after being connected waits for the tick', async (_, status) => {
+    const ctx = setUp();
+    await ctx.service.connectIm();
+    ctx.client.status(1);
+    ctx.client.status(status);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.client.connectCalls).toHaveLength(1);
+  });
+
   it('calls while credentials are on their way share one attempt', async () => {
     let answer: (r: ApiResult<ImToken>) => void = () => undefined;
     const ctx = setUp({ credentials: () => new Promise((resolve) => (answer = resolve)) });

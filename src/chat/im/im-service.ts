@@ -14,6 +14,11 @@ import { ImStatus, isUid } from '@/platform/im/wire';
 
 export const RECONNECT_INTERVAL_MS = 15_000;
 
+/** A logout or a kick by another login is on purpose; any other failure status after being connected is a drop. */
+function isUnexpectedLoss(status: number): boolean {
+  return status < 0 && status !== ImStatus.loggedOut && status !== ImStatus.kickedOff;
+}
+
 export type MessagesListener = (messages: ImMessage[], hasMore: boolean) => void;
 export type MessageFailedListener = (messageId: number, errorText: string) => void;
 export type MatchChangedListener = (flag: boolean) => void;
@@ -110,7 +115,10 @@ export class ImService {
   }
 
   onConnectionStatus(status: number): void {
+    const wasConnected = this.connected;
     this.connected = status === ImStatus.connected;
+    // A connection lost without being asked to is tried again at once, once; then the timer's rhythm.
+    if (wasConnected && !this.connected && isUnexpectedLoss(status) && !this.closed) void this.connectIm();
     switch (status) {
       case ImStatus.connecting:
         appLogger.info(`IM连接中,${this.user}`);

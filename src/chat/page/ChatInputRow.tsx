@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { useLimitedText } from '@/core/ui/widgets/use-limited-text';
 import type { ChatTextField } from '@/chat/chat-text-field';
 import type { InputFocus } from '@/chat/input-focus';
 import { ChatPageTexts } from './chat-page-texts';
@@ -31,6 +32,8 @@ export const ChatInputRow = observer(function ChatInputRow({ field, focus, onVoi
     return () => focus.attach(undefined);
   }, [focus]);
   const text = field.text;
+  // Counted as a person counts characters: an emoji sequence is one and is never cut into another.
+  const limited = useLimitedText((value) => field.setText(value), INPUT_MAX_LENGTH);
   const fontSize = scaleFont(14);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -45,11 +48,10 @@ export const ChatInputRow = observer(function ChatInputRow({ field, focus, onVoi
         ref={ref}
         rows={1}
         value={text}
-        maxLength={INPUT_MAX_LENGTH}
         placeholder={ChatPageTexts.inputHint}
         aria-label={ChatPageTexts.inputHint}
         enterKeyHint="send"
-        onChange={(event) => field.setText(event.target.value.slice(0, INPUT_MAX_LENGTH))}
+        {...limited}
         onFocus={() => focus.setFocused(true)}
         onBlur={() => focus.setFocused(false)}
         onKeyDown={(event) => {

@@ -5,7 +5,8 @@ import { registry } from '@/core/di/registry';
 import { StorageService } from '@/core/services/storage-service';
 import { AccompanyEntry } from '@/chat/accompany-entry';
 import { ChatController } from '@/chat/chat-controller';
-import { chatFixture, settle } from '@/chat/chat-fixture';
+import { chatFixture, PARTNER, settle } from '@/chat/chat-fixture';
+import { MatchChangedNotice } from '@/chat/im/im-notice-content';
 import { ChatPage } from './ChatPage';
 import { INPUT_MAX_LENGTH } from './ChatInputRow';
 
@@ -39,12 +40,28 @@ describe('ChatPage', () => {
     expect(screen.getAllByRole('listitem').map((row) => row.textContent?.replace(/^.*?(h\d)$/, '$1'))).toEqual(['h2', 'h1', 'h0']);
   });
 
-  it('the field takes at most 512 characters', async () => {
+  it.each([
+    ['letters', 'a'],
+    ['family emoji, seven code units each', '👨‍👩‍👧'],
+    ['flags, two code points each', '🇨🇳'],
+  ])('the field takes 512 characters as a person counts them and refuses the 513th: %s', async (_, unit) => {
     const { controller } = await showChat();
     const field = screen.getByRole('textbox', { name: '请输入内容...' });
-    fireEvent.change(field, { target: { value: 'a'.repeat(INPUT_MAX_LENGTH + 1) } });
-    expect(controller.textField.text).toHaveLength(INPUT_MAX_LENGTH);
-    expect((field as HTMLTextAreaElement).maxLength).toBe(INPUT_MAX_LENGTH);
+    fireEvent.change(field, { target: { value: unit.repeat(INPUT_MAX_LENGTH) } });
+    expect(controller.textField.text).toBe(unit.repeat(INPUT_MAX_LENGTH));
+    fireEvent.change(field, { target: { value: `${unit.repeat(INPUT_MAX_LENGTH - 1)}b${unit}` } });
+    expect(controller.textField.text).toBe(`${unit.repeat(INPUT_MAX_LENGTH - 1)}b`);
+  });
+
+  it('messages the client keeps no copy of (all id 0) get rows of their own', async () => {
+    const { client } = await showChat({ history: 1 });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => {
+      client.receive([{ from: PARTNER, content: new MatchChangedNotice() }]);
+      client.receive([{ from: PARTNER, content: new MatchChangedNotice() }]);
+    });
+    expect(screen.getAllByText('不支持的消息类型')).toHaveLength(2);
+    expect(error.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
   });
 
   it('Enter sends the text as typed and empties the field; 发送 with an empty field sends nothing', async () => {

@@ -22,7 +22,7 @@ export const ConversationList = observer(function ConversationList({ messages, c
   return (
     <MessageList
       count={messages.length}
-      keyOf={(i) => messages[i].message.messageId}
+      keyOf={(i) => messages[i].key}
       onScroll={onScroll}
       row={(i) => {
         const item = messages[i];

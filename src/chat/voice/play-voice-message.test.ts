@@ -43,9 +43,8 @@ function voiceItem(direction: MessageDirection, local?: string, remote?: string)
   });
 }
 
-async function setup() {
+async function setup(files = new MemoryFiles(), download: (url: string) => Promise<Uint8Array> = async () => new Uint8Array(4800)) {
   const audio = new MemoryAudio();
-  const files = new MemoryFiles();
   await files.write('/tmp/a.pcm', new Uint8Array(9600));
   await files.write('/tmp/b.pcm', new Uint8Array(9600));
   const fetched: string[] = [];
@@ -53,13 +52,13 @@ async function setup() {
     () => files,
     async (url) => {
       fetched.push(url);
-      return new Uint8Array(4800);
+      return download(url);
     },
   );
   const player = new VoicePlayer(() => audio, () => files, downloads);
   const refresh = vi.fn();
   const play = (item: ChatMessageItem) => playVoiceMessage(item, player, refresh, files);
-  return { audio, files, player, refresh, play, fetched, speaker: () => audio.players[0] };
+  return { audio, files, player, refresh, play, fetched, downloads, speaker: () => audio.players[0] };
 }
 
 describe('playVoiceMessage', () => {
@@ -118,6 +117,29 @@ describe('playVoiceMessage', () => {
     expect(item.state).toBe(ChatMessageState.normal);
     expect(speaker()?.played ?? []).toHaveLength(0);
     expect(fetched).toHaveLength(0);
+  });
+
+  it('a received message whose download fails goes back to normal', async () => {
+    const { play, speaker } = await setup(undefined, async () => {
+      throw new Error('offline');
+    });
+    const item = voiceItem('receive', undefined, 'https://cdn.test/v.pcm');
+    await play(item);
+    expect(item.state).toBe(ChatMessageState.normal);
+    expect(speaker().played).toHaveLength(0);
+  });
+
+  it('a download made before a restart plays from its file without a new download; clearing deletes it', async () => {
+    const files = new MemoryFiles();
+    const before = await setup(files);
+    await before.play(voiceItem('receive', undefined, 'https://cdn.test/v.pcm'));
+    const after = await setup(files);
+    await after.play(voiceItem('receive', undefined, 'https://cdn.test/v.pcm'));
+    expect([before.fetched, after.fetched]).toEqual([['https://cdn.test/v.pcm'], []]);
+    expect(after.speaker().played).toHaveLength(1);
+    await after.downloads.clear();
+    expect(files.paths().filter((p) => p.includes('download'))).toEqual([]);
+    expect(await after.downloads.cached('https://cdn.test/v.pcm')).toBeUndefined();
   });
 
   it('an own message without a local path plays its address', async () => {

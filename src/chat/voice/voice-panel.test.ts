@@ -88,6 +88,19 @@ describe('recording', () => {
     expect(toasts).toEqual(['录制时间太短了']);
   });
 
+  it('a finger lifted during a start the recorder refused does not end the next press at once', async () => {
+    const { panel, mic } = await openPanel();
+    mic().refuseStart = true;
+    const refused = panel.startRecording();
+    await panel.stopRecording();
+    await refused;
+    mic().refuseStart = false;
+    await panel.startRecording();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(panel.recordState).toBe(RecordState.recording);
+    expect(toasts).toEqual([]);
+  });
+
   it('stopping when nothing records only logs "未录制无法停止"', async () => {
     const { recorder } = await openPanel();
     const info = vi.spyOn(appLogger, 'info');
@@ -144,12 +157,12 @@ describe('playing the recording', () => {
     expect(speaker().listenerCount).toBe(0);
   });
 
-  it('discarding while playing stops the sound and resets the panel; the file stays until a voice message was sent', async () => {
+  it('discarding while playing stops the sound, resets the panel and deletes the file, also before any voice message was sent', async () => {
     const { panel, speaker, files, recorder } = await recorded(2000);
     await panel.playRecording();
     await panel.discardRecording();
     expect([panel.recordState, panel.recordProgress, panel.recordScale]).toEqual([RecordState.normal, 0, MAX_RECORD_SECONDS]);
     expect(speaker().isPlaying).toBe(false);
-    expect(await files.exists(recorder.path)).toBe(true);
+    expect(await files.exists(recorder.path)).toBe(false);
   });
 });

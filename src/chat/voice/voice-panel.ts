@@ -20,8 +20,8 @@ export class VoicePanel {
   recordState: RecordState = RecordState.normal;
   recordProgress = 0;
   recordScale: number = MAX_RECORD_SECONDS;
-  /** Off until a voice message was sent: until then a discarded recording keeps its file. */
-  deleteOnDiscard = false;
+  /** A discarded recording's file is deleted; off only while a sent recording leaves the panel. */
+  deleteOnDiscard = true;
   private starting = false;
   private stopWhenStarted = false;
 
@@ -39,9 +39,14 @@ export class VoicePanel {
   async startRecording(): Promise<void> {
     if (this.recordState !== RecordState.normal || this.starting) return;
     this.starting = true;
+    this.stopWhenStarted = false;
     const started = await this.recorder.startRecorder((elapsed) => this.onRecordProgress(elapsed));
     this.starting = false;
-    if (!started) return;
+    if (!started) {
+      // A finger lifted during a start the recorder refused belongs to that press, not the next one.
+      this.stopWhenStarted = false;
+      return;
+    }
     action(() => (this.recordState = RecordState.recording))();
     // The finger came off before the recorder had started: that is a recording too short to keep.
     if (this.stopWhenStarted) {

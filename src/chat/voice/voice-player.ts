@@ -31,20 +31,19 @@ export class VoicePlayer {
     return this.player?.isPlaying ?? false;
   }
 
+  /** Whatever keeps it from playing (no player, a failed download) hands the item back to normal through onStop. */
   async play(source: string, isLocal: boolean, callbacks: VoicePlayCallbacks): Promise<void> {
-    await this.ensurePlayer();
-    if (isLocal) {
-      await this.start(source, callbacks);
+    const player = await this.ensurePlayer();
+    let file: string | undefined = isLocal ? source : await this.downloads.cached(source);
+    if (!isLocal && !file) {
+      await this.downloads.download(source);
+      file = await this.downloads.cached(source);
+    }
+    if (!player || !file) {
+      callbacks.onStop();
       return;
     }
-    const cached = await this.downloads.cached(source);
-    if (cached) {
-      await this.start(cached, callbacks);
-      return;
-    }
-    await this.downloads.download(source);
-    const downloaded = await this.downloads.cached(source);
-    if (downloaded) await this.start(downloaded, callbacks);
+    await this.start(file, callbacks);
   }
 
   /** Resets the item that is playing and stops the sound. */

@@ -10,10 +10,7 @@ function joined(chunks: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
-/**
- * Files kept in memory, for tests and for the browser build, which has no file system of its own:
- * a recording lasts as long as the page. Chunks are kept as written and joined only when read.
- */
+/** Files kept in memory, for tests. Chunks are kept as written and joined only when read. */
 export class MemoryFiles implements FilesClient {
   readonly tempDir: string;
   private readonly files = new Map<string, Uint8Array[]>();
@@ -51,6 +48,10 @@ export class MemoryFiles implements FilesClient {
 
   async delete(path: string): Promise<void> {
     this.files.delete(path);
+  }
+
+  async clear(): Promise<void> {
+    this.files.clear();
   }
 
   /** Paths held, for tests. */

@@ -6,9 +6,9 @@ export interface FileWriter {
   close(): void;
 }
 
-/** The app's temporary files: recordings, their playback copies and downloaded voice messages. */
+/** The app's own voice files: recordings, their playback copies and downloaded voice messages; they outlive a restart. */
 export interface FilesClient {
-  /** Where temporary files go; paths are this plus "/" and a name. */
+  /** Where the files go; paths are this plus "/" and a name. */
   readonly tempDir: string;
   exists(path: string): Promise<boolean>;
   /** The whole file; undefined when there is none. */
@@ -19,6 +19,8 @@ export interface FilesClient {
   openWriter(path: string): FileWriter;
   /** Removing a file that is not there is no error. */
   delete(path: string): Promise<void>;
+  /** Removes every file (sign-out). */
+  clear(): Promise<void>;
 }
 
 export const filesLayer = createLayer<FilesClient>('files');

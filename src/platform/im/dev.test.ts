@@ -28,13 +28,37 @@ afterEach(async () => {
   await s.stop();
 });
 
-/** A member's dev client, connected to the running relay with credentials from "/api/v1/chat/im". */
-async function connected(phone: string, readsOwnFiles = false) {
+/** A socket whose incoming frames can be lost, as on a network about to fail. */
+function lossySocket(url: string, line: { losing: boolean }): SocketLike {
+  const ws = new WebSocket(url);
+  const socket = ws as unknown as SocketLike;
+  let handler: SocketLike['onmessage'] = null;
+  ws.on('message', (data) => {
+    if (!line.losing) handler?.({ data: data.toString() });
+  });
+  return new Proxy(socket, {
+    set(target, key, value) {
+      if (key === 'onmessage') handler = value as SocketLike['onmessage'];
+      else Reflect.set(target, key, value);
+      return true;
+    },
+    get(target, key) {
+      const value = Reflect.get(target, key) as unknown;
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+}
+
+async function credentials(phone: string) {
   const { access } = await s.signIn(phone);
-  const reply = await s.api('chat/im', { token: access });
-  const { userId, token } = reply.body.data as { userId: string; token: string };
+  return (await s.api('chat/im', { token: access })).body.data as { userId: string; token: string };
+}
+
+/** A member's dev client, connected to the running relay with credentials from "/api/v1/chat/im". */
+async function connected(phone: string, readsOwnFiles = false, line = { losing: false }) {
+  const { userId, token } = await credentials(phone);
   const client = new DevImClient({
-    socket: (url) => new WebSocket(url) as unknown as SocketLike,
+    socket: (url) => lossySocket(url, line),
     readFile: readsOwnFiles ? undefined : async () => ({ bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), mime: 'image/jpeg' }),
   });
   clients.push(client);
@@ -49,7 +73,13 @@ async function connected(phone: string, readsOwnFiles = false) {
   });
   expect(client.connect(s.base, userId, token)).toBe(true);
   await expect.poll(() => statuses.at(-1)).toBe(ImStatus.connected);
-  return { client, userId, statuses, received };
+  const reconnect = async () => {
+    const fresh = await credentials(phone);
+    const seen = statuses.length;
+    client.connect(s.base, fresh.userId, fresh.token);
+    await expect.poll(() => statuses.slice(seen).includes(ImStatus.connected)).toBe(true);
+  };
+  return { client, userId, statuses, received, line, reconnect };
 }
 
 describe('dev IM client through the stand-in relay', () => {
@@ -121,6 +151,52 @@ describe('dev IM client through the stand-in relay', () => {
     expect(a.received[0].sender).toBe('system');
     expect(a.received[0].content).toBeInstanceOf(MatchDissolvedNotice);
     expect(a.received[0].messageId).toBe(0);
+  });
+
+  it('what was lost with a dropped connection comes after the reconnect: the partner’s message once, the own send as sent', async () => {
+    const a = await connected(MEMBER);
+    const b = await connected(PARTNER);
+    const events: string[] = [];
+    a.line.losing = true;
+    b.client.send(singleConversation(a.userId), new TextContent('路上的'));
+    const sent = a.client.send(singleConversation(b.userId), new TextContent('我的'), { onSent: () => events.push('sent'), onFailed: () => events.push('failed') })!;
+    await expect.poll(async () => (await s.control<{ messages: unknown[] }>(`im/messages?phone=${MEMBER}`)).body.messages.length).toBe(2);
+    await s.control('im/drop', { phone: MEMBER });
+    await expect.poll(() => a.statuses.at(-1)).toBe(ImStatus.unconnected);
+    expect([sent.status, events]).toEqual([MessageStatus.sendFailure, ['failed']]);
+
+    a.line.losing = false;
+    await a.reconnect();
+    await expect.poll(() => a.received.length).toBe(1);
+    expect((a.received[0].content as TextContent).text).toBe('路上的');
+    await expect.poll(() => sent.status).toBe(MessageStatus.sent);
+    expect(events).toEqual(['failed', 'sent']);
+    const held = await a.client.getMessages(singleConversation(b.userId), 0, 50);
+    expect(held.map((m) => (m.content as TextContent).text).sort()).toEqual(['我的', '路上的']);
+
+    // Acknowledged now: the next reconnect hands nothing over again, so a new message is the next to arrive.
+    expect((await s.control('im/drop', { phone: MEMBER })).body).toEqual({ dropped: 1 });
+    await a.reconnect();
+    b.client.send(singleConversation(a.userId), new TextContent('新的'));
+    await expect.poll(() => a.received.length).toBeGreaterThan(1);
+    expect(a.received.map((m) => (m.content as TextContent).text)).toEqual(['路上的', '新的']);
+  });
+
+  it('a send made while disconnected fails, keeps its place by time among the history, and the first page is the newest 50', async () => {
+    const a = await connected(MEMBER);
+    const b = await connected(PARTNER);
+    a.client.disconnect();
+    let failed = false;
+    const offline = a.client.send(singleConversation(b.userId), new TextContent('离线'), { onFailed: () => (failed = true) })!;
+    await expect.poll(() => failed).toBe(true);
+    for (let i = 0; i < 55; i++) await s.control('im/send', { to: MEMBER, text: `p${i}` });
+    await a.reconnect();
+    const conversation = singleConversation(b.userId);
+    const first = await a.client.getMessages(conversation, 0, 50);
+    expect(first.map((m) => (m.content as TextContent).text)).toEqual(Array.from({ length: 50 }, (_, i) => `p${54 - i}`));
+    const second = await a.client.getMessages(conversation, first[49].messageId, 50);
+    expect(second.map((m) => (m.content as TextContent).text)).toEqual(['p4', 'p3', 'p2', 'p1', 'p0', '离线']);
+    expect(second.at(-1)).toBe(offline);
   });
 
   it('a wrong token ends in a failure status, and a send without a connection fails at once', async () => {

@@ -1,8 +1,11 @@
 import { v4 as uuidV4 } from 'uuid';
 import { BuiltinContentType, MediaContent, SoundContent, TextContent } from '@/platform/im/content';
 import { browserSocket, httpBase, SOCKET_OPEN, socketUrl, type SocketFactory, type SocketLike } from '@/platform/im/socket';
-import { StoreImClient, type IncomingMessage } from '@/platform/im/store-client';
-import type { Conversation, ImMessage } from '@/platform/im/types';
+import { IndexedDbArchive } from '@/platform/im/indexed-db-archive';
+import type { MessageArchive } from '@/platform/im/message-archive';
+import { compareUid } from '@/platform/im/message-order';
+import { StoreImClient, type IncomingMessage, type MediaFiles } from '@/platform/im/store-client';
+import type { Conversation, ImCallbacks, ImMessage } from '@/platform/im/types';
 import {
   bytesToBase64,
   encodeFrame,
@@ -20,11 +23,18 @@ import { filesLayer } from '@/platform/files/types';
 
 const HISTORY_TIMEOUT_MS = 10_000;
 const CLIENT_ID_KEY = 'zorvi.dev.imClientId';
+/** The IM user last connected on this device, whose stored messages are read back at start. */
+const LOGIN_KEY = 'zorvi.dev.imUser';
 
 export interface DevImOptions {
   socket?: SocketFactory;
   /** Reads a local media file for upload; defaults to fetch, which reads blob:, data: and http(s) addresses. */
   readFile?: (path: string) => Promise<{ bytes: Uint8Array; mime: string }>;
+  /** Keeps the messages across restarts; defaults to IndexedDB where there is one (browser and WebView). */
+  archive?: MessageArchive;
+  /** The app's files, whose own media files of deleted messages go with them; defaults to the files layer. */
+  mediaFiles?: () => MediaFiles | undefined;
+  log?: (message: string, error: unknown) => void;
 }
 
 /**
@@ -43,8 +53,20 @@ async function fetchFile(path: string): Promise<{ bytes: Uint8Array; mime: strin
   return { bytes: new Uint8Array(await response.arrayBuffer()), mime: response.headers.get('content-type') ?? 'application/octet-stream' };
 }
 
+const localStore = () => (typeof localStorage === 'undefined' ? undefined : localStorage);
+
+/** The files layer when one is installed: the app's voice files live there. */
+function appFiles(): MediaFiles | undefined {
+  try {
+    const files = filesLayer.get();
+    return { owns: (path) => path.startsWith(`${files.tempDir}/`), delete: (path) => files.delete(path) };
+  } catch {
+    return undefined;
+  }
+}
+
 function storedClientId(): string {
-  const storage = typeof localStorage === 'undefined' ? undefined : localStorage;
+  const storage = localStore();
   const existing = storage?.getItem(CLIENT_ID_KEY);
   if (existing) return existing;
   // crypto.randomUUID exists only in secure contexts; a dev build may be served over plain http.
@@ -62,14 +84,28 @@ export class DevImClient extends StoreImClient {
   private readonly historyWaiters = new Map<number, (messages: WireMessage[] | null) => void>();
   private readonly openSocket: SocketFactory;
   private readonly readFile: (path: string) => Promise<{ bytes: Uint8Array; mime: string }>;
+  /** counts connect and disconnect calls, so a socket opened late belongs to the latest */
+  private attempt = 0;
 
   constructor(options: DevImOptions = {}) {
-    super([
-      [BuiltinContentType.text, () => new TextContent()],
-      [BuiltinContentType.sound, () => new SoundContent()],
-    ]);
+    super({
+      builtins: [
+        [BuiltinContentType.text, () => new TextContent()],
+        [BuiltinContentType.sound, () => new SoundContent()],
+      ],
+      archive: options.archive ?? (typeof indexedDB === 'undefined' ? undefined : new IndexedDbArchive()),
+      mediaFiles: options.mediaFiles ?? appFiles,
+      log: options.log,
+    });
     this.openSocket = options.socket ?? browserSocket;
     this.readFile = options.readFile ?? fetchFile;
+  }
+
+  /** The content types are registered by now, so the last user's stored messages can be read back. */
+  override init(callbacks: ImCallbacks): void {
+    super.init(callbacks);
+    const user = localStore()?.getItem(LOGIN_KEY);
+    if (user) void this.openStore(user);
   }
 
   async getClientId(): Promise<string> {
@@ -77,19 +113,35 @@ export class DevImClient extends StoreImClient {
     return this.clientId;
   }
 
+  /** The socket opens once the user's stored messages are held, so nothing arriving is mistaken for new. */
   connect(host: string, userId: string, token: string): boolean {
     this.dropSocket();
-    let socket: SocketLike;
+    let url: string;
     try {
-      const url = socketUrl(host, WIRE_PATH);
+      url = socketUrl(host, WIRE_PATH);
       this.base = httpBase(url);
-      socket = this.openSocket(url);
     } catch {
       return false;
     }
-    this.socket = socket;
+    const attempt = ++this.attempt;
     this.userId = userId;
+    localStore()?.setItem(LOGIN_KEY, userId);
     this.emitStatus(ImStatus.connecting);
+    void this.openStore(userId).then(() => {
+      if (attempt === this.attempt) this.openSocketFor(url, userId, token);
+    });
+    return true;
+  }
+
+  private openSocketFor(url: string, userId: string, token: string): void {
+    let socket: SocketLike;
+    try {
+      socket = this.openSocket(url);
+    } catch {
+      this.emitStatus(ImStatus.unconnected);
+      return;
+    }
+    this.socket = socket;
     socket.onopen = () => {
       void this.getClientId().then((clientId) => this.sendFrame({ t: 'imHello', userId, token, clientId }));
     };
@@ -105,29 +157,30 @@ export class DevImClient extends StoreImClient {
       this.emitStatus(ImStatus.unconnected);
     };
     socket.onerror = () => undefined;
-    return true;
   }
 
   disconnect(): void {
+    this.attempt++;
     this.dropSocket();
   }
 
+  override async clearStore(): Promise<void> {
+    localStore()?.removeItem(LOGIN_KEY);
+    await super.clearStore();
+  }
+
+  /**
+   * The relay's page before the anchor joins what this device holds (messages it never sent
+   * among them), and the page is the next count by time from the store.
+   */
   override async getMessages(conversation: Conversation, beforeMessageId: number, count: number): Promise<ImMessage[]> {
-    let beforeUid: string | null = null;
-    if (beforeMessageId !== 0) {
-      const before = this.getMessage(beforeMessageId);
-      if (!before || before.messageUid === '0') return super.getMessages(conversation, beforeMessageId, count);
-      beforeUid = before.messageUid;
-    }
-    const fetched = await this.requestHistory(conversation.target, beforeUid, Math.min(count, HISTORY_PAGE));
-    if (fetched === null) return super.getMessages(conversation, beforeMessageId, count);
-    const messages = fetched.map((m) => this.accept(this.incoming(m), false));
-    if (beforeMessageId === 0) {
-      // Messages of this run that the relay has not stamped yet are the newest.
-      const unsent = this.storedOf(conversation).filter((m) => m.messageUid === '0');
-      return [...unsent, ...messages].slice(0, count);
-    }
-    return messages;
+    await this.ready();
+    const anchor = beforeMessageId === 0 ? null : this.getMessage(beforeMessageId);
+    if (beforeMessageId !== 0 && !anchor) return [];
+    const stamped = anchor !== null && anchor.messageUid !== '0';
+    const fetched = await this.requestHistory(conversation.target, stamped ? anchor.messageUid : null, stamped ? undefined : anchor?.serverTime, Math.min(count, HISTORY_PAGE));
+    for (const m of fetched ?? []) this.accept(this.incoming(m), false);
+    return super.getMessages(conversation, beforeMessageId, count);
   }
 
   override deleteMessage(messageId: number): boolean {
@@ -160,6 +213,7 @@ export class DevImClient extends StoreImClient {
     switch (frame.t) {
       case 'status':
         this.emitStatus(frame.status);
+        if (frame.status === ImStatus.connected) this.syncMissed();
         break;
       case 'sent': {
         const content = this.getMessage(frame.localId)?.content;
@@ -170,12 +224,14 @@ export class DevImClient extends StoreImClient {
       case 'failed':
         this.markFailed(frame.localId, frame.errorCode);
         break;
-      case 'receive':
-        this.deliver(
+      case 'receive': {
+        const held = this.deliver(
           frame.messages.map((m) => this.incoming(m)),
           frame.hasMore,
         );
+        void this.acknowledge(held);
         break;
+      }
       case 'historyResult':
         this.historyWaiters.get(frame.requestId)?.(frame.messages);
         break;
@@ -191,10 +247,28 @@ export class DevImClient extends StoreImClient {
     }
   }
 
+  /**
+   * What happened while the connection was down: everything after the newest message held. With
+   * none held but an own send unanswered, from the start, which also tells whether it was stored.
+   */
+  private syncMissed(): void {
+    const after = this.newestUid() ?? (this.hasUnsent() ? '0' : undefined);
+    if (after !== undefined) this.sendFrame({ t: 'sync', afterUid: after });
+  }
+
+  /** Once kept, the messages addressed to this user are acknowledged, so the relay stops handing them over. */
+  private async acknowledge(held: readonly ImMessage[]): Promise<void> {
+    let newest: string | undefined;
+    for (const m of held) if (m.messageId !== 0 && m.direction === 'receive' && (newest === undefined || compareUid(m.messageUid, newest) > 0)) newest = m.messageUid;
+    if (newest === undefined) return;
+    await this.flushed();
+    this.sendFrame({ t: 'ack', uid: newest });
+  }
+
   private incoming(m: WireMessage): IncomingMessage {
     const payload = wireToPayload(m.content);
     if (payload.remoteMediaUrl) payload.remoteMediaUrl = this.absolute(payload.remoteMediaUrl);
-    return { uid: m.uid, from: m.from, to: m.to, timestamp: m.timestamp, payload };
+    return { uid: m.uid, from: m.from, to: m.to, timestamp: m.timestamp, payload, localId: m.localId };
   }
 
   /** The relay may hand out addresses relative to itself. */
@@ -206,7 +280,7 @@ export class DevImClient extends StoreImClient {
     }
   }
 
-  private requestHistory(peer: string, beforeUid: string | null, count: number): Promise<WireMessage[] | null> {
+  private requestHistory(peer: string, beforeUid: string | null, beforeTime: number | undefined, count: number): Promise<WireMessage[] | null> {
     const requestId = this.nextRequest++;
     return new Promise((resolve) => {
       const timer = setTimeout(() => finish(null), HISTORY_TIMEOUT_MS);
@@ -216,7 +290,8 @@ export class DevImClient extends StoreImClient {
         resolve(messages);
       };
       this.historyWaiters.set(requestId, finish);
-      if (!this.sendFrame({ t: 'history', requestId, peer, beforeUid, count })) finish(null);
+      const frame: ClientFrame = beforeTime === undefined ? { t: 'history', requestId, peer, beforeUid, count } : { t: 'history', requestId, peer, beforeUid, beforeTime, count };
+      if (!this.sendFrame(frame)) finish(null);
     });
   }
 

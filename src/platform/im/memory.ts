@@ -1,5 +1,6 @@
 import { BuiltinContentType, SoundContent, TextContent, type MessageContent } from '@/platform/im/content';
-import { StoreImClient } from '@/platform/im/store-client';
+import type { MessageArchive } from '@/platform/im/message-archive';
+import { StoreImClient, type MediaFiles } from '@/platform/im/store-client';
 import type { ImMessage } from '@/platform/im/types';
 
 /** How the scripted server answers a send. */
@@ -13,6 +14,8 @@ export interface ScriptedDelivery {
   timestamp?: number;
   /** defaults to the connected user */
   to?: string;
+  /** on an own message: the id this client gave it when sending */
+  localId?: number;
 }
 
 /** An IM client for tests: records what the app asks and lets the test play the server. */
@@ -26,16 +29,20 @@ export class MemoryImClient extends StoreImClient {
   private nextUid = 9007199254740993n;
   private clock = 1_700_000_000_000;
 
-  constructor() {
-    super([
-      [BuiltinContentType.text, () => new TextContent()],
-      [BuiltinContentType.sound, () => new SoundContent()],
-    ]);
+  constructor(options: { archive?: MessageArchive; mediaFiles?: MediaFiles } = {}) {
+    super({
+      builtins: [
+        [BuiltinContentType.text, () => new TextContent()],
+        [BuiltinContentType.sound, () => new SoundContent()],
+      ],
+      archive: options.archive,
+      mediaFiles: () => options.mediaFiles,
+    });
   }
 
   connect(host: string, userId: string, token: string): boolean {
     this.connectCalls.push({ host, userId, token });
-    if (this.connectResult) this.userId = userId;
+    if (this.connectResult) this.signInAs(userId);
     return this.connectResult;
   }
 
@@ -47,9 +54,15 @@ export class MemoryImClient extends StoreImClient {
     return this.clientId;
   }
 
-  /** Makes the client act as this user without a connect call. */
-  signInAs(userId: string): void {
+  /** Makes the client act as this user without a connect call; settles when the user's stored messages are read back. */
+  signInAs(userId: string): Promise<void> {
     this.userId = userId;
+    return this.openStore(userId);
+  }
+
+  /** Settles once every change so far is kept in the archive. */
+  saved(): Promise<void> {
+    return this.flushed();
   }
 
   status(status: number): void {
@@ -69,6 +82,12 @@ export class MemoryImClient extends StoreImClient {
     return deliveries.map((d) => this.accept(this.incoming(d), false));
   }
 
+  /** The connection drops: every send still unanswered fails, and the status says so. */
+  dropConnection(errorCode = 1): void {
+    this.failUnanswered(errorCode);
+    this.emitStatus(-1);
+  }
+
   /** Answers a pending send. */
   answer(messageId: number, outcome: { kind: 'sent' } | { kind: 'failed'; errorCode: number }): void {
     if (outcome.kind === 'sent') this.markSent(messageId, this.takeUid(), this.tick());
@@ -84,6 +103,10 @@ export class MemoryImClient extends StoreImClient {
     else queueMicrotask(run);
   }
 
+  protected override now(): number {
+    return this.tick();
+  }
+
   private incoming(d: ScriptedDelivery) {
     return {
       uid: d.uid ?? this.takeUid(),
@@ -91,6 +114,7 @@ export class MemoryImClient extends StoreImClient {
       to: d.to ?? this.userId ?? '',
       timestamp: d.timestamp ?? this.tick(),
       payload: d.content.encode(),
+      localId: d.localId,
     };
   }
 

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
+import { describe, expect, it, vi } from 'vitest';
 import { MediaContent, MediaType, TextContent, type MediaTypeValue, type MessagePayload } from '@/platform/im/content';
+import { IndexedDbArchive } from '@/platform/im/indexed-db-archive';
 import { MemoryImClient } from '@/platform/im/memory';
+import type { MediaFiles } from '@/platform/im/store-client';
 import { MessageStatus, singleConversation } from '@/platform/im/types';
 
 class Notice extends TextContent {
@@ -21,19 +24,34 @@ class Photo extends MediaContent {
   }
 }
 
-function client() {
-  const c = new MemoryImClient();
+function client(options: ConstructorParameters<typeof MemoryImClient>[0] = {}) {
+  const c = new MemoryImClient(options);
   c.registerContent(2500, 'transparent', () => new Notice());
   c.registerContent(2600, 'persistAndCount', () => new Photo());
-  c.signInAs('me');
+  void c.signInAs('me');
   return c;
 }
+
+let archives = 0;
+/** Runs of the app on one device: each run a new client over the same IndexedDB. */
+function device(mediaFiles?: MediaFiles) {
+  const archive = new IndexedDbArchive(`im-test-${++archives}`);
+  return async (user = 'me') => {
+    const c = client({ archive, mediaFiles });
+    await c.signInAs(user);
+    return c;
+  };
+}
+
+const textOf = (m: { content: unknown }) => (m.content as TextContent).text;
 
 const withPartner = singleConversation('partner');
 
 describe('the client’s message store', () => {
   it('stores and counts messages from others, passes transparent ones on unstored, and keeps one copy per uid', () => {
     const c = client();
+    const heard = vi.fn();
+    c.init({ onConnectionStatus: () => undefined, onReceiveMessages: heard, onRecallMessage: () => undefined, onDeleteMessage: () => undefined });
     const got = c.receive([
       { from: 'partner', uid: '10', content: new TextContent('a') },
       { from: 'system', uid: '11', content: new Notice('n') },
@@ -41,6 +59,10 @@ describe('the client’s message store', () => {
     ]);
     expect(got.map((m) => m.messageId > 0)).toEqual([true, false, true]);
     expect(got[2]).toBe(got[0]);
+    // A message handed over again (after a drop) reaches the app once.
+    expect(heard.mock.calls[0][0]).toEqual([got[0], got[1]]);
+    c.receive([{ from: 'partner', uid: '10', content: new TextContent('a') }]);
+    expect(heard).toHaveBeenCalledTimes(1);
     expect(c.unreadCount(withPartner)).toBe(1);
     c.clearUnread(withPartner);
     expect(c.unreadCount(withPartner)).toBe(0);
@@ -73,6 +95,17 @@ describe('the client’s message store', () => {
     expect(message.status).toBe(MessageStatus.sendFailure);
   });
 
+  it('a failed send keeps its place by time, and the first page is the newest 50 by time', async () => {
+    const c = client();
+    c.sendOutcome = { kind: 'failed', errorCode: 1 };
+    const failed = c.send(withPartner, new TextContent('failed'))!;
+    await Promise.resolve();
+    c.seed(Array.from({ length: 50 }, (_, i) => ({ from: 'partner', content: new TextContent(`p${i}`) })));
+    const first = await c.getMessages(withPartner, 0, 50);
+    expect(first.map(textOf)).toEqual(Array.from({ length: 50 }, (_, i) => `p${49 - i}`));
+    expect(await c.getMessages(withPartner, first[49].messageId, 50)).toEqual([failed]);
+  });
+
   it('refuses to send before a user is known', () => {
     expect(new MemoryImClient().send(withPartner, new TextContent('x'))).toBeNull();
   });
@@ -99,5 +132,70 @@ describe('the client’s message store', () => {
     expect([(theirs.content as Photo).localMediaPath, (theirs.content as Photo).remoteMediaUrl]).toEqual([undefined, 'https://cdn.test/p.jpg']);
     expect((unsafe.content as Photo).remoteMediaUrl).toBeUndefined();
     expect((own.content as Photo).localMediaPath).toBe('/tmp/mine.jpg');
+  });
+});
+
+describe('the message store across restarts', () => {
+  it('a new run holds every message with its local changes: content, failure mark and order', async () => {
+    const run = device();
+    const first = await run();
+    first.seed([{ from: 'partner', uid: '21', content: new TextContent('a'), timestamp: 1000 }]);
+    const [answered] = first.seed([{ from: 'partner', uid: '22', content: new TextContent('gift, unanswered'), timestamp: 2000 }]);
+    first.sendOutcome = { kind: 'failed', errorCode: 3 };
+    const mine = first.send(withPartner, new TextContent('mine'))!;
+    await Promise.resolve();
+    first.updateMessageContent(answered.messageId, Object.assign(new TextContent('gift, answered'), { extra: '{"errorMessage":"x"}' }));
+    await first.saved();
+
+    const second = await run();
+    const held = await second.getMessages(withPartner, 0, 50);
+    expect(held.map(textOf)).toEqual(['mine', 'gift, answered', 'a']);
+    expect(held.map((m) => m.status)).toEqual([MessageStatus.sendFailure, MessageStatus.unread, MessageStatus.unread]);
+    expect(held[1].content.extra).toBe('{"errorMessage":"x"}');
+    expect(await second.getMessageByUid('22')).toBe(held[1]);
+    // ids go on without reuse
+    expect(second.send(withPartner, new TextContent('next'))!.messageId).toBeGreaterThan(mine.messageId);
+  });
+
+  it('a send cut off by the restart comes back failed, and an own message the sync names by its id turns it sent, not a second copy', async () => {
+    const run = device();
+    const first = await run();
+    first.sendOutcome = { kind: 'pending' };
+    const cut = first.send(withPartner, new TextContent('in flight'))!;
+    await first.saved();
+
+    const second = await run();
+    const [back] = await second.getMessages(withPartner, 0, 50);
+    expect(back.status).toBe(MessageStatus.sendFailure);
+    const heard = vi.fn();
+    second.init({ onConnectionStatus: () => undefined, onReceiveMessages: heard, onRecallMessage: () => undefined, onDeleteMessage: () => undefined });
+    second.receive([{ from: 'me', to: 'partner', uid: '31', localId: cut.messageId, content: new TextContent('in flight') }]);
+    expect([back.status, back.messageUid]).toEqual([MessageStatus.sent, '31']);
+    expect(await second.getMessages(withPartner, 0, 50)).toEqual([back]);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('each user sees only their own messages, and clearing forgets them and the own files only they used', async () => {
+    const deleted: string[] = [];
+    const run = device({ owns: (path) => path.startsWith('/tmp/'), delete: async (path) => void deleted.push(path) });
+    const me = await run('me');
+    me.seed([
+      { from: 'me', to: 'partner', content: Object.assign(new Photo(), { localMediaPath: '/tmp/shared.jpg' }) },
+      { from: 'me', to: 'partner', content: Object.assign(new Photo(), { localMediaPath: '/tmp/shared.jpg' }) },
+      { from: 'me', to: 'partner', content: Object.assign(new Photo(), { localMediaPath: '/sdcard/not-ours.jpg' }) },
+      { from: 'partner', content: new TextContent('hi') },
+    ]);
+    await me.saved();
+    const other = await run('someone');
+    expect(await other.getMessages(withPartner, 0, 50)).toEqual([]);
+
+    const again = await run('me');
+    const [, , shared] = await again.getMessages(withPartner, 0, 50);
+    again.deleteMessage(shared.messageId);
+    await Promise.resolve();
+    expect(deleted).toEqual([]);
+    await again.clearStore();
+    expect(deleted).toEqual(['/tmp/shared.jpg']);
+    expect(await (await run('me')).getMessages(withPartner, 0, 50)).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
-import { MediaContent, UnknownContent, type MessageContent, type MessagePayload, type PersistFlag } from '@/platform/im/content';
+import { MediaContent, UnknownContent, isWebAddress, type MessageContent, type MessagePayload, type PersistFlag } from '@/platform/im/content';
+import type { ArchivedMessage, MessageArchive } from '@/platform/im/message-archive';
+import { compareUid, newestFirst } from '@/platform/im/message-order';
 import {
+  conversationKey,
   MessageStatus,
   sameConversation,
   singleConversation,
@@ -23,24 +26,51 @@ export interface IncomingMessage {
   to: string;
   timestamp: number;
   payload: MessagePayload;
+  /** on an own message coming back: the id this device gave it when sending */
+  localId?: number;
 }
 
-/** Compares decimal uids without turning them into numbers. */
-function compareUid(a: string, b: string): number {
-  return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
+/** What the client may do with the app's files: delete an own media file no held message uses any more. */
+export interface MediaFiles {
+  owns(path: string): boolean;
+  delete(path: string): Promise<void>;
+}
+
+export interface StoreOptions {
+  builtins?: Array<[number, () => MessageContent]>;
+  /** Keeps the held messages across restarts; without one they live as long as the client. */
+  archive?: MessageArchive;
+  mediaFiles?: () => MediaFiles | undefined;
+  log?: (message: string, error: unknown) => void;
 }
 
 /**
  * The local message store and content registry both clients share; the transports (scripted for
- * tests, a WebSocket for development) only move frames.
+ * tests, a WebSocket for development) only move frames. The held messages are the working set in
+ * memory; an archive, when given, keeps a copy that is written behind every change and read back
+ * when the owner's store is opened.
  */
 export abstract class StoreImClient implements ImClient {
   protected callbacks: ImCallbacks | undefined;
   protected userId: string | null = null;
   private readonly kinds = new Map<number, ContentKind>();
   private readonly messages = new Map<number, ImMessage>();
+  private readonly byUid = new Map<string, number>();
   private readonly unread = new Map<string, number>();
+  private readonly sendCallbacks = new Map<number, SendCallbacks>();
+  /** sends handed to the transport and not yet answered */
+  private readonly inFlight = new Set<number>();
   private nextId = 1;
+  private owner: string | null = null;
+  private loading: Promise<void> = Promise.resolve();
+  private loaded = true;
+  private readonly toPut = new Map<number, ImMessage>();
+  private readonly toDelete = new Map<number, Conversation>();
+  private writing: Promise<void> = Promise.resolve();
+  private writeQueued = false;
+  private readonly archive: MessageArchive | undefined;
+  private readonly mediaFiles: () => MediaFiles | undefined;
+  private readonly log: (message: string, error: unknown) => void;
 
   abstract connect(host: string, userId: string, token: string): boolean;
   abstract disconnect(): void;
@@ -48,8 +78,13 @@ export abstract class StoreImClient implements ImClient {
   /** Hands a stored outgoing message to the transport, which later calls markSent or markFailed. */
   protected abstract transmit(message: ImMessage): void;
 
-  constructor(builtins: Array<[number, () => MessageContent]> = []) {
-    for (const [type, factory] of builtins) this.kinds.set(type, { flag: 'persistAndCount', factory });
+  constructor(options: StoreOptions = {}) {
+    for (const [type, factory] of options.builtins ?? []) this.kinds.set(type, { flag: 'persistAndCount', factory });
+    this.archive = options.archive;
+    // Ids of a kept store must never repeat, across restarts and clears: the relay hands old ones back.
+    if (options.archive) this.nextId = Date.now();
+    this.mediaFiles = options.mediaFiles ?? (() => undefined);
+    this.log = options.log ?? (() => undefined);
   }
 
   registerContent(type: number, flag: PersistFlag, factory: () => MessageContent): void {
@@ -60,10 +95,113 @@ export abstract class StoreImClient implements ImClient {
     this.callbacks = callbacks;
   }
 
-  private readonly sendCallbacks = new Map<number, SendCallbacks>();
+  /** The local clock, for messages the server has not stamped yet. */
+  protected now(): number {
+    return Date.now();
+  }
+
+  /**
+   * Holds the owner's messages from now on, read back from the archive. Content types must be
+   * registered first: a stored payload is decoded with its factory.
+   */
+  protected openStore(owner: string): Promise<void> {
+    if (owner === this.owner) return this.loading;
+    const previous = this.owner;
+    this.owner = owner;
+    if (previous !== null) this.forgetHeld();
+    const archive = this.archive;
+    if (!archive) return this.loading;
+    this.loaded = false;
+    this.loading = this.writing
+      .then(() => archive.load(owner))
+      .then((rows) => {
+        if (this.owner === owner) this.hold(rows);
+      })
+      .catch((error: unknown) => this.log('读取本地消息失败', error))
+      .finally(() => {
+        if (this.owner === owner) this.loaded = true;
+      });
+    return this.loading;
+  }
+
+  /** Settles when the opened store has been read back. */
+  protected ready(): Promise<void> {
+    return this.loading;
+  }
+
+  private hold(rows: readonly ArchivedMessage[]): void {
+    for (const row of rows) {
+      const message: ImMessage = { ...row, content: this.decodeContent(row.payload) };
+      // A send this run never handed over was cut off with the run that made it.
+      if (message.status === MessageStatus.sending && !this.inFlight.has(message.messageId)) {
+        message.status = MessageStatus.sendFailure;
+        this.persist(message);
+      }
+      if (!this.messages.has(message.messageId)) this.keep(message);
+      this.nextId = Math.max(this.nextId, message.messageId + 1);
+    }
+  }
+
+  private keep(message: ImMessage): void {
+    this.messages.set(message.messageId, message);
+    if (message.messageUid !== '0') this.byUid.set(message.messageUid, message.messageId);
+  }
+
+  private forgetHeld(): void {
+    this.messages.clear();
+    this.byUid.clear();
+    this.unread.clear();
+    this.sendCallbacks.clear();
+    this.inFlight.clear();
+    this.toPut.clear();
+    this.toDelete.clear();
+  }
+
+  // Writing behind: every change of one task goes to the archive in one write, in order.
+
+  private persist(message: ImMessage): void {
+    if (!this.archive || this.owner === null || message.messageId === 0) return;
+    this.toDelete.delete(message.messageId);
+    this.toPut.set(message.messageId, message);
+    this.queueWrite();
+  }
+
+  private unpersist(message: ImMessage): void {
+    if (!this.archive || this.owner === null) return;
+    this.toPut.delete(message.messageId);
+    this.toDelete.set(message.messageId, message.conversation);
+    this.queueWrite();
+  }
+
+  private queueWrite(): void {
+    if (this.writeQueued) return;
+    this.writeQueued = true;
+    const archive = this.archive;
+    this.writing = this.writing.then(async () => {
+      this.writeQueued = false;
+      const owner = this.owner;
+      const puts = [...this.toPut.values()].map((m) => archived(m));
+      const deletes = [...this.toDelete].map(([messageId, conversation]) => ({ messageId, conversation }));
+      this.toPut.clear();
+      this.toDelete.clear();
+      if (!archive || owner === null || (puts.length === 0 && deletes.length === 0)) return;
+      try {
+        await archive.write(owner, puts, deletes);
+      } catch (error) {
+        this.log('保存本地消息失败', error);
+      }
+    });
+  }
+
+  /** Settles once every change made so far is in the archive. */
+  protected flushed(): Promise<void> {
+    return this.writing;
+  }
+
+  // Sending
 
   send(conversation: Conversation, content: MessageContent, callbacks: SendCallbacks = {}): ImMessage | null {
-    if (!this.userId) return null;
+    if (!this.userId || !this.loaded) return null;
     const message: ImMessage = {
       messageId: this.nextId++,
       messageUid: '0',
@@ -73,10 +211,12 @@ export abstract class StoreImClient implements ImClient {
       content,
       direction: 'send',
       status: MessageStatus.sending,
-      serverTime: 0,
+      serverTime: this.now(),
     };
-    this.messages.set(message.messageId, message);
+    this.keep(message);
     this.sendCallbacks.set(message.messageId, callbacks);
+    this.inFlight.add(message.messageId);
+    this.persist(message);
     this.transmit(message);
     return message;
   }
@@ -85,26 +225,32 @@ export abstract class StoreImClient implements ImClient {
     const message = this.messages.get(messageId);
     const callbacks = this.sendCallbacks.get(messageId);
     this.sendCallbacks.delete(messageId);
+    this.inFlight.delete(messageId);
     if (!message) return;
     message.messageUid = uid;
     message.serverTime = timestamp;
     message.status = MessageStatus.sent;
+    this.byUid.set(uid, messageId);
+    this.persist(message);
     callbacks?.onSent?.(uid, timestamp);
   }
 
+  /** The callbacks stay: a sync after a reconnect may still find the message stored and call it sent. */
   protected markFailed(messageId: number, errorCode: number): void {
     const message = this.messages.get(messageId);
-    const callbacks = this.sendCallbacks.get(messageId);
-    this.sendCallbacks.delete(messageId);
+    this.inFlight.delete(messageId);
     if (!message) return;
     message.status = MessageStatus.sendFailure;
-    callbacks?.onFailed?.(errorCode);
+    this.persist(message);
+    this.sendCallbacks.get(messageId)?.onFailed?.(errorCode);
   }
 
   /** Fails every send still waiting for the server (the connection is gone). */
   protected failUnanswered(errorCode: number): void {
-    for (const messageId of [...this.sendCallbacks.keys()]) this.markFailed(messageId, errorCode);
+    for (const messageId of [...this.inFlight]) this.markFailed(messageId, errorCode);
   }
+
+  // Receiving
 
   /** Decodes a payload with its registered factory; an unknown type or a failed decode keeps the raw payload. */
   protected decodeContent(payload: MessagePayload): MessageContent {
@@ -124,9 +270,21 @@ export abstract class StoreImClient implements ImClient {
    * once per uid and count as unread when they come from someone else; transparent ones are only passed on.
    */
   protected accept(incoming: IncomingMessage, countUnread: boolean): ImMessage {
+    return this.take(incoming, countUnread).message;
+  }
+
+  private take(incoming: IncomingMessage, countUnread: boolean): { message: ImMessage; isNew: boolean } {
     const existing = this.findByUid(incoming.uid);
-    if (existing) return existing;
+    if (existing) return { message: existing, isNew: false };
     const own = incoming.from === this.userId;
+    const mine = own && incoming.localId !== undefined ? this.messages.get(incoming.localId) : undefined;
+    // An own send whose answer was lost (a dropped connection): the server has it after all.
+    if (mine && mine.direction === 'send' && mine.messageUid === '0') {
+      const url = incoming.payload.remoteMediaUrl;
+      if (mine.content instanceof MediaContent && !mine.content.remoteMediaUrl && isWebAddress(url)) mine.content.remoteMediaUrl = url;
+      this.markSent(mine.messageId, incoming.uid, incoming.timestamp);
+      return { message: mine, isNew: false };
+    }
     const content = this.decodeContent(incoming.payload);
     // A peer's local path names a file on the peer's device, never one of ours.
     if (!own && content instanceof MediaContent) content.localMediaPath = undefined;
@@ -143,19 +301,22 @@ export abstract class StoreImClient implements ImClient {
     };
     if (this.kinds.get(incoming.payload.type)?.flag !== 'transparent') {
       message.messageId = this.nextId++;
-      this.messages.set(message.messageId, message);
+      this.keep(message);
+      this.persist(message);
       if (countUnread && !own) {
         const key = conversationKey(message.conversation);
         this.unread.set(key, (this.unread.get(key) ?? 0) + 1);
       }
     }
-    return message;
+    return { message, isNew: true };
   }
 
+  /** Only messages not held before reach the callback: a message redelivered after a drop is taken once. */
   protected deliver(incoming: IncomingMessage[], hasMore: boolean): ImMessage[] {
-    const messages = incoming.map((m) => this.accept(m, true));
-    this.callbacks?.onReceiveMessages(messages, hasMore);
-    return messages;
+    const taken = incoming.map((m) => this.take(m, true));
+    const fresh = taken.filter((t) => t.isNew).map((t) => t.message);
+    if (fresh.length > 0) this.callbacks?.onReceiveMessages(fresh, hasMore);
+    return taken.map((t) => t.message);
   }
 
   protected emitStatus(status: number): void {
@@ -164,18 +325,29 @@ export abstract class StoreImClient implements ImClient {
 
   protected findByUid(uid: string): ImMessage | undefined {
     if (uid === '0') return undefined;
-    for (const message of this.messages.values()) if (message.messageUid === uid) return message;
-    return undefined;
+    const messageId = this.byUid.get(uid);
+    return messageId === undefined ? undefined : this.messages.get(messageId);
   }
 
-  /** Stored messages of a conversation, newest first (unsent ones by their local order). */
+  /** The newest uid held, of any conversation. */
+  protected newestUid(): string | undefined {
+    let newest: string | undefined;
+    for (const uid of this.byUid.keys()) if (newest === undefined || compareUid(uid, newest) > 0) newest = uid;
+    return newest;
+  }
+
+  protected hasUnsent(): boolean {
+    for (const message of this.messages.values()) if (message.direction === 'send' && message.messageUid === '0') return true;
+    return false;
+  }
+
+  /** Stored messages of a conversation, newest first by time. */
   protected storedOf(conversation: Conversation): ImMessage[] {
-    return [...this.messages.values()]
-      .filter((m) => sameConversation(m.conversation, conversation))
-      .sort((a, b) => sortTime(b) - sortTime(a) || compareUid(b.messageUid, a.messageUid) || b.messageId - a.messageId);
+    return [...this.messages.values()].filter((m) => sameConversation(m.conversation, conversation)).sort(newestFirst);
   }
 
   async getMessages(conversation: Conversation, beforeMessageId: number, count: number): Promise<ImMessage[]> {
+    await this.ready();
     const all = this.storedOf(conversation);
     const start = beforeMessageId === 0 ? 0 : all.findIndex((m) => m.messageId === beforeMessageId) + 1;
     if (start === 0 && beforeMessageId !== 0) return [];
@@ -187,6 +359,7 @@ export abstract class StoreImClient implements ImClient {
   }
 
   async getMessageByUid(uid: string): Promise<ImMessage | null> {
+    await this.ready();
     return this.findByUid(uid) ?? null;
   }
 
@@ -194,6 +367,7 @@ export abstract class StoreImClient implements ImClient {
     const message = this.messages.get(messageId);
     if (!message) return false;
     message.content = content;
+    this.persist(message);
     return true;
   }
 
@@ -201,18 +375,50 @@ export abstract class StoreImClient implements ImClient {
     const message = this.messages.get(messageId);
     if (!message) return false;
     message.status = status;
+    this.persist(message);
     return true;
   }
 
   deleteMessage(messageId: number): boolean {
-    this.sendCallbacks.delete(messageId);
-    return this.messages.delete(messageId);
+    const message = this.messages.get(messageId);
+    if (!message) return false;
+    this.drop(message);
+    return true;
   }
 
   /** Removes a message the server says is gone; answers whether it was stored. */
   protected forgetUid(uid: string): boolean {
     const message = this.findByUid(uid);
-    return message ? this.messages.delete(message.messageId) : false;
+    if (!message) return false;
+    this.drop(message);
+    return true;
+  }
+
+  private drop(message: ImMessage): void {
+    this.messages.delete(message.messageId);
+    this.byUid.delete(message.messageUid);
+    this.sendCallbacks.delete(message.messageId);
+    this.inFlight.delete(message.messageId);
+    this.unpersist(message);
+    void this.releaseMedia([message]);
+  }
+
+  /** Deletes the own media files of these messages that no held message uses any more. */
+  private async releaseMedia(gone: readonly ImMessage[]): Promise<void> {
+    const files = this.mediaFiles();
+    if (!files) return;
+    const used = new Set<string>();
+    for (const m of this.messages.values()) if (m.content instanceof MediaContent && m.content.localMediaPath) used.add(m.content.localMediaPath);
+    for (const m of gone) {
+      const path = m.content instanceof MediaContent ? m.content.localMediaPath : undefined;
+      if (m.direction !== 'send' || !path || used.has(path) || !files.owns(path)) continue;
+      used.add(path);
+      try {
+        await files.delete(path);
+      } catch (error) {
+        this.log('删除语音文件失败', error);
+      }
+    }
   }
 
   clearUnread(conversation: Conversation): void {
@@ -222,13 +428,30 @@ export abstract class StoreImClient implements ImClient {
   unreadCount(conversation: Conversation): number {
     return this.unread.get(conversationKey(conversation)) ?? 0;
   }
+
+  async clearStore(): Promise<void> {
+    const held = [...this.messages.values()];
+    this.forgetHeld();
+    await this.releaseMedia(held);
+    await this.writing;
+    try {
+      await this.archive?.clear();
+    } catch (error) {
+      this.log('清除本地消息失败', error);
+    }
+  }
 }
 
-/** An unsent message is the newest of its conversation. */
-function sortTime(m: ImMessage): number {
-  return m.serverTime || Number.MAX_SAFE_INTEGER;
-}
-
-function conversationKey(c: Conversation): string {
-  return `${c.type}/${c.line}/${c.target}`;
+function archived(m: ImMessage): ArchivedMessage {
+  return {
+    messageId: m.messageId,
+    messageUid: m.messageUid,
+    conversation: { ...m.conversation },
+    sender: m.sender,
+    toUsers: [...m.toUsers],
+    direction: m.direction,
+    status: m.status,
+    serverTime: m.serverTime,
+    payload: m.content.encode(),
+  };
 }

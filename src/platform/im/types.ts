@@ -17,6 +17,10 @@ export function sameConversation(a: Conversation, b: Conversation): boolean {
   return a.type === b.type && a.target === b.target && a.line === b.line;
 }
 
+export function conversationKey(c: Conversation): string {
+  return `${c.type}/${c.line}/${c.target}`;
+}
+
 /** Message statuses, in the client's order (Send_Failure is 2). */
 export const MessageStatus = {
   sending: 0,
@@ -45,7 +49,7 @@ export interface ImMessage {
   content: MessageContent;
   direction: MessageDirection;
   status: MessageStatusValue;
-  /** milliseconds since the epoch; 0 when the server has not stamped it yet */
+  /** milliseconds since the epoch: the server's stamp, or the local send time until the server stamped it */
   serverTime: number;
 }
 
@@ -84,6 +88,8 @@ export interface ImClient {
   deleteMessage(messageId: number): boolean;
   clearUnread(conversation: Conversation): void;
   unreadCount(conversation: Conversation): number;
+  /** Forgets every message held on this device, with the own media files only they used (sign-out). */
+  clearStore(): Promise<void>;
 }
 
 export const imLayer = createLayer<ImClient>('im');

@@ -56,6 +56,8 @@ export interface WireMessage {
   /** milliseconds since the epoch, set by the relay */
   timestamp: number;
   content: WireContent;
+  /** on the sender's own messages, to the client that sent it: the localId of its send frame */
+  localId?: number;
 }
 
 // ---- client to relay ----
@@ -82,12 +84,16 @@ export interface SendFrame {
   mediaData?: string;
   mediaMime?: string;
 }
-/** Up to count messages of the conversation with peer older than beforeUid (null: the newest), newest first. */
+/**
+ * Up to count messages of the conversation with peer older than beforeUid, newest first. With
+ * beforeUid null: those stamped at or before beforeTime when it is given, else the newest.
+ */
 export interface HistoryFrame {
   t: 'history';
   requestId: number;
   peer: string;
   beforeUid: string | null;
+  beforeTime?: number;
   count: number;
 }
 /** Hides a message from this member's history. */
@@ -95,7 +101,17 @@ export interface DeleteFrame {
   t: 'delete';
   uid: string;
 }
-export type ClientFrame = ImHelloFrame | PushHelloFrame | SendFrame | HistoryFrame | DeleteFrame;
+/** The client holds every message addressed to it up to uid; the relay stops handing those over again. */
+export interface AckFrame {
+  t: 'ack';
+  uid: string;
+}
+/** After a reconnect: every message to or from the member newer than afterUid ("0": all), as receive frames. */
+export interface SyncFrame {
+  t: 'sync';
+  afterUid: string;
+}
+export type ClientFrame = ImHelloFrame | PushHelloFrame | SendFrame | HistoryFrame | DeleteFrame | AckFrame | SyncFrame;
 
 // ---- relay to client ----
 
@@ -215,7 +231,7 @@ export function isWireContent(v: unknown): v is WireContent {
 }
 
 export function isWireMessage(v: unknown): v is WireMessage {
-  return isObj(v) && isUid(v.uid) && isStr(v.from) && isStr(v.to) && isInt(v.timestamp) && isWireContent(v.content);
+  return isObj(v) && isUid(v.uid) && isStr(v.from) && isStr(v.to) && isInt(v.timestamp) && isWireContent(v.content) && optInt(v.localId);
 }
 
 function parseObj(text: string): Obj | null {
@@ -241,11 +257,15 @@ export function parseClientFrame(text: string): ClientFrame | null {
         ? (f as unknown as SendFrame)
         : null;
     case 'history':
-      return isInt(f.requestId) && isStr(f.peer) && (f.beforeUid === null || isUid(f.beforeUid)) && isInt(f.count)
+      return isInt(f.requestId) && isStr(f.peer) && (f.beforeUid === null || isUid(f.beforeUid)) && optInt(f.beforeTime) && isInt(f.count)
         ? (f as unknown as HistoryFrame)
         : null;
     case 'delete':
       return isUid(f.uid) ? (f as unknown as DeleteFrame) : null;
+    case 'ack':
+      return isUid(f.uid) ? (f as unknown as AckFrame) : null;
+    case 'sync':
+      return isUid(f.afterUid) ? (f as unknown as SyncFrame) : null;
     default:
       return null;
   }

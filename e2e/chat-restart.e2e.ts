@@ -1,0 +1,123 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { standin } from './support/standin';
+import { matchWithPartner, signInToMatch } from './support/sign-in';
+
+const PHONE = '13712340081';
+
+test.setTimeout(240_000);
+
+test.beforeEach(async () => {
+  await standin.reset();
+  await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1 });
+});
+
+async function openChat(page: Page, nickname: string): Promise<void> {
+  await page.getByRole('button', { name: '配对历史' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: new RegExp(`^${nickname}，`) }).click();
+  await expect(page.getByRole('heading', { name: nickname })).toBeVisible();
+}
+
+/** Restarts the app on the same device: what it kept is all it has. */
+async function restart(page: Page, nickname: string): Promise<void> {
+  await page.reload();
+  await openChat(page, nickname);
+}
+
+/** Each row's text, without its time label (the time goes on passing). */
+async function rows(page: Page): Promise<string[]> {
+  return (await page.getByRole('listitem').allTextContents()).map((row) => row.replace(/^(刚刚|\d+分钟前|上午 \d\d:\d\d|下午 \d\d:\d\d)/, ''));
+}
+
+/** The gift states of the stored conversation, oldest first, with who sent each. */
+async function storedGiftStates(partnerImUserId: string): Promise<Array<[string, number]>> {
+  return (await standin.imMessages(PHONE))
+    .filter((m) => m.content.type === 1008)
+    .map((m) => [m.from === partnerImUserId ? 'partner' : 'member', (JSON.parse(Buffer.from(m.content.binaryContent ?? '', 'base64').toString('utf8')) as { giftState: number }).giftState]);
+}
+
+test('a gift accepted before a restart gets its address after it, and both sides end at acceptFinish', async ({ page }) => {
+  await signInToMatch(page, PHONE);
+  const { partner } = await matchWithPartner(page, PHONE);
+  await openChat(page, partner.nickname);
+  await page.getByRole('textbox', { name: '请输入内容...' }).fill('谢谢你的礼物');
+  await page.getByRole('textbox', { name: '请输入内容...' }).press('Enter');
+  await standin.giftFromPartner(PHONE, undefined, '送你一束花');
+  await page.getByRole('button', { name: '查看', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '接受' }).click();
+  // No default address yet: the gift waits for one, on the partner's message and on the copy sent back.
+  await expect(page.getByRole('button', { name: '添加礼物送达地址' })).toHaveCount(2);
+  await expect.poll(() => storedGiftStates(partner.imUserId)).toEqual([
+    ['partner', 0],
+    ['member', 1],
+  ]);
+  const before = await rows(page);
+
+  await restart(page, partner.nickname);
+  await expect.poll(() => rows(page)).toEqual(before);
+  await expect(page.getByRole('button', { name: '添加礼物送达地址' })).toHaveCount(2);
+
+  await page.getByRole('button', { name: '添加礼物送达地址' }).first().click();
+  await expect(page.getByRole('heading', { name: '确认收货地址' })).toBeVisible();
+  await page.getByPlaceholder('请输入收货人姓名').fill('韩梅梅');
+  await page.getByPlaceholder('请输入收货人手机号').fill('13800000000');
+  await page.getByRole('button', { name: '所在地' }).click();
+  await page.getByRole('dialog', { name: '所在地' }).getByRole('button', { name: '确定' }).click();
+  await page.getByPlaceholder('请填写详细地址').fill('长安街1号');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  await expect(page.getByRole('button', { name: '已接受' })).toHaveCount(3);
+  await expect(page.getByRole('button', { name: '添加礼物送达地址' })).toHaveCount(0);
+  // The giver's side reads the newest copy: finished.
+  await expect.poll(() => storedGiftStates(partner.imUserId)).toEqual([
+    ['partner', 0],
+    ['member', 1],
+    ['member', 4],
+  ]);
+  const finished = await rows(page);
+  await restart(page, partner.nickname);
+  await expect.poll(() => rows(page)).toEqual(finished);
+  await page.screenshot({ path: 'test-results/chat-gift-restart.png' });
+});
+
+async function fakeMicrophoneBrowser(browserType: { launch(options: object): Promise<Browser> }, launchOptions: { args?: string[] }): Promise<Browser> {
+  return browserType.launch({
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+  });
+}
+
+test('a voice message recorded and sent still plays from its file after a restart', async ({ playwright, launchOptions, baseURL }) => {
+  const browser = await fakeMicrophoneBrowser(playwright.chromium, launchOptions);
+  try {
+    const context = await browser.newContext({ baseURL, permissions: ['microphone'], viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const page = await context.newPage();
+    await signInToMatch(page, PHONE);
+    const { partner } = await matchWithPartner(page, PHONE);
+    await openChat(page, partner.nickname);
+
+    await page.getByRole('button', { name: '语音', exact: true }).click();
+    const record = page.getByRole('button', { name: '点击录音' });
+    const box = await record.boundingBox();
+    if (!box) throw new Error('no record button');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByRole('button', { name: '录音中' })).toBeVisible();
+    await expect(page.getByText(/^2\.\ds$/)).toBeVisible({ timeout: 10_000 });
+    await page.mouse.up();
+    await page.getByRole('button', { name: '发送录音' }).click();
+    const voice = page.getByRole('button', { name: '语音消息' });
+    await expect(voice).toHaveCount(1);
+    await expect.poll(async () => (await standin.imMessages(PHONE)).length).toBe(1);
+
+    await restart(page, partner.nickname);
+    await expect(voice).toHaveCount(1);
+    await voice.click();
+    await expect(voice).toHaveAttribute('aria-pressed', 'true');
+    // It plays to its end from the kept file, and nothing says the file is gone.
+    await expect(voice).toHaveAttribute('aria-pressed', 'false', { timeout: 10_000 });
+    await expect(page.getByText('语音文件已丢失')).toHaveCount(0);
+  } finally {
+    await browser.close();
+  }
+});

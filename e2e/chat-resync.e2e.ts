@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standin } from './support/standin';
+import { matchWithPartner, signInToMatch } from './support/sign-in';
+
+const PHONE = '13712340071';
+const EACH = 100;
+
+test.setTimeout(240_000);
+
+test.beforeEach(async () => {
+  await standin.reset();
+  await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1 });
+});
+
+async function openChat(page: Page, nickname: string): Promise<void> {
+  await page.getByRole('button', { name: '配对历史' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${nickname}，`) }).click();
+  await expect(page.getByRole('heading', { name: nickname })).toBeVisible();
+}
+
+/** The numbered texts of the rows, oldest first (the list shows the newest at the bottom, first in the page). */
+async function rowTexts(page: Page): Promise<string[]> {
+  const rows = await page.getByRole('listitem').allTextContents();
+  return rows.map((row) => /(我|对方)\d+/.exec(row)?.[0] ?? row).reverse();
+}
+
+async function storedTexts(): Promise<string[]> {
+  return (await standin.imMessages(PHONE)).map((m) => m.content.searchableContent ?? '');
+}
+
+test('a drop in the middle of a 200-message exchange loses nothing: both sides hold all 200 once, in the same order', async ({ page }) => {
+  await signInToMatch(page, PHONE);
+  const { partner } = await matchWithPartner(page, PHONE);
+  await openChat(page, partner.nickname);
+  const field = page.getByRole('textbox', { name: '请输入内容...' });
+
+  for (let i = 1; i <= EACH; i++) {
+    await Promise.all([
+      (async () => {
+        await field.fill(`我${i}`);
+        await field.press('Enter');
+      })(),
+      standin.imSend(PHONE, { text: `对方${i}` }),
+      i === EACH / 2 ? standin.imDrop(PHONE).then((dropped) => expect(dropped).toBe(1)) : undefined,
+    ]);
+  }
+
+  // A send made in the moment the connection was down failed honestly; it is sent again from its row.
+  await expect(page.getByRole('img', { name: '发送中' })).toHaveCount(0, { timeout: 15_000 });
+  for (let failed = page.getByRole('button', { name: '发送失败' }); (await failed.count()) > 0; ) {
+    await failed.first().click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('img', { name: '发送中' })).toHaveCount(0, { timeout: 15_000 });
+  }
+
+  await expect.poll(async () => (await storedTexts()).length, { timeout: 15_000 }).toBe(2 * EACH);
+  const stored = await storedTexts();
+  const everyOne = [...Array.from({ length: EACH }, (_, i) => `我${i + 1}`), ...Array.from({ length: EACH }, (_, i) => `对方${i + 1}`)];
+  expect([...stored].sort()).toEqual([...everyOne].sort());
+  expect(stored.filter((t) => t.startsWith('对方'))).toEqual(Array.from({ length: EACH }, (_, i) => `对方${i + 1}`));
+  await expect.poll(() => rowTexts(page)).toEqual(stored);
+  await expect(page.getByRole('button', { name: '发送失败' })).toHaveCount(0);
+
+  // After a restart the first page is the newest 50 by time, in the same order.
+  await page.reload();
+  await expect(page.getByRole('button', { name: '配对历史' })).toBeVisible({ timeout: 30_000 });
+  await openChat(page, partner.nickname);
+  await expect.poll(() => rowTexts(page)).toEqual(stored.slice(-50));
+  await page.screenshot({ path: 'test-results/chat-resync.png' });
+});
