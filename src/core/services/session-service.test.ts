@@ -3,6 +3,7 @@ import { registry } from '@/core/di/registry';
 import { nav } from '@/core/nav/navigator';
 import { authCacheText, inSeconds, memoryStorage, tokens } from '@/core/net/testing/session-fixture';
 import { eventBus } from './event-bus';
+import { memberCaches } from './member-caches';
 import { ImService } from '@/chat/im/im-service';
 import { apiResult } from '@/core/net/api-result';
 import { MemoryImClient } from '@/platform/im/memory';
@@ -131,6 +132,8 @@ describe('sign-out', () => {
     }
     const im = new RecordingIm({ isRegistrationFinished: () => true, fetchCredentials: async () => apiResult(400, ''), client: () => imClient });
     registry.put(ImService, im);
+    let cacheResets = 0;
+    const removeCache = memberCaches.add(() => cacheResets++);
 
     await Promise.all([session.logout(), session.logout()]);
     await session.logout();
@@ -146,5 +149,32 @@ describe('sign-out', () => {
     eventBus.dispatchPushEvent({ notificationId: 1, type: 1001 });
     expect(handled).toBe(0);
     expect(nav.currentRoute).toBe('/splash');
+    expect(cacheResets).toBe(1);
+    removeCache();
+  });
+
+  it('asked for inside a controller init, ends the session after that init, so what it set up is removed too', async () => {
+    nav.setRoutes([{ name: '/splash', load: async () => ({ Page: () => null }) }]);
+    const { storage } = await memoryStorage({}, { authCache: authCacheText(tokens()) });
+    registry.put(StorageService, storage);
+    const session = registry.put(SessionService, await initSessionService(storage));
+    let handled = 0;
+    const events: string[] = [];
+    class SelfEndingController {
+      onInit() {
+        void session.logout();
+        eventBus.registerEventHandler(1001, () => handled++);
+        events.push('init done');
+      }
+      onClose() {
+        events.push('closed');
+      }
+    }
+    registry.put(SelfEndingController, new SelfEndingController());
+    await session.logout();
+    await nav.settled();
+    expect(events).toEqual(['init done', 'closed']);
+    eventBus.dispatchPushEvent({ notificationId: 1, type: 1001 });
+    expect(handled).toBe(0);
   });
 });

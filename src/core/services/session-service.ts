@@ -11,6 +11,7 @@ import { readMatchInfo, writeMatchInfo, type MatchInfo } from '@/core/models/mat
 import { nav } from '@/core/nav/navigator';
 import { appLogger } from '@/core/services/app-logger';
 import { eventBus } from '@/core/services/event-bus';
+import { memberCaches } from '@/core/services/member-caches';
 import { StorageKeys, StorageService } from '@/core/services/storage-service';
 
 /** An expiry that cannot be read never counts as still valid. */
@@ -152,11 +153,13 @@ export class SessionService implements Lifecycle {
 
   /**
    * Ends everything and reopens the start page. Runs once per session: a second call (a late 401,
-   * a second tap) waits for the first and does nothing more.
+   * a second tap) waits for the first and does nothing more. The ending starts on the next
+   * microtask, so that whoever asked for it (a controller's init inside a page's binding) finishes
+   * first instead of going on with everything removed under it.
    */
   logout(): Promise<void> {
     if (this.closed) return this.ending ?? Promise.resolve();
-    this.ending ??= this.endSession();
+    this.ending ??= Promise.resolve().then(() => this.endSession());
     return this.ending;
   }
 
@@ -201,6 +204,7 @@ export class SessionService implements Lifecycle {
     }
     registry.deleteAll();
     eventBus.clearEventHandlers();
+    memberCaches.resetAll();
     // Not awaited: the start page's result only comes when it closes.
     void nav.replaceAll(RouteNames.splash);
   }

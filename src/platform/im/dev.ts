@@ -88,7 +88,7 @@ export class DevImClient extends StoreImClient {
       return false;
     }
     this.socket = socket;
-    this.userId = userId;
+    this.connectAs(userId);
     this.emitStatus(ImStatus.connecting);
     socket.onopen = () => {
       void this.getClientId().then((clientId) => this.sendFrame({ t: 'imHello', userId, token, clientId }));

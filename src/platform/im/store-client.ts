@@ -41,6 +41,8 @@ export abstract class StoreImClient implements ImClient {
   private readonly messages = new Map<number, ImMessage>();
   private readonly unread = new Map<string, number>();
   private nextId = 1;
+  /** Whose messages the store holds. */
+  private storeOwner: string | undefined;
 
   abstract connect(host: string, userId: string, token: string): boolean;
   abstract disconnect(): void;
@@ -54,6 +56,20 @@ export abstract class StoreImClient implements ImClient {
 
   registerContent(type: number, flag: PersistFlag, factory: () => MessageContent): void {
     this.kinds.set(type, { flag, factory });
+  }
+
+  /**
+   * The connecting user: as the SDK keeps one database per user, another user than the store's
+   * starts from an empty store and never sees the messages of the one before.
+   */
+  protected connectAs(userId: string): void {
+    if (this.storeOwner !== undefined && this.storeOwner !== userId) {
+      this.messages.clear();
+      this.unread.clear();
+      this.sendCallbacks.clear();
+    }
+    this.storeOwner = userId;
+    this.userId = userId;
   }
 
   init(callbacks: ImCallbacks): void {
