@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
-import { signInBySms } from './support/sign-in';
+import { signInBySms, signInBySmsInPlace } from './support/sign-in';
 
 const CONSENT = '服务协议和隐私政策指引';
 const PHOTO = { name: 'card-photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/card-photo.png', import.meta.url)) };
@@ -78,12 +78,14 @@ test('after a sign-out, the next member uploads with credentials and a folder of
   await page.getByRole('dialog', { name: '是否退出登录？' }).getByRole('button', { name: '立即退出' }).click();
   await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
 
-  await signInBySms(page, next.phone);
+  // In the same run of the app, as on a phone: whatever it keeps in memory is still there.
+  await signInBySmsInPlace(page, next.phone);
   await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 15_000 });
   const nextToken = await storedAccessToken(page);
   await openOwnImageCard(page);
   await expect(page.getByRole('img', { name: '照片1' })).toHaveAttribute('src', new RegExp(`/m${next.id}/`));
   await replaceFirstPhoto(page);
+  await expect(page.getByRole('button', { name: /^昵称/ })).toHaveText('昵称小雨 >');
 
   const credentials = await standin.requests('/api/v1/member/oss/sts');
   expect(credentials).toHaveLength(2);
