@@ -2,10 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { antdMobileImports } from './scripts/antd-mobile-imports.ts';
+import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { standinPlugin } from './standin/vite-plugin.ts';
 
 export default defineConfig(({ command }) => ({
-  plugins: [antdMobileImports(), react(), ...(command === 'serve' ? [standinPlugin()] : [])],
+  plugins: [antdMobileImports(), react(), contentSecurityPolicy(), ...(command === 'serve' ? [standinPlugin()] : [])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

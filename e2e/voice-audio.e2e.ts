@@ -68,8 +68,10 @@ test('the browser recorder writes 16-bit mono PCM at 48 kHz in 128-frame blocks,
   try {
     const context = await browser.newContext({ baseURL, permissions: ['microphone'] });
     const page = await context.newPage();
+    // Served from the app's origin: the page's policy refuses inline scripts.
+    await page.route('**/__audio-check.js', (route) => route.fulfill({ contentType: 'text/javascript', body: CHECK_MODULE }));
     await page.goto('/');
-    await page.addScriptTag({ type: 'module', content: CHECK_MODULE });
+    await page.addScriptTag({ type: 'module', url: '/__audio-check.js' });
     await page.waitForFunction(() => 'runAudioCheck' in window);
     const result = await page.evaluate((ms) => (window as unknown as { runAudioCheck(ms: number): Promise<AudioCheck> }).runAudioCheck(ms), 1500);
     // 1.5 s at 96000 bytes a second; a busy machine may take a while to start the audio graph

@@ -1,4 +1,5 @@
 import { appLogger } from '@/core/services/app-logger';
+import { memberCaches } from '@/core/services/member-caches';
 import { audioLayer, type AudioClient, type AudioPlayer, type Unsubscribe } from '@/platform/audio/types';
 import { filesLayer, type FilesClient } from '@/platform/files/types';
 import { playPcmFile } from './play-pcm-file';
@@ -101,8 +102,17 @@ export class VoicePlayer {
 
 let shared: VoicePlayer | undefined;
 
-/** The app-wide player, made on first use and never closed. */
+/** The app-wide player, made on first use; sign-out stops it and drops its downloads. */
 export function appVoicePlayer(): VoicePlayer {
   shared ??= new VoicePlayer();
   return shared;
 }
+
+// The downloads are the last member's conversations, kept in the app's files across restarts: sign-out
+// deletes them, and the next member gets a player of their own.
+memberCaches.add(() => {
+  const player = appVoicePlayer();
+  shared = undefined;
+  void player.stopCurrent().catch((error: unknown) => appLogger.error('stopping playback at sign-out failed', error));
+  void player.downloads.clear().catch((error: unknown) => appLogger.error('deleting voice downloads at sign-out failed', error));
+});

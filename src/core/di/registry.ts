@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { appLogger } from '@/core/services/app-logger';
 
 /** A typed key for something that is not a class (an interface, a configuration value). */
@@ -57,6 +58,13 @@ export class Registry {
   /** The route whose binding is running, if any. */
   private owner: string | undefined;
   private readonly readyRoutes = new Set<string>();
+  /** Counts the deleteAll calls (sign-outs); observable, so pages of an ended session can stop drawing. */
+  private readonly resetBox = observable.box(0);
+
+  /** How many times everything was removed; a page opened before the last time belongs to an ended session. */
+  get resets(): number {
+    return this.resetBox.get();
+  }
 
   /**
    * Runs a route's binding so that what it registers belongs to that route. The navigator runs
@@ -130,6 +138,7 @@ export class Registry {
 
   /** Sign-out: everything goes, permanent registrations included. */
   deleteAll(): void {
+    runInAction(() => this.resetBox.set(this.resetBox.get() + 1));
     for (const token of [...this.entries.keys()].reverse()) this.delete(token);
   }
 

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
 import { registry } from '@/core/di/registry';
 import { nav as appNav, type Navigator, type StackEntry } from './navigator';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './route-context';
 
 const layer: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
-function EntryView({ entry, hidden, index }: { entry: StackEntry; hidden: boolean; index: number }) {
+function EntryView({ entry, hidden, index, navigator }: { entry: StackEntry; hidden: boolean; index: number; navigator: Navigator }) {
   useEffect(() => {
     registry.routeShown(entry.id);
   }, [entry.id]);
@@ -19,7 +20,9 @@ function EntryView({ entry, hidden, index }: { entry: StackEntry; hidden: boolea
         inert={hidden || undefined}
         data-route={entry.name}
       >
-        {Page ? <Page /> : entry.render?.()}
+        <PageErrorBoundary entry={entry} navigator={navigator}>
+          {Page ? <Page /> : entry.render?.()}
+        </PageErrorBoundary>
       </div>
     </RouteContext.Provider>
   );
@@ -27,7 +30,8 @@ function EntryView({ entry, hidden, index }: { entry: StackEntry; hidden: boolea
 
 /** Renders the whole stack: pages below the top stay mounted (state and scroll survive) but hidden. */
 export const NavigatorHost = observer(function NavigatorHost({ navigator = appNav }: { navigator?: Navigator }) {
-  const stack = navigator.stack;
+  // Pages of a session that has ended lost their controllers: they stop drawing until the start page replaces them.
+  const stack = navigator.stack.filter((entry) => navigator.isOfCurrentSession(entry));
   let lastPage = -1;
   stack.forEach((e, i) => {
     if (e.kind === 'page') lastPage = i;
@@ -35,7 +39,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
   return (
     <>
       {stack.map((entry, i) => (
-        <EntryView key={entry.id} entry={entry} index={i} hidden={i < lastPage} />
+        <EntryView key={entry.id} entry={entry} index={i} hidden={i < lastPage} navigator={navigator} />
       ))}
     </>
   );

@@ -23,6 +23,8 @@ export interface StackEntry {
   readonly args: unknown;
   readonly Page?: ComponentType;
   readonly render?: () => ReactNode;
+  /** The registry's reset count when the entry opened: after a sign-out it belongs to an ended session. */
+  readonly session: number;
   /** Settles the promise its opener got; called once, when the entry leaves the stack. */
   readonly settle: (result: unknown) => void;
 }
@@ -69,6 +71,11 @@ export class Navigator {
       if (this.stack[i].kind === 'page') return this.stack[i].name;
     }
     return undefined;
+  }
+
+  /** False for an entry opened before the last sign-out (observable). */
+  isOfCurrentSession(entry: StackEntry): boolean {
+    return entry.session === this.registry.resets;
   }
 
   onRouteChanged(listener: RouteChangeListener): () => void {
@@ -140,7 +147,7 @@ export class Navigator {
   toPage<R = unknown>(name: string, Page: ComponentType, args?: unknown): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       this.enqueue(async () => {
-        this.push({ id: `r${nextId++}`, name, kind: 'page', args, Page, settle: once(resolve as (r: unknown) => void) });
+        this.push({ id: `r${nextId++}`, name, kind: 'page', args, Page, session: this.registry.resets, settle: once(resolve as (r: unknown) => void) });
       });
     });
   }
@@ -149,7 +156,7 @@ export class Navigator {
   open<R>(kind: Exclude<EntryKind, 'page'>, name: string, render: () => ReactNode): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       this.enqueue(async () => {
-        this.push({ id: `e${nextId++}`, name, kind, args: undefined, render, settle: once(resolve as (r: unknown) => void) });
+        this.push({ id: `e${nextId++}`, name, kind, args: undefined, render, session: this.registry.resets, settle: once(resolve as (r: unknown) => void) });
       });
     });
   }
@@ -183,9 +190,17 @@ export class Navigator {
       module = await def.load();
       this.modules.set(name, module);
     }
-    const entry: StackEntry = { id: `r${nextId++}`, name, kind: 'page', args, Page: module.Page, settle: once(resolve) };
+    const session = this.registry.resets;
+    const entry: StackEntry = { id: `r${nextId++}`, name, kind: 'page', args, Page: module.Page, session, settle: once(resolve) };
     const binding = module.binding;
-    if (binding) await this.registry.runBinding(entry.id, () => binding(args));
+    if (!binding) return entry;
+    await this.registry.runBinding(entry.id, () => binding(args));
+    if (this.registry.resets !== session) {
+      // The session ended while the binding ran (a request of its controller found it over): what it
+      // registered is gone, so the page is never shown; the sign-out opens the start page next.
+      this.registry.routeRemoved(entry.id);
+      return undefined;
+    }
     return entry;
   }
 

@@ -1,10 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appLogger } from '@/core/services/app-logger';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/core/di/registry';
+import { nav } from '@/core/nav/navigator';
+import { appLogger, LOG_LINE_MAX_CHARS } from '@/core/services/app-logger';
+import { initSessionService, SessionService } from '@/core/services/session-service';
+import { StorageService } from '@/core/services/storage-service';
 import { loadingOverlay } from '@/core/ui/loading';
+import { TOAST_MAX_CHARS } from '@/core/ui/toast';
 import { ApiClient } from './api-client';
 import { executeRequest } from './pipeline';
 import { startPipelineHarness, type PipelineHarness } from './testing/pipeline-harness';
 import { ProbeRequest, type ProbeFlags } from './testing/probe-request';
+import { authCacheText, memoryStorage, tokens } from './testing/session-fixture';
 import { closedAddress, type StubAnswer } from './testing/stub-api-server';
 
 let h: PipelineHarness;
@@ -14,6 +20,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  registry.deleteAll();
+  await nav.settled();
   await h.stop();
 });
 
@@ -24,10 +32,16 @@ interface FailureCase {
   unreachable?: boolean;
   offline?: boolean;
   flags?: ProbeFlags;
+  /** The request goes out signed in; before its answer comes, that session ends and another begins. */
+  sessionEndsFirst?: boolean;
   code: number;
   message: string;
   toasted: boolean;
+  /** What the toast shows, when not the whole message. */
+  toast?: string;
 }
+
+const LONG_MESSAGE = '服务器内部错误'.repeat(200_000 / 7);
 
 const cases: FailureCase[] = [
   { name: 'HTTP 500 with an envelope saying 500', answer: { status: 500, body: { code: 500, message: '服务器繁忙' } }, code: 500, message: '服务器繁忙', toasted: true },
@@ -66,8 +80,45 @@ const cases: FailureCase[] = [
     message: '操作成功',
     toasted: true,
   },
-  { name: 'an envelope with a text code and a number message', answer: { body: { code: '200', message: 5 } }, code: 400, message: '', toasted: false },
+  ...(['[]', '123', 'null', '"text"', '{"message": "ok"}', '{"code": "200", "message": 5}', '{"code": 200.5, "message": "ok"}'] as const).map(
+    (body): FailureCase => ({ name: `a reply that is no envelope: ${body}`, answer: { body }, code: 400, message: '解析数据异常', toasted: true }),
+  ),
+  {
+    name: 'a 200,000-character message, toasted as its start',
+    answer: { body: { code: 400, message: LONG_MESSAGE } },
+    code: 400,
+    message: LONG_MESSAGE,
+    toasted: true,
+    toast: `${LONG_MESSAGE.slice(0, TOAST_MAX_CHARS - 1)}…`,
+  },
+  { name: 'a 401 that answers a request of an earlier session', answer: { body: { code: 401, message: '登录失效' } }, sessionEndsFirst: true, code: 401, message: '登录失效', toasted: false },
 ];
+
+/** Two sessions one after the other, as a sign-out and the next sign-in leave them. */
+async function signIn(): Promise<SessionService> {
+  const { storage } = await memoryStorage({ privacy: 'true' }, { authCache: authCacheText(tokens()) });
+  registry.put(StorageService, storage);
+  return registry.put(SessionService, await initSessionService(storage));
+}
+
+/** Sends the request, and ends its session and starts the next before the stub answers. */
+async function sendAcrossSessions(request: ProbeRequest, client: ApiClient, answer: StubAnswer) {
+  nav.setRoutes([{ name: '/splash', load: async () => ({ Page: () => null }) }]);
+  const first = await signIn();
+  let release: () => void = () => {};
+  h.server.on('/api/v1/probe/case', { ...answer, wait: new Promise<void>((r) => (release = r)) });
+  const pending = executeRequest(request, client);
+  await vi.waitFor(() => expect(h.server.calls('/api/v1/probe/case')).toHaveLength(1));
+  await first.logout();
+  await nav.settled();
+  const second = await signIn();
+  release();
+  const result = await pending;
+  await nav.settled();
+  expect(second.isLoggedIn()).toBe(true);
+  expect(registry.find(SessionService)).toBe(second);
+  return result;
+}
 
 describe('request failures map to one code and text each', () => {
   it.each(cases)('$name', async (c) => {
@@ -78,9 +129,10 @@ describe('request failures map to one code and text each', () => {
       : c.answer?.hang
         ? new ApiClient({ baseUrl: h.client.baseUrl, timeoutMs: 300 })
         : h.client;
-    const result = await executeRequest(new ProbeRequest('case', c.flags).init(), client);
+    const request = new ProbeRequest('case', c.flags).init();
+    const result = c.sessionEndsFirst ? await sendAcrossSessions(request, client, c.answer ?? {}) : await executeRequest(request, client);
     expect({ code: result.code, message: result.message }).toEqual({ code: c.code, message: c.message });
-    expect(h.toasts).toEqual(c.toasted ? [c.message] : []);
+    expect(h.toasts).toEqual(c.toasted ? [c.toast ?? c.message] : []);
     expect(loadingOverlay.isShown).toBe(false);
   });
 });
@@ -141,5 +193,19 @@ describe('log lines', () => {
     }
     expect(lines.some((l) => l.startsWith('json数据错误:'))).toBe(true);
     expect(lines.join('\n')).not.toMatch(/opaque-|13800138000/);
+  });
+
+  it('keep only the first few KB of a 6 MB HTML error page', async () => {
+    const lines: string[] = [];
+    appLogger.setSink((_level, line) => lines.push(line));
+    h.server.on('/api/v1/probe/huge', { status: 502, contentType: 'text/html', body: `<html>${'<p>Bad Gateway</p>'.repeat(6 * 1024 * 1024 / 18)}</html>` });
+    try {
+      expect((await executeRequest(new ProbeRequest('huge').init(), h.client)).code).toBe(503);
+    } finally {
+      appLogger.setSink((_level, line) => console.error(line));
+    }
+    const line = lines.find((l) => l.startsWith('json数据错误:<html><p>Bad Gateway'));
+    expect(line?.length).toBe(LOG_LINE_MAX_CHARS);
+    expect(line?.endsWith('…')).toBe(true);
   });
 });

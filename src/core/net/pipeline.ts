@@ -42,12 +42,13 @@ export async function executeRequest<T>(request: ApiRequest<T>, client: ApiClien
     // Only an overlay this call showed: a caller's own overlay is the caller's to close.
     loading?.dismiss();
   }
+  // A 401 answering a request of an earlier session belongs to no one: no toast, no sign-out.
+  if (result.code === 401 && session && !isCurrentSession(session, generation)) return result;
   toastByCode(request, result);
-  if (result.code === 401 && session && isCurrentSession(session, generation)) await session.logout();
+  if (result.code === 401 && session) await session.logout();
   return result;
 }
 
-/** A 401 answering a request of an earlier session must not end the session that followed it. */
 function isCurrentSession(session: SessionService, generation: number | undefined): boolean {
   return registry.tryFind(SessionService) === session && session.generation === generation;
 }

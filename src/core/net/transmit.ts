@@ -67,15 +67,24 @@ async function isOffline(): Promise<boolean> {
   }
 }
 
-/** The envelope's code and message; a missing or mistyped field keeps the default (400, ""). */
+/** A reply that is JSON but not an envelope: the pipeline reads it as "解析数据异常". */
+export class EnvelopeError extends Error {
+  override readonly name = 'EnvelopeError';
+}
+
+/**
+ * The envelope's code, message and data. A reply that is not an object, or whose "code" is not an
+ * integer, cannot say what happened: it fails like any other unreadable reply. A missing message is "".
+ */
 export function decodeApiResult<T>(request: ApiRequest<T>, body: ReplyBody): ApiResult<T> {
   if (body.kind === 'text') {
     appLogger.error(`${PipelineLogTexts.notJson}${loggableBodyText(body.text)}`);
     return failureResult('notJson');
   }
   const envelope = body.value;
-  if (!isJsonMap(envelope)) return apiResult<T>(400, '');
-  const code = typeof envelope.code === 'number' && Number.isInteger(envelope.code) ? envelope.code : 400;
+  if (!isJsonMap(envelope)) throw new EnvelopeError(`${request.path}: the reply is not an object`);
+  if (typeof envelope.code !== 'number' || !Number.isInteger(envelope.code)) throw new EnvelopeError(`${request.path}: the reply has no integer code`);
+  const code = envelope.code;
   const message = typeof envelope.message === 'string' ? envelope.message : '';
   const raw = envelope.data;
   // Absent and null are the same; a request without a result takes no data.
@@ -84,4 +93,3 @@ export function decodeApiResult<T>(request: ApiRequest<T>, body: ReplyBody): Api
   if (data === undefined) throw new Error(`${request.path} decoded to nothing`);
   return apiResult(code, message, data);
 }
-

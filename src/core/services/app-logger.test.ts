@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLogger, redact } from './app-logger';
+import { AppLogger, LOG_LINE_MAX_CHARS, redact } from './app-logger';
+import { cutText } from './cut-text';
 
 function capture(enabled: boolean) {
   const lines: string[] = [];
@@ -30,5 +31,26 @@ describe('appLogger', () => {
     const { logger, lines } = capture(true);
     logger.error(text);
     expect(lines.join()).not.toContain(secret);
+  });
+
+  it('cuts a long line to its first few KB, and still hides a token that the cut runs through', () => {
+    const { logger, lines } = capture(true);
+    const token = `eyJ${'a'.repeat(40)}.eyJ${'b'.repeat(40)}.${'c'.repeat(40)}`;
+    logger.error(`${'x'.repeat(LOG_LINE_MAX_CHARS - 50)} ${token} ${'y'.repeat(6 * 1024 * 1024)}`);
+    expect(lines[0]).toHaveLength(LOG_LINE_MAX_CHARS);
+    expect(lines[0].endsWith('…')).toBe(true);
+    expect(lines[0]).not.toContain('eyJaaaa');
+  });
+});
+
+describe('cutText', () => {
+  it.each([
+    ['短句', 5, '短句'],
+    ['一二三四五', 5, '一二三四五'],
+    ['一二三四五六', 5, '一二三四…'],
+    ['😀😀😀', 3, '😀😀😀'],
+    ['😀😀😀😀', 3, '😀😀…'],
+  ])('%s within %i characters reads %s', (text, max, cut) => {
+    expect(cutText(text, max)).toBe(cut);
   });
 });

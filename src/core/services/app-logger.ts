@@ -1,3 +1,10 @@
+import { cutText } from './cut-text';
+
+/** An error page or upload reply may be megabytes: a log line keeps its first few KB. */
+export const LOG_LINE_MAX_CHARS = 4096;
+/** Room past the cut, so that a secret the cut would halve is still whole when redaction looks at it. */
+const REDACT_MARGIN = 2048;
+
 /** Keys whose values are secrets wherever they appear in a logged text. */
 const SECRET_KEYS = ['accessToken', 'refreshToken', 'token', 'loginToken', 'imToken', 'smsCode', 'encryptPhone', 'authorization', 'refresh'];
 
@@ -60,7 +67,7 @@ export class AppLogger {
 
   private write(level: Level, text: string): void {
     if (!this.enabled || ORDER[level] < ORDER[this.minLevel]) return;
-    this.sink(level, redact(text));
+    this.sink(level, cutText(redact(text.slice(0, LOG_LINE_MAX_CHARS + REDACT_MARGIN)), LOG_LINE_MAX_CHARS));
   }
 }
 

@@ -1,3 +1,5 @@
+import { appLogger } from '@/core/services/app-logger';
+import { memberCaches } from '@/core/services/member-caches';
 import { notificationsLayer, type LocalNotice, type NotificationsClient } from '@/platform/notifications/types';
 import type { MatchInfo } from '@/core/models/match-info';
 import type { ImMessage } from '@/platform/im/types';
@@ -59,6 +61,13 @@ export class LocalNotificationService {
     await client.show(notice);
   }
 
+  /** Takes back a chat notice already shown; asks for nothing when notices were never used. */
+  async cancelShownNotice(): Promise<void> {
+    if (!this.initialised) return;
+    const client = await this.initialised;
+    await client.cancel(CHAT_NOTIFICATION_ID);
+  }
+
   async cancelChatNotification(): Promise<void> {
     const client = await this.initLocalNotifications();
     await client.cancel(CHAT_NOTIFICATION_ID);
@@ -82,3 +91,8 @@ export class LocalNotificationService {
 }
 
 export const localNotifications = new LocalNotificationService();
+
+// A notice of the last member's partner must not wait in the tray for the next member.
+memberCaches.add(() => {
+  void localNotifications.cancelShownNotice().catch((error: unknown) => appLogger.error('cancel notice failed', error));
+});

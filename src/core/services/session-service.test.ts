@@ -3,6 +3,7 @@ import { registry } from '@/core/di/registry';
 import { nav } from '@/core/nav/navigator';
 import { authCacheText, inSeconds, memoryStorage, tokens } from '@/core/net/testing/session-fixture';
 import { eventBus } from './event-bus';
+import { memberCaches } from './member-caches';
 import { ImService } from '@/chat/im/im-service';
 import { apiResult } from '@/core/net/api-result';
 import { MemoryImClient } from '@/platform/im/memory';
@@ -131,6 +132,8 @@ describe('sign-out', () => {
     }
     const im = new RecordingIm({ isRegistrationFinished: () => true, fetchCredentials: async () => apiResult(400, ''), client: () => imClient });
     registry.put(ImService, im);
+    let cacheResets = 0;
+    const removeCache = memberCaches.add(() => cacheResets++);
 
     await Promise.all([session.logout(), session.logout()]);
     await session.logout();
@@ -146,5 +149,85 @@ describe('sign-out', () => {
     eventBus.dispatchPushEvent({ notificationId: 1, type: 1001 });
     expect(handled).toBe(0);
     expect(nav.currentRoute).toBe('/splash');
+    expect(cacheResets).toBe(1);
+    removeCache();
+  });
+
+  it('asked for inside a controller init, ends the session after that init, so what it set up is removed too', async () => {
+    nav.setRoutes([{ name: '/splash', load: async () => ({ Page: () => null }) }]);
+    const { storage } = await memoryStorage({}, { authCache: authCacheText(tokens()) });
+    registry.put(StorageService, storage);
+    const session = registry.put(SessionService, await initSessionService(storage));
+    let handled = 0;
+    const events: string[] = [];
+    class SelfEndingController {
+      onInit() {
+        void session.logout();
+        eventBus.registerEventHandler(1001, () => handled++);
+        events.push('init done');
+      }
+      onClose() {
+        events.push('closed');
+      }
+    }
+    registry.put(SelfEndingController, new SelfEndingController());
+    await session.logout();
+    await nav.settled();
+    expect(events).toEqual(['init done', 'closed']);
+    eventBus.dispatchPushEvent({ notificationId: 1, type: 1001 });
+    expect(handled).toBe(0);
+  });
+});
+
+describe('another tab of the browser build', () => {
+  async function tab(stored?: ReturnType<typeof tokens>) {
+    nav.setRoutes(['/splash', '/home'].map((name) => ({ name, load: async () => ({ Page: () => null }) })));
+    const parts = await memoryStorage({ privacy: 'true' }, stored ? { authCache: authCacheText(stored) } : {});
+    registry.put(StorageService, parts.storage);
+    const session = registry.put(SessionService, await initSessionService(parts.storage));
+    void nav.replaceAll('/home');
+    await nav.settled();
+    return { session, ...parts };
+  }
+
+  async function settled() {
+    await Promise.resolve();
+    await nav.settled();
+  }
+
+  it('signing out there signs this tab out and opens the start page', async () => {
+    const { session, secureDevice, storage } = await tab(tokens());
+    secureDevice.changeFromOtherTab('authCache', undefined);
+    await settled();
+    expect(session.isLoggedIn()).toBe(false);
+    expect(registry.isRegistered(SessionService)).toBe(false);
+    expect(storage.getBool(StorageKeys.privacy)).toBeUndefined();
+    expect(nav.currentRoute).toBe('/splash');
+  });
+
+  it('renewing the same member there gives this tab the new tokens and nothing else', async () => {
+    const { session, secureDevice } = await tab(tokens());
+    secureDevice.changeFromOtherTab('authCache', authCacheText(tokens({ access: 'access-2', refresh: 'refresh-2' })));
+    await settled();
+    expect(session.accessToken()).toBe('access-2');
+    expect(session.refreshToken()).toBe('refresh-2');
+    expect(registry.find(SessionService)).toBe(session);
+    expect(nav.currentRoute).toBe('/home');
+  });
+
+  it.each([
+    ['while this tab is signed out', undefined],
+    ['as another member than this tab', tokens({ member: { ...tokens().member, id: 10 } })],
+  ])('signing in there %s restarts this tab from the start page, which finds that session stored', async (_name, here) => {
+    const { session, secureDevice, storage } = await tab(here ?? undefined);
+    const there = tokens({ access: 'access-there', member: { ...tokens().member, id: 11 } });
+    secureDevice.changeFromOtherTab('authCache', authCacheText(there));
+    await settled();
+    expect(registry.isRegistered(SessionService)).toBe(false);
+    expect(nav.currentRoute).toBe('/splash');
+    expect(session.isLoggedIn()).toBe(false);
+    const restarted = await initSessionService(storage);
+    expect(restarted.accessToken()).toBe('access-there');
+    expect(storage.getBool(StorageKeys.privacy)).toBe(true);
   });
 });

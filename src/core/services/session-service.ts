@@ -11,6 +11,7 @@ import { readMatchInfo, writeMatchInfo, type MatchInfo } from '@/core/models/mat
 import { nav } from '@/core/nav/navigator';
 import { appLogger } from '@/core/services/app-logger';
 import { eventBus } from '@/core/services/event-bus';
+import { memberCaches } from '@/core/services/member-caches';
 import { StorageKeys, StorageService } from '@/core/services/storage-service';
 
 /** An expiry that cannot be read never counts as still valid. */
@@ -51,6 +52,7 @@ export class SessionService implements Lifecycle {
   private _generation = 0;
   private ending: Promise<void> | undefined;
   private closed = false;
+  private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly storage: StorageService) {
     makeObservable<SessionService, 'adopt'>(this, {
@@ -69,6 +71,7 @@ export class SessionService implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
+    this.stopFollowing?.();
   }
 
   isLoggedIn(): boolean {
@@ -152,17 +155,53 @@ export class SessionService implements Lifecycle {
 
   /**
    * Ends everything and reopens the start page. Runs once per session: a second call (a late 401,
-   * a second tap) waits for the first and does nothing more.
+   * a second tap) waits for the first and does nothing more. The ending starts on the next
+   * microtask, so that whoever asked for it (a controller's init inside a page's binding) finishes
+   * first instead of going on with everything removed under it.
    */
   logout(): Promise<void> {
     if (this.closed) return this.ending ?? Promise.resolve();
-    this.ending ??= this.endSession();
+    this.ending ??= Promise.resolve().then(() => this.endSession(true));
     return this.ending;
   }
 
   /** Restores the stored session; an unreadable or finished one is removed and the start is signed out. */
   async restore(): Promise<void> {
     if (!this.storage.hasKey(StorageKeys.authCache)) return;
+    const tokens = this.storedTokens();
+    if (!tokens) {
+      await this.storage.removeKey(StorageKeys.authCache).catch((error: unknown) => appLogger.error('removing the stored session failed', error));
+      return;
+    }
+    this.adopt(tokens);
+  }
+
+  /**
+   * Other tabs of the browser build share the store: a sign-out there signs this tab out too, a
+   * sign-in there restarts this tab from the start page, which takes that session up, and a renewal
+   * or an edit of the same member there is adopted here.
+   */
+  followOtherTabs(): void {
+    this.stopFollowing ??= this.storage.onOtherTabChange(StorageKeys.authCache, () => this.followOtherTab());
+  }
+
+  private followOtherTab(): void {
+    if (this.closed || this.ending) return;
+    const stored = this.storedTokens();
+    if (!stored) {
+      if (this.signedIn) void this.logout();
+      return;
+    }
+    if (this.signedIn && stored.member.id === this.tokens?.member.id) {
+      this.adopt(stored);
+      return;
+    }
+    // The store holds another session than this tab: start again without touching it.
+    this.ending = Promise.resolve().then(() => this.endSession(false));
+  }
+
+  /** The stored tokens while they are readable and their refresh token runs; otherwise nothing. */
+  private storedTokens(): AuthTokens | undefined {
     const stored = this.storage.getJson(StorageKeys.authCache);
     let tokens: AuthTokens | undefined;
     try {
@@ -171,11 +210,8 @@ export class SessionService implements Lifecycle {
       // The stored text holds secrets: only the fact is logged.
       appLogger.error('stored session cannot be read');
     }
-    if (!tokens || !isUsableTokens(tokens) || isPast(tokens.refreshExpiredAt, Date.now())) {
-      await this.storage.removeKey(StorageKeys.authCache).catch((error: unknown) => appLogger.error('removing the stored session failed', error));
-      return;
-    }
-    this.adopt(tokens);
+    if (!tokens || !isUsableTokens(tokens) || isPast(tokens.refreshExpiredAt, Date.now())) return undefined;
+    return tokens;
   }
 
   private adopt(tokens: AuthTokens): void {
@@ -190,8 +226,9 @@ export class SessionService implements Lifecycle {
     await this.storage.setJson(StorageKeys.authCache, writeAuthTokens(this.tokens));
   }
 
-  private async endSession(): Promise<void> {
-    this.storage.clearStorage().catch((error: unknown) => appLogger.error('clearing storage failed', error));
+  /** clearStore false: another tab's session is in the store, and stays for the start page to restore. */
+  private async endSession(clearStore: boolean): Promise<void> {
+    if (clearStore) this.storage.clearStorage().catch((error: unknown) => appLogger.error('clearing storage failed', error));
     this.resetSession();
     try {
       registry.tryFind(ImService)?.disconnectIm();
@@ -201,6 +238,7 @@ export class SessionService implements Lifecycle {
     }
     registry.deleteAll();
     eventBus.clearEventHandlers();
+    memberCaches.resetAll();
     // Not awaited: the start page's result only comes when it closes.
     void nav.replaceAll(RouteNames.splash);
   }
@@ -210,5 +248,6 @@ export class SessionService implements Lifecycle {
 export async function initSessionService(storage: StorageService = registry.find(StorageService)): Promise<SessionService> {
   const session = new SessionService(storage);
   await session.restore();
+  session.followOtherTabs();
   return session;
 }

@@ -88,6 +88,13 @@ export class StorageService {
     await Promise.all(stores.map((store) => store.clear()));
   }
 
+  /** Another tab of the browser build changed the value under key (or cleared everything). */
+  onOtherTabChange(key: StorageKey, listener: () => void): () => void {
+    return this.storeFor(key).onExternalChange((changed) => {
+      if (changed === undefined || changed === key) listener();
+    });
+  }
+
   readJPushRegistrationId(): string {
     return this.getString(StorageKeys.jPushRegister) ?? '';
   }

@@ -1,3 +1,8 @@
+import { cutText } from '@/core/services/cut-text';
+
+/** A server's message may be a whole page: a toast shows its start. */
+export const TOAST_MAX_CHARS = 100;
+
 export type ToastPresenter = (text: string) => void;
 
 /**
@@ -12,7 +17,7 @@ let presenter: ToastPresenter = antdPresenter;
 
 /** The app's one toast. */
 export function showToast(text: string): void {
-  presenter(text);
+  presenter(cutText(text, TOAST_MAX_CHARS));
 }
 
 /** Swaps how toasts are shown (tests record them); returns the restore. */

@@ -26,8 +26,8 @@ const STATISTICS = {
   yearValues: [],
 };
 
-async function showPage() {
-  const api = { fetchAccompanyStatistics: vi.fn(async () => apiResult(200, '', STATISTICS)) };
+async function showPage(reply = apiResult(200, '', STATISTICS)) {
+  const api = { fetchAccompanyStatistics: vi.fn(async () => reply) };
   const c = new AccompanyController(api as unknown as MatchApi, ChartsType.week);
   registry.put(AccompanyController, c);
   void nav.toPage('/accompany', AccompanyIndexPage);
@@ -50,6 +50,16 @@ describe('AccompanyIndexPage', () => {
     expect(screen.getByRole('heading', { name: '陪伴指数' })).toBeTruthy();
     expect(screen.getByTestId('total-value').textContent).toBe('120');
     expect(screen.getByTestId('week-value').textContent).toBe('本周陪伴: 8 \n相比上周: ↑60%');
+  });
+
+  it.each([
+    ['refused', 400, '加载失败'],
+    ['lost offline', 500, '服务器开小差啦'],
+  ])('a first load %s keeps the app bar with its way back over the failure view', async (_name, code, text) => {
+    await showPage(apiResult(code, ''));
+    expect(screen.getByRole('button', { name: text })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '陪伴指数' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 
   it('a tab redraws the chart for its period from the loaded lists, without a request, also between two equal lists', async () => {

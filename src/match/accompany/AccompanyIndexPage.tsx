@@ -5,7 +5,6 @@ import { ChartsType } from '@/core/models/enums';
 import { registry } from '@/core/di/registry';
 import { BaseStatePage } from '@/core/ui/pages/BaseStatePage';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
-import { AppBar } from '@/core/ui/widgets/AppBar';
 import { AccompanyChart } from './AccompanyChart';
 import { AccompanyController } from './accompany-controller';
 import { AccompanyIndexTexts as t, weekComparisonText } from './accompany-texts';
@@ -96,11 +95,11 @@ const ChartCard = observer(function ChartCard({ c }: { c: AccompanyController })
 export const AccompanyIndexPage = observer(function AccompanyIndexPage() {
   const [c] = useState(() => registry.find(AccompanyController));
   return (
-    <BaseStatePage controller={c} appBar={false}>
+    // The app bar stays over every state, so that a failed first load still has its way back.
+    <BaseStatePage controller={c} appBar={{ title: t.title }} style={{ background: '#FFFFFF' }}>
       {(data) =>
         data && (
           <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-            <AppBar title={t.title} />
             <HeaderCard data={data} />
             <ChartCard c={c} />
           </div>

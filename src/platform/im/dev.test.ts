@@ -79,7 +79,7 @@ async function connected(phone: string, readsOwnFiles = false, line = { losing: 
     client.connect(s.base, fresh.userId, fresh.token);
     await expect.poll(() => statuses.slice(seen).includes(ImStatus.connected)).toBe(true);
   };
-  return { client, userId, statuses, received, line, reconnect };
+  return { client, userId, token, statuses, received, line, reconnect };
 }
 
 describe('dev IM client through the stand-in relay', () => {
@@ -103,6 +103,22 @@ describe('dev IM client through the stand-in relay', () => {
     const history = await b.client.getMessages(singleConversation(a.userId), 0, 50);
     expect(history.map((m) => m.messageUid)).toEqual([sentUid]);
     expect(await b.client.getMessageByUid(sentUid)).toBe(got);
+  });
+
+  it('another member connecting on the same device finds nothing the member before had stored', async () => {
+    const a = await connected(MEMBER);
+    const b = await connected(PARTNER);
+    const sent = b.client.send(singleConversation(a.userId), new TextContent('只给你看'));
+    await expect.poll(() => a.received.length).toBe(1);
+    const uid = a.received[0].messageUid;
+    expect(a.client.unreadCount(singleConversation(b.userId))).toBe(1);
+    expect(sent).not.toBeNull();
+
+    expect(a.client.connect(s.base, b.userId, b.token)).toBe(true);
+    await expect.poll(() => a.statuses.at(-1)).toBe(ImStatus.connected);
+    expect(await a.client.getMessageByUid(uid)).toBeNull();
+    expect(a.client.unreadCount(singleConversation(b.userId))).toBe(0);
+    expect(a.client.getMessage(a.received[0].messageId)).toBeNull();
   });
 
   it('a snapshot is uploaded with the send, and the partner gets an http address and the size, not the local path', async () => {

@@ -1,5 +1,7 @@
 import type { KvBackend } from './types';
 
+export type KvChangeListener = (key: string | undefined) => void;
+
 /**
  * A device store seen through an in-memory mirror: reads answer at once from the mirror, so a read
  * right after a write or a clear sees it even while the device is still writing. Writes reach the
@@ -9,6 +11,8 @@ export class KvStore {
   private readonly mirror = new Map<string, string>();
   private opening: Promise<void> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly changeListeners = new Set<KvChangeListener>();
+  private watching = false;
 
   constructor(private readonly backend: KvBackend) {}
 
@@ -20,6 +24,12 @@ export class KvStore {
       throw error;
     });
     return this.opening;
+  }
+
+  /** Changes another tab made (the mirror already shows them); no key when everything went. */
+  onExternalChange(listener: KvChangeListener): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   get(key: string): string | undefined {
@@ -46,12 +56,25 @@ export class KvStore {
   }
 
   private async load(): Promise<void> {
+    this.watch();
     const keys = await this.backend.keys();
     const values = await Promise.all(keys.map(async (key) => [key, await this.backend.get(key)] as const));
     for (const [key, value] of values) {
       // A write made while the device was still loading is newer than what it held.
       if (value !== undefined && !this.mirror.has(key)) this.mirror.set(key, value);
     }
+  }
+
+  /** From the first open on, what other tabs write reaches the mirror, so that no read answers from a stale copy. */
+  private watch(): void {
+    if (this.watching || !this.backend.watch) return;
+    this.watching = true;
+    this.backend.watch((key, value) => {
+      if (key === undefined) this.mirror.clear();
+      else if (value === undefined) this.mirror.delete(key);
+      else this.mirror.set(key, value);
+      for (const listener of this.changeListeners) listener(key);
+    });
   }
 
   private enqueue(write: () => Promise<void>): Promise<void> {

@@ -1,4 +1,4 @@
-import type { KvBackend } from './types';
+import type { KvBackend, KvChangeListener } from './types';
 
 /** A device store held in memory, for tests: it records the writes and can be told to fail them. */
 export class MemoryKvBackend implements KvBackend {
@@ -8,8 +8,22 @@ export class MemoryKvBackend implements KvBackend {
   /** While set, every write waits for it, as a slow device would. */
   gate: Promise<void> | undefined;
 
+  private readonly watchers = new Set<KvChangeListener>();
+
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  watch(listener: KvChangeListener): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+
+  /** Another tab wrote (or removed, with undefined) this key. */
+  changeFromOtherTab(key: string, value: string | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const watcher of this.watchers) watcher(key, value);
   }
 
   async keys(): Promise<string[]> {

@@ -4,6 +4,7 @@ import { apiClient } from '@/core/net/api-client';
 import { sendBuilt, type ClientSource } from '@/core/net/apis/send-built';
 import { StsRequest } from '@/core/net/requests/member-requests';
 import { appLogger } from '@/core/services/app-logger';
+import { memberCaches } from '@/core/services/member-caches';
 import type { PickedPhoto } from '@/platform/photo/types';
 import { askUploadWorker } from './ask-upload-worker';
 import { buildUploadJob, isUsable, objectKey, type UsableCredentials } from './upload-form';
@@ -91,8 +92,13 @@ export class UploadHttpClient {
 
 let shared: UploadHttpClient | undefined;
 
-/** The app's one upload client, made on first use; its credentials live as long as the process. */
+/** The app's one upload client, made on first use; its credentials are the member's and go at sign-out. */
 export function uploadHttpClient(): UploadHttpClient {
   shared ??= new UploadHttpClient();
   return shared;
 }
+
+// The next member must ask for credentials of their own: the cached ones name the last member's folder.
+memberCaches.add(() => {
+  shared = undefined;
+});

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/core/di/registry';
@@ -18,11 +18,25 @@ function recordsPage(page: number): PageData<string> {
 class RecordList extends PagedListController<string> {
   readonly failures: Array<ApiResult<PageData<string>>> = [];
   readonly asked: number[] = [];
+  /** While set, replies wait for it. */
+  gate: Promise<void> | undefined;
   protected async fetchPage(page: number): Promise<ApiResult<PageData<string>>> {
     this.asked.push(page);
+    await this.gate;
     return this.failures.shift() ?? apiResult(200, 'ok', recordsPage(page));
   }
 }
+
+/** A mouse drag from a point of the list; the list takes it at its top (down) or its end (up). */
+function drag(from: Element, dy: number, release = true) {
+  fireEvent.mouseDown(from, { button: 0, clientY: 300 });
+  fireEvent.mouseMove(window, { clientY: 300 + dy / 2 });
+  fireEvent.mouseMove(window, { clientY: 300 + dy });
+  if (release) fireEvent.mouseUp(window, { clientY: 300 + dy });
+}
+
+const FAR = 200;
+const NEAR = 60;
 
 function RecordPage() {
   return (
@@ -120,9 +134,68 @@ describe('the paged list page', () => {
     list.failures.push(apiResult(500, '请求超时,请稍后重试'));
     await loadMore();
     expect(screen.getAllByRole('listitem')).toHaveLength(20);
-    await userEvent.click(screen.getByRole('button', { name: '请求超时,请稍后重试' }));
+    await userEvent.click(screen.getByRole('button', { name: /^请求超时,请稍后重试\s*上拉或点击重试$/ }));
     await settle();
     expect(list.asked).toEqual([1, 2, 2]);
     expect(screen.getAllByRole('listitem')).toHaveLength(25);
+  });
+
+  it('a refused load-more is asked again by the next pull-up, which appends that same page', async () => {
+    await openPage();
+    list.failures.push(apiResult(400, '请求被拒绝'));
+    drag(screen.getAllByRole('listitem')[19], -FAR);
+    expect(await screen.findByRole('button', { name: /^请求被拒绝\s*上拉或点击重试$/ })).toBeTruthy();
+    expect(screen.getAllByRole('listitem')).toHaveLength(20);
+    drag(screen.getAllByRole('listitem')[19], -FAR);
+    expect(await screen.findByText('没有更多数据')).toBeTruthy();
+    expect(list.asked).toEqual([1, 2, 2]);
+    expect(screen.getAllByRole('listitem')).toHaveLength(25);
+  });
+
+  it('the footer goes through every state of a pull-up in order, and a short pull loads nothing', async () => {
+    await openPage();
+    const item = () => screen.getAllByRole('listitem')[19];
+    drag(item(), -NEAR);
+    await settle();
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    expect(list.asked).toEqual([1]);
+    let open: () => void = () => {};
+    list.gate = new Promise<void>((r) => (open = r));
+    drag(item(), -NEAR, false);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    fireEvent.mouseMove(window, { clientY: 300 - FAR });
+    expect(screen.getByText('释放加载')).toBeTruthy();
+    fireEvent.mouseUp(window);
+    expect(screen.getByText('准备加载')).toBeTruthy();
+    expect(await screen.findByText('加载中')).toBeTruthy();
+    open();
+    expect(await screen.findByText('没有更多数据')).toBeTruthy();
+    expect(list.asked).toEqual([1, 2]);
+  });
+
+  it('the header goes through every state of a pull-down in order, and the refresh replaces the items', async () => {
+    await openPage();
+    let open: () => void = () => {};
+    list.gate = new Promise<void>((r) => (open = r));
+    drag(screen.getAllByRole('listitem')[0], NEAR, false);
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    fireEvent.mouseMove(window, { clientY: 300 + FAR });
+    expect(screen.getByText('释放刷新')).toBeTruthy();
+    fireEvent.mouseUp(window);
+    expect(screen.getByText('准备刷新')).toBeTruthy();
+    expect(await screen.findByText('刷新中')).toBeTruthy();
+    open();
+    expect(await screen.findByText('刷新成功')).toBeTruthy();
+    expect(list.asked).toEqual([1, 1]);
+    expect(screen.getAllByRole('listitem')).toHaveLength(20);
+  });
+
+  it('an empty list can still be pulled down to refresh', async () => {
+    failFirst.push(apiResult(200, 'ok', { total: 0, currentPage: 1, currentPageTotal: 0, totalPage: 0, items: [] }));
+    await openPage();
+    drag(screen.getByText('这里空空如也'), FAR);
+    await screen.findByText('刷新成功');
+    expect(list.asked).toEqual([1, 1]);
+    expect(screen.getAllByRole('listitem')).toHaveLength(20);
   });
 });

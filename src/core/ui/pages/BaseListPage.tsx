@@ -1,11 +1,12 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { LoaderState } from '@/core/models/enums';
 import { AppBar, type AppBarProps } from '@/core/ui/widgets/AppBar';
+import { headerText } from './list-header-text';
 import { ListFooter } from './ListFooter';
 import { LoadStateView } from './LoadStateView';
 import type { PagedListController } from './paged-list-controller';
-import { headerText } from './list-header-text';
+import { PullList } from './PullList';
 
 export interface BaseListPageProps<T> {
   controller: PagedListController<T>;
@@ -17,27 +18,40 @@ export interface BaseListPageProps<T> {
   children: (items: readonly T[]) => ReactNode;
 }
 
-/** A paged list: pull down to refresh, more pages as the end scrolls into view, and the load states. */
+/** The load state shows the items (and so the footer under them) rather than a picture. */
+function showsItems<T>(c: PagedListController<T>): boolean {
+  if (c.state === LoaderState.succeed || c.state === LoaderState.noMore) return true;
+  return c.loadedOnce && c.state !== LoaderState.noData && c.state !== LoaderState.noAction;
+}
+
+/**
+ * A paged list: pull down to refresh (an empty or failed list too), pull up at the end or scroll
+ * near it for the next page, and the load states.
+ */
 function BaseListPageView<T>({ controller, appBar = {}, style, listStyle, children }: BaseListPageProps<T>) {
   // Read here so that the page rebuilds on every publish, also when the state value is unchanged.
   void controller.version;
+  const items = showsItems(controller);
+  const c = controller;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', ...style }}>
       {appBar !== false && <AppBar {...appBar} />}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LoadStateView
-          state={controller.state}
-          loadedBefore={controller.loadedOnce}
-          onRetry={() => void controller.loadPage()}
-          content={() => (
-            <PullToRefresh onRefresh={() => controller.loadPage(true)} renderText={(status) => headerText(status, controller.refreshOutcome, controller.message)}>
-              <div style={listStyle}>{children(controller.items)}</div>
-              <InfiniteScroll loadMore={() => controller.loadPage()} hasMore={controller.canLoadMore}>
-                <ListFooter controller={controller} />
-              </InfiniteScroll>
-            </PullToRefresh>
-          )}
-        />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullList
+          onRefresh={() => c.loadPage(true)}
+          headerText={(status) => headerText(status, c.refreshOutcome, c.message)}
+          footer={items ? (pull) => <ListFooter controller={c} pull={pull} /> : undefined}
+          canPullUp={!c.refreshing && !c.loadingMore && c.footer !== 'noMore'}
+          loadsAtEnd={c.canLoadMore}
+          onLoadMore={() => void c.loadPage()}
+        >
+          <LoadStateView
+            state={c.state}
+            loadedBefore={c.loadedOnce}
+            onRetry={() => void c.loadPage()}
+            content={() => <div style={listStyle}>{children(c.items)}</div>}
+          />
+        </PullList>
       </div>
     </div>
   );

@@ -15,7 +15,7 @@ export const EmptyStateView = observer(function EmptyStateView({ picture, text, 
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      style={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: onTap ? 'pointer' : 'default' }}
+      style={{ height: '100%', minHeight: '100%', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: onTap ? 'pointer' : 'default' }}
     >
       <img src={picture} alt="" style={{ width: scaleWidth(205), height: scaleWidth(205), display: 'block' }} />
       <p style={{ margin: 0, fontSize: scaleFont(14), color: '#808080', textAlign: 'center' }}>{text}</p>

@@ -6,14 +6,19 @@ export const PageTexts = {
   header: {
     pull: '下拉刷新',
     release: '释放刷新',
+    ready: '准备刷新',
     refreshing: '刷新中',
     done: '刷新成功',
   },
   footer: {
     pull: '上拉加载更多',
+    release: '释放加载',
+    ready: '准备加载',
     loading: '加载中',
     done: '加载成功',
     noMore: '没有更多数据',
+    /** Under the reason of a failed load-more: how to ask again. */
+    retry: '上拉或点击重试',
   },
 } as const;
 

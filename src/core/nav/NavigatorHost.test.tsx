@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from '@/core/di/controller';
+import { registry } from '@/core/di/registry';
+import { ApiClient } from '@/core/net/api-client';
+import { executeRequest } from '@/core/net/pipeline';
+import { ProbeRequest } from '@/core/net/testing/probe-request';
+import { inSeconds, memoryStorage, tokens } from '@/core/net/testing/session-fixture';
+import { appInfo } from '@/core/services/app-info';
+import { appLogger } from '@/core/services/app-logger';
+import { initSessionService, SessionService } from '@/core/services/session-service';
+import { StorageService } from '@/core/services/storage-service';
+import { setToastPresenter } from '@/core/ui/toast';
+import { nav } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
+
+/** Loads its page from its init, as the mine page and the paged lists do. */
+class LoadingController extends Controller {
+  override onInit(): void {
+    super.onInit();
+    // Nothing listens on this port: a request that got as far as sending would fail differently.
+    void executeRequest(new ProbeRequest('me', { requiresAuth: true }).init(), new ApiClient({ baseUrl: 'http://127.0.0.1:9/api/v1/' }));
+  }
+}
+
+let minePageDraws = 0;
+
+function MinePage() {
+  minePageDraws++;
+  useState(() => registry.find(LoadingController));
+  return <p>我的页面</p>;
+}
+
+function Broken(): never {
+  throw new Error('broken page');
+}
+
+const toasts: string[] = [];
+const logged: string[] = [];
+let restoreToast: () => void;
+
+async function settle() {
+  await act(async () => {
+    await nav.settled();
+  });
+}
+
+async function signedInUntil(refreshExpiredAt: string): Promise<SessionService> {
+  const { storage } = await memoryStorage({ privacy: 'true' });
+  registry.put(StorageService, storage);
+  const session = registry.put(SessionService, await initSessionService(storage));
+  await session.saveTokens(tokens({ refreshExpiredAt }));
+  return session;
+}
+
+beforeEach(async () => {
+  minePageDraws = 0;
+  toasts.length = 0;
+  logged.length = 0;
+  restoreToast = setToastPresenter((text) => toasts.push(text));
+  appLogger.setSink((_level, line) => logged.push(line));
+  appInfo.set({ versionName: '1.0.0', versionCode: '1', platform: 'android' }, 'client-1');
+  nav.setRoutes([
+    { name: '/splash', load: async () => ({ Page: () => <p>启动页</p> }) },
+    { name: '/home', load: async () => ({ Page: () => <p>首页</p> }) },
+    { name: '/mine', load: async () => ({ Page: MinePage, binding: () => void registry.put(LoadingController, new LoadingController()) }) },
+    { name: '/broken', load: async () => ({ Page: Broken }) },
+  ]);
+  render(<NavigatorHost />);
+  void nav.replaceAll('/home');
+  await settle();
+});
+
+afterEach(async () => {
+  registry.deleteAll();
+  void nav.replaceAll('/splash');
+  await settle();
+  restoreToast();
+  appLogger.setSink((_level, line) => console.error(line));
+});
+
+describe('a session that ends while a page opens', () => {
+  it('never draws the page whose binding found the session over, and ends on the start page with the toast', async () => {
+    await signedInUntil(inSeconds(-1));
+    const opened = nav.to('/mine');
+    await settle();
+    await settle();
+    await expect(opened).resolves.toBeUndefined();
+    expect(minePageDraws).toBe(0);
+    expect(screen.getByText('启动页')).toBeTruthy();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/splash']);
+    expect(toasts).toEqual(['登录过期']);
+    expect(logged.filter((line) => line.includes('failed to draw'))).toEqual([]);
+  });
+
+  it('stops drawing the pages of a session the moment it ends, before the start page comes', async () => {
+    await signedInUntil(inSeconds(3600));
+    void nav.to('/mine');
+    await settle();
+    expect(screen.getByText('我的页面')).toBeTruthy();
+    act(() => registry.deleteAll());
+    expect(screen.queryByText('我的页面')).toBeNull();
+    expect(screen.queryByText('首页')).toBeNull();
+  });
+});
+
+describe('a page that fails to draw', () => {
+  it('is logged and shows a way back, and the page under it is usable again', async () => {
+    void nav.to('/broken');
+    await settle();
+    expect(logged.some((line) => line.startsWith('page /broken failed to draw'))).toBe(true);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await settle();
+    expect(screen.getByText('首页')).toBeTruthy();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it('as a dialog closes, leaving the page under it', async () => {
+    const closed = nav.open('dialog', 'broken-dialog', () => <Broken />);
+    await settle();
+    await settle();
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+    expect(screen.getByText('首页')).toBeTruthy();
+  });
+});
