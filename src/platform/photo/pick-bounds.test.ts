@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { fitsPickBounds } from './types';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryPhoto } from './memory';
+import { fitsPickBounds, keepWithinPickBounds } from './types';
 
 const CARD = { minSide: 300, maxSide: 30000 };
 
@@ -14,5 +15,20 @@ describe('fitsPickBounds', () => {
     [0, 0, false],
   ])('%i x %i fits the card bounds: %s', (width, height, fits) => {
     expect(fitsPickBounds(width, height, CARD)).toBe(fits);
+  });
+});
+
+describe('keepWithinPickBounds', () => {
+  it('refuses a picture outside the bounds and tells the caller, so the refusal is not silent', () => {
+    const onOutOfBounds = vi.fn();
+    expect(keepWithinPickBounds(new MemoryPhoto({ width: 200, height: 200 }), { ...CARD, onOutOfBounds })).toBeUndefined();
+    expect(onOutOfBounds).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a picture within the bounds and tells nothing', () => {
+    const onOutOfBounds = vi.fn();
+    const photo = new MemoryPhoto({ width: 300, height: 900 });
+    expect(keepWithinPickBounds(photo, { ...CARD, onOutOfBounds })).toBe(photo);
+    expect(onOutOfBounds).not.toHaveBeenCalled();
   });
 });
