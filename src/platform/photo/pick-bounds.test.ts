@@ -19,10 +19,13 @@ describe('fitsPickBounds', () => {
 });
 
 describe('keepWithinPickBounds', () => {
-  it('refuses a picture outside the bounds and tells the caller, so the refusal is not silent', () => {
+  it.each([
+    [200, 900, true],
+    [1000, 40000, false],
+  ])('refuses a %i x %i picture and tells the caller whether it was too small (%s), so the refusal is not silent', (width, height, tooSmall) => {
     const onOutOfBounds = vi.fn();
-    expect(keepWithinPickBounds(new MemoryPhoto({ width: 200, height: 200 }), { ...CARD, onOutOfBounds })).toBeUndefined();
-    expect(onOutOfBounds).toHaveBeenCalledTimes(1);
+    expect(keepWithinPickBounds(new MemoryPhoto({ width, height }), { ...CARD, onOutOfBounds })).toBeUndefined();
+    expect(onOutOfBounds.mock.calls).toEqual([[tooSmall]]);
   });
 
   it('keeps a picture within the bounds and tells nothing', () => {

@@ -19,7 +19,7 @@ export interface PhotoPickOptions {
   minSide: number;
   maxSide: number;
   /** Told when a picked picture lies outside the bounds: the chooser could not hide it beforehand. */
-  onOutOfBounds?: () => void;
+  onOutOfBounds?: (tooSmall: boolean) => void;
 }
 
 export interface PhotoPicker {
@@ -36,7 +36,7 @@ export function fitsPickBounds(width: number, height: number, options: PhotoPick
 export function keepWithinPickBounds(photo: PickedPhoto | undefined, options: PhotoPickOptions): PickedPhoto | undefined {
   if (!photo) return undefined;
   if (fitsPickBounds(photo.width, photo.height, options)) return photo;
-  options.onOutOfBounds?.();
+  options.onOutOfBounds?.(Math.min(photo.width, photo.height) < options.minSide);
   return undefined;
 }
 

@@ -14,7 +14,7 @@ import { imageCardTexts as t } from './image-card-texts';
 import { ImageCardPage } from './ImageCardPage';
 
 /** Pictures offered for a card photo: neither side below 300 nor above 30000 pixels. */
-const PICK_BOUNDS = { minSide: 300, maxSide: 30000, onOutOfBounds: () => showToast(t.photoSizeRefused) };
+const PICK_BOUNDS = { minSide: 300, maxSide: 30000, onOutOfBounds: (tooSmall: boolean) => showToast(tooSmall ? t.photoTooSmall : t.photoTooLarge) };
 
 const ui: ImageCardUi = {
   pickRow: showPickerSheet,

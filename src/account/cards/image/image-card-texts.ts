@@ -6,6 +6,7 @@ export const imageCardTexts = {
   shape: '体型',
   submit: '提交',
   storagePermission: '请开启存储权限',
-  photoSizeRefused: '请选择宽和高都在300到30000像素之间的图片',
+  photoTooSmall: '图片太小，请换一张',
+  photoTooLarge: '图片太大，请换一张',
   photo: (place: number) => `照片${place + 1}`,
 } as const;
