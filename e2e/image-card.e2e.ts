@@ -12,8 +12,8 @@ async function pickPhoto(page: Page, place: string): Promise<void> {
   await (await chooser).setFiles(PHOTO);
   const thumbnail = page.getByRole('button', { name: place }).getByRole('img');
   await expect(thumbnail).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
-  // drawn, not a broken picture
-  await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(512);
+  // drawn, not a broken picture, and at the photo's own proportions (400 x 500)
+  await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => (img.complete ? [img.naturalWidth, img.naturalHeight] : []))).toEqual([410, 512]);
 }
 
 async function confirmWheel(page: Page, row: string): Promise<void> {

@@ -52,6 +52,20 @@ test('the match settings save a purpose and bring the member back to the wait', 
   await page.getByRole('button', { name: '设定配对预期  >' }).click();
   await expect(page.getByText('配对设定')).toBeVisible();
   await expect(page.getByRole('button', { name: '保存' })).toBeDisabled();
+  // The lower thumb dragged far past the upper one stops at it instead of swapping with it.
+  const [lower, upper] = await Promise.all([0, 1].map((i) => page.getByRole('slider').nth(i).boundingBox()));
+  if (!lower || !upper) throw new Error('the age slider has no thumbs');
+  await page.mouse.move(upper.x + upper.width / 2, upper.y + upper.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(upper.x - 130, upper.y + upper.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await page.mouse.move(lower.x + lower.width / 2, lower.y + lower.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(lower.x + 260, lower.y + lower.height / 2, { steps: 10 });
+  await page.mouse.up();
+  const ages = await page.getByRole('slider').evaluateAll((thumbs) => thumbs.map((t) => t.getAttribute('aria-valuenow')));
+  expect(ages[0]).toBe(ages[1]);
+  await expect(page.getByTestId('range-start')).toHaveText(ages[0] ?? '');
   await page.getByRole('button', { name: '交友目的' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '交友目的' })).toHaveText('聊天');

@@ -46,3 +46,15 @@ export function personalityType(position: number): PersonalityTypeInfo {
   }
   return { type: String(position + 1), name: `${position + 1}号性格`, description: '' };
 }
+
+/** An occupation card of a post in the occupation file; the names are the file's, so the app can edit it. */
+export function occupationCard(workYear: number, income: number, postCode: number): { workYear: number; income: number; postCode: number; industry: string; post: string } {
+  const named = findPost(postCode);
+  if (!named) throw new Error(`post code ${postCode} is not in the occupation file`);
+  return { workYear, income, postCode, ...named };
+}
+
+/** A simple-test personality card won by the type at position (0 to 8) of the personality file. */
+export function personalityCard(position: number): { professional: boolean; values: number[]; index: number } & PersonalityTypeInfo {
+  return { professional: false, values: [], index: position + 1, ...personalityType(position) };
+}

@@ -16,6 +16,8 @@ import { GIFT, STEP, type GenderIndex, type Member } from './records.ts';
 import { NOTICE_MATCH_CHANGED, NOTICE_MESSAGE_FAILED } from './events.ts';
 import { SEED_KEY_PREFIX } from './store.ts';
 import { portraitSvg } from './pictures.ts';
+import { occupationCard, personalityCard } from './app-data.ts';
+import { MADE_MEMBER_CARDS } from './seed-data.ts';
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -150,8 +152,8 @@ const routes: Record<string, (call: Call) => Answer | Promise<Answer>> = {
     Object.assign(m, { nickname: readString(body, 'nickname') ?? '新朋友', birthday: readString(body, 'birthday') ?? '1996-05-20', gender: gender as GenderIndex, step: registered ? STEP.finish : STEP.info });
     if (registered) {
       m.hobbies = ['跑步', '电影'];
-      m.occupation = { workYear: 1, income: 1, industry: '互联网', post: '工程师', postCode: 0 };
-      m.personality = { professional: false, values: [], index: 1, type: '1', name: '1号性格', description: '' };
+      m.occupation = occupationCard(MADE_MEMBER_CARDS.workYear, MADE_MEMBER_CARDS.income, MADE_MEMBER_CARDS.postCode);
+      m.personality = personalityCard(MADE_MEMBER_CARDS.personalityType);
       const images = [0, 1, 2].map((i) => ctx.store.putPicture(`${SEED_KEY_PREFIX}/m${m.id}/photo${i}.svg`, portraitSvg(40 + i * 30, m.nickname?.slice(0, 1) ?? '友')));
       m.image = { images, height: 172, weight: 60, shape: 1 };
       m.header = images[0];

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { startTestStandin, type TestStandin } from './test-server.ts';
 import { signPolicy } from './oss-upload.ts';
 
@@ -159,5 +160,24 @@ describe('registration and cards', () => {
     await s.api('member/info', { token: access, body: { nickname: null, birthday: null, jPushId: 'reg-1' } });
     await s.api('member/info', { token: access, body: { nickname: '大明', birthday: null, jPushId: null } });
     expect((await s.api('member/mine', { token: access })).body.data).toMatchObject({ nickname: '大明', birthday: '1999-03-05' });
+  });
+});
+
+describe('members made without the app', () => {
+  const file = (name: string): unknown => JSON.parse(readFileSync(new URL(`../public/assets/data/${name}`, import.meta.url), 'utf8'));
+  const industries = file('occupation.json') as Array<{ name: string; subLevelModelList: Array<{ name: string }> }>;
+  const types = (file('personality_test.json') as { category: Array<{ type: string }> }).category.map((c) => c.type);
+
+  it.each([
+    ['the seeded 小雨', '13900000001'],
+    ['the seeded 阿杰', '13900000002'],
+    ['a member made by the control route', PHONE],
+  ])('%s has an occupation and a personality the app’s data files name, so the card can be edited', async (_name, phone) => {
+    if (phone === PHONE) await s.control('members', { phone });
+    const { access } = await s.signIn(phone);
+    const card = (await s.api('member/cards', { token: access })).body.data as { industry: string; post: string; personalityName: string };
+    const industry = industries.find((i) => i.name === card.industry);
+    expect(industry?.subLevelModelList.map((p) => p.name)).toContain(card.post);
+    expect(types).toContain(card.personalityName);
   });
 });

@@ -13,9 +13,10 @@ export interface SeedPartner {
   shape: number;
   workYear: number;
   income: number;
-  industry: string;
-  post: string;
-  personality: { index: number; type: string; name: string; description: string };
+  /** a post code of the app's occupation file, which names the industry and the post */
+  postCode: number;
+  /** position (0 to 8) of the personality type in the app's personality file */
+  personalityType: number;
 }
 
 export const SEED_PARTNERS: SeedPartner[] = [
@@ -31,9 +32,8 @@ export const SEED_PARTNERS: SeedPartner[] = [
     shape: 0,
     workYear: 1,
     income: 1,
-    industry: '互联网',
-    post: '产品经理',
-    personality: { index: 2, type: '2号', name: '助人型', description: '热心体贴，乐于照顾身边的人。' },
+    postCode: 104,
+    personalityType: 1,
   },
   {
     phone: '13900000002',
@@ -47,11 +47,13 @@ export const SEED_PARTNERS: SeedPartner[] = [
     shape: 1,
     workYear: 2,
     income: 2,
-    industry: '教育',
-    post: '数学老师',
-    personality: { index: 5, type: '5号', name: '理智型', description: '冷静好学，喜欢把事情想清楚。' },
+    postCode: 302,
+    personalityType: 4,
   },
 ];
+
+/** The cards a member made without the app gets (the members control route). */
+export const MADE_MEMBER_CARDS = { workYear: 1, income: 1, postCode: 101, personalityType: 0 };
 
 export const SEED_GIFTS: Array<{ name: string; price: number }> = [
   { name: '玫瑰花束', price: 1990 },

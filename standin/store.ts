@@ -5,6 +5,7 @@ import { StsBook } from './sts-book.ts';
 import { ImTokenBook } from './im-token-book.ts';
 import { giftSvg, portraitSvg } from './pictures.ts';
 import { SEED_ADDRESS, SEED_GIFTS, SEED_PARTNERS } from './seed-data.ts';
+import { occupationCard, personalityCard } from './app-data.ts';
 import { MATCH, STEP, type GiftItem, type Member, type Pairing, type Report, type SentGift } from './records.ts';
 import { nextWeekStart } from './clock.ts';
 
@@ -139,8 +140,8 @@ export class Store {
         header: images[0],
         hobbies: p.hobbies,
         image: { images, height: p.height, weight: p.weight, shape: p.shape },
-        occupation: { workYear: p.workYear, income: p.income, industry: p.industry, post: p.post, postCode: 0 },
-        personality: { professional: false, values: [], ...p.personality },
+        occupation: occupationCard(p.workYear, p.income, p.postCode),
+        personality: personalityCard(p.personalityType),
         defaultAddress: { ...SEED_ADDRESS, name: p.nickname, phone: p.phone },
         seeded: true,
       } satisfies Partial<Member>);

@@ -49,7 +49,8 @@ export const ShipAddressPage = observer(function ShipAddressPage() {
                 background: '#F5F5F5',
                 textAlign: 'left',
                 fontFamily: 'inherit',
-                fontSize: scaleFont(15),
+                // the size of the typed fields; the hint at the size of theirs
+                fontSize: scaleFont(17),
                 color: c.region === '' ? appTheme.textField.hintColor : '#000000',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -57,7 +58,7 @@ export const ShipAddressPage = observer(function ShipAddressPage() {
                 cursor: 'pointer',
               }}
             >
-              {c.region === '' ? GiftTexts.regionHint : [...c.region].slice(0, 64).join('')}
+              {c.region === '' ? <span style={{ fontSize: scaleFont(appTheme.textField.hintSize) }}>{GiftTexts.regionHint}</span> : [...c.region].slice(0, 64).join('')}
             </button>
           </FormRow>
           <div style={{ ...labelStyle(), margin: `${scaleWidth(20)}px 0 ${scaleWidth(15)}px` }}>{GiftTexts.addressLabel}</div>

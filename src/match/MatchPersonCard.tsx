@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 
@@ -8,19 +9,23 @@ export interface MatchPerson {
   age?: number;
 }
 
+/** A longer name ends in an ellipsis, so the age stays and the other card never covers the line. */
+export const CAPTION_WIDTH = 120;
+
 const LOOKS = {
   man: { border: '#71D4FF', gradient: 'linear-gradient(to right, #7C86ED, #A3E3F6)', star: 'assets/icon/match_success_star2.png', turn: -12 },
   woman: { border: '#FEA7C9', gradient: 'linear-gradient(to right, #FCE7D1, #FEBBEE)', star: 'assets/icon/match_success_star.png', turn: 12 },
 } as const;
 
 /** One of the two tilted cards of a new match: blue at the left for the man, pink at the right for the woman. */
-export const MatchPersonCard = observer(function MatchPersonCard({ person, side }: { person: MatchPerson; side: 'man' | 'woman' }) {
+export const MatchPersonCard = observer(function MatchPersonCard({ person, side, style }: { person: MatchPerson; side: 'man' | 'woman'; style?: CSSProperties }) {
   const look = LOOKS[side];
   return (
     <figure
       data-side={side}
       style={{
         position: 'relative',
+        ...style,
         margin: 0,
         width: scaleWidth(160),
         height: scaleWidth(250),
@@ -33,8 +38,11 @@ export const MatchPersonCard = observer(function MatchPersonCard({ person, side 
       }}
     >
       <AppNetworkImage address={person.photo} width={156} height={205} fit="cover" radius={10} />
-      <figcaption style={{ textAlign: 'center', fontSize: scaleFont(13), color: '#1A1A1A', marginTop: scaleWidth(12) }}>
-        {`${person.nickname}，${person.age ?? ''}`}
+      <figcaption
+        style={{ display: 'flex', justifyContent: 'center', maxWidth: scaleWidth(CAPTION_WIDTH), margin: `${scaleWidth(12)}px auto 0`, fontSize: scaleFont(13), color: '#1A1A1A', whiteSpace: 'nowrap' }}
+      >
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{person.nickname}</span>
+        <span style={{ flexShrink: 0 }}>{`，${person.age ?? ''}`}</span>
       </figcaption>
       <img
         src={look.star}

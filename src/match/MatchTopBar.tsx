@@ -14,6 +14,9 @@ function PictureButton({ picture, label, onClick }: { picture: string; label: st
   );
 }
 
+/** Height of the bar under the status line. */
+export const topBarHeight = (): number => scaleWidth(56);
+
 /** Records at the left, the status in the middle, the mine page at the right. */
 export const MatchTopBar = observer(function MatchTopBar({ c }: { c: MatchController }) {
   const info = c.data;
@@ -26,7 +29,7 @@ export const MatchTopBar = observer(function MatchTopBar({ c }: { c: MatchContro
         left: 0,
         right: 0,
         zIndex: 2,
-        height: scaleWidth(56),
+        height: topBarHeight(),
         boxSizing: 'content-box',
         display: 'flex',
         alignItems: 'center',

@@ -16,6 +16,9 @@ interface MatchedViewProps {
   memberIsMan: boolean;
 }
 
+/** The picture at the row's right end; the name stops short of it. */
+const DECORATION_WIDTH = 122;
+
 /** The partner's photos and name, and the six ways into the chat. */
 export const MatchedView = observer(function MatchedView({ c, info, entry, memberIsMan }: MatchedViewProps) {
   const tiles = [
@@ -30,15 +33,18 @@ export const MatchedView = observer(function MatchedView({ c, info, entry, membe
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
       <PartnerPhotos c={c} images={info.match?.images ?? []} />
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: scaleWidth(8), padding: `${scaleWidth(15)}px ${scaleWidth(20)}px`, minHeight: scaleWidth(69) }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: scaleWidth(8), padding: `${scaleWidth(15)}px ${scaleWidth(DECORATION_WIDTH)}px ${scaleWidth(15)}px ${scaleWidth(20)}px`, minHeight: scaleWidth(69) }}>
         <AvatarFrame address={info.matchHeader} size={52} />
-        <span style={{ fontSize: scaleFont(16), fontWeight: 700, color: '#000000', whiteSpace: 'pre' }}>{`${info.matchNickname ?? ''}，${info.matchAge ?? ''} `}</span>
+        <span style={{ display: 'flex', minWidth: 0, fontSize: scaleFont(16), fontWeight: 700, color: '#000000', whiteSpace: 'pre' }}>
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{info.matchNickname ?? ''}</span>
+          <span style={{ flexShrink: 0 }}>{`，${info.matchAge ?? ''} `}</span>
+        </span>
         <img
           src={partnerIsMan ? 'assets/icon/man_icon.png' : 'assets/icon/women_icon.png'}
           alt={partnerIsMan ? 'man' : 'woman'}
-          style={{ width: scaleWidth(17), height: scaleWidth(17) }}
+          style={{ flexShrink: 0, width: scaleWidth(17), height: scaleWidth(17) }}
         />
-        <img src="assets/icon/match_success_icon1.png" alt="" style={{ position: 'absolute', right: 0, top: 0, width: scaleWidth(122), height: scaleWidth(69) }} />
+        <img src="assets/icon/match_success_icon1.png" alt="" style={{ position: 'absolute', right: 0, top: 0, width: scaleWidth(DECORATION_WIDTH), height: scaleWidth(69) }} />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: scaleWidth(12), padding: `0 ${scaleWidth(20)}px ${scaleWidth(30)}px` }}>
         {tiles.map((tile) => (

@@ -246,6 +246,22 @@ describe('hello and notices', () => {
     expect(opened).toEqual([expect.objectContaining({ kind: RouteMessageType.hello, hello: { isText: true, content: '你好' } })]);
   });
 
+  it('a reload while the notice question is open does not offer the hello again; the next pairing does', async () => {
+    let answerNotice: (yes: boolean) => void = () => undefined;
+    const { c, answer } = await setup(info({ matchState: 1, isChat: false }), {
+      confirm: () => new Promise<boolean>((resolve) => (answerNotice = resolve)),
+    });
+    void c.onHelloSent({ isText: true, content: '你好' });
+    await c.loadData();
+    expect(c.notChatted).toBe(false);
+    answerNotice(false);
+    await flushAll();
+    nav.back();
+    answer(apiResult(200, '', info({ matchState: 1, isChat: false, startAt: '2026-12-24 09:00:00' })));
+    await c.loadData();
+    expect(c.notChatted).toBe(true);
+  });
+
   it('the chat silences notices while open and brings them back after, when the member wants them', async () => {
     const { c, im, notifications } = await setup(info({ matchState: 1 }), { stored: { [StorageKeys.messageNotice]: true } });
     void c.openChat();

@@ -57,6 +57,11 @@ export interface MatchControllerDeps {
   now?: () => number;
 }
 
+/** Tells one pairing from the next, also a later pairing with the same partner. */
+function pairingKey(info: MatchInfo): string {
+  return `${info.matchImUserId ?? ''}|${info.startAt ?? ''}`;
+}
+
 function isHelloMessage(value: unknown): value is HelloMessage {
   if (typeof value !== 'object' || value === null) return false;
   const hello = value as Partial<HelloMessage>;
@@ -79,6 +84,8 @@ export class MatchController extends PageStateController<MatchInfo> {
   private showLoadingOnLoad = true;
   private cancelCountdown: (() => void) | undefined;
   private followsHelloKind = false;
+  /** The pairing a hello was sent for: the server learns of it only after the notice question. */
+  private helloSentFor: string | undefined;
   private readonly deps: MatchControllerDeps;
   private readonly now: () => number;
   private readonly confirm: ConfirmDialog;
@@ -146,7 +153,7 @@ export class MatchController extends PageStateController<MatchInfo> {
     }
     if (info.matchState === MemberMatchState.success) {
       this.deps.im.setConversationTarget(info.matchImUserId);
-      this.notChatted = !info.isChat;
+      this.notChatted = !info.isChat && this.helloSentFor !== pairingKey(info);
       void this.deps.session.saveMatchInfo(info);
     } else {
       this.deps.im.setConversationTarget(undefined);
@@ -295,6 +302,7 @@ export class MatchController extends PageStateController<MatchInfo> {
 
   /** After the first hello the member chooses whether replies raise notices; then the chat sends it. */
   readonly onHelloSent = async (hello: HelloMessage): Promise<void> => {
+    if (this.data) this.helloSentFor = pairingKey(this.data);
     runInAction(() => (this.notChatted = false));
     const answer = await this.confirm(MatchTexts.noticeTitle, MatchTexts.noticeContent, MatchTexts.noticeYes, MatchTexts.noticeNo);
     if (this.closed) return;

@@ -32,13 +32,12 @@ export const CardFrame = observer(function CardFrame({ name, height, color, labe
         overflow: 'hidden',
       }}
     >
-      <img src={labelPicture} alt={name} style={{ position: 'absolute', left: 0, top: 0, width: scaleWidth(95), display: 'block' }} />
+      <img src={labelPicture} alt={name} style={{ position: 'absolute', zIndex: 1, left: 0, top: 0, width: scaleWidth(95), display: 'block', pointerEvents: 'none' }} />
       <img src={bottomPicture} alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: scaleWidth(92.5), display: 'block', pointerEvents: 'none' }} />
       <div
         style={{
           position: 'absolute',
           inset,
-          top: scaleWidth(40),
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-between',

@@ -7,7 +7,8 @@ export interface AgreementLinksProps {
   openPrivacyPolicy(): void;
 }
 
-const LINK_STYLE = { color: '#5E9EFC', textDecoration: 'underline', cursor: 'pointer' } as const;
+// A title never breaks inside itself; the line breaks before it instead.
+const LINK_STYLE = { color: '#5E9EFC', textDecoration: 'underline', cursor: 'pointer', whiteSpace: 'nowrap' } as const;
 
 /** "我已阅读并同意《用户使用协议》及《隐私条款》"; a tap on a title opens it without ticking the box. */
 export function AgreementLinks({ openUserAgreement, openPrivacyPolicy }: AgreementLinksProps) {

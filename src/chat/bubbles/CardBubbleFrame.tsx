@@ -22,9 +22,11 @@ export const CardBubbleFrame = observer(function CardBubbleFrame({ look, childre
       aria-label={look.name}
       style={{
         position: 'relative',
-        flexShrink: 0,
         boxSizing: 'border-box',
+        // shrinks to the room a sending or failed mark leaves beside it
         width: scaleWidth(285),
+        maxWidth: '100%',
+        minWidth: 0,
         height: scaleWidth(look.height),
         background: '#FFFFFF',
         border: `${scaleWidth(2)}px solid ${look.color}`,

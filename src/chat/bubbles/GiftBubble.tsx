@@ -17,9 +17,11 @@ export const GiftBubble = observer(function GiftBubble({ giftImage, title, giftN
       aria-label={title}
       style={{
         position: 'relative',
+        // shrinks to the room a sending or failed mark leaves beside it
         width: scaleWidth(285),
+        maxWidth: '100%',
+        minWidth: 0,
         height: scaleWidth(170),
-        flexShrink: 0,
         backgroundImage: 'url(assets/image/gift_item_bg.png)',
         backgroundSize: '100% 100%',
         borderRadius: scaleWidth(12),

@@ -7,24 +7,14 @@ export interface TextBubbleProps {
   text: string;
 }
 
+const MAX_LINES = 25;
+
 /** Peer text is shown as text: never parsed as markup. */
 export const TextBubble = observer(function TextBubble({ isOwn, text }: TextBubbleProps) {
   return (
-    <div
-      style={{
-        ...bubbleShape(isOwn),
-        padding: `${scaleWidth(10)}px ${scaleWidth(15)}px`,
-        fontSize: scaleFont(13),
-        lineHeight: 1.4,
-        whiteSpace: 'pre-wrap',
-        wordBreak: 'break-word',
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: 25,
-        overflow: 'hidden',
-      }}
-    >
-      {text}
+    <div style={{ ...bubbleShape(isOwn), padding: `${scaleWidth(10)}px ${scaleWidth(15)}px`, fontSize: scaleFont(13), lineHeight: 1.4 }}>
+      {/* the clamp cuts inside the padding, so no part of a 26th line shows under the "…" */}
+      <div style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: MAX_LINES, overflow: 'hidden' }}>{text}</div>
     </div>
   );
 });

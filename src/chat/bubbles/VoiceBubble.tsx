@@ -35,7 +35,10 @@ export const VoiceBubble = observer(function VoiceBubble({ duration, progress, p
       style={{
         ...bubbleShape(isOwn),
         border: 'none',
-        width: '100%',
+        // the whole width beside the avatar, less any sending or failed mark
+        width: scaleWidth(285),
+        maxWidth: '100%',
+        minWidth: 0,
         height: scaleWidth(38.5),
         display: 'flex',
         alignItems: 'center',

@@ -15,6 +15,8 @@ export interface GiftActions {
 export interface BubbleContext {
   /** the card a card message shows: the sender's as it is now */
   cardOf(isOwn: boolean): MemberCard | undefined;
+  /** a card message shows the card it carries, as it was sent, instead (the history of a past match) */
+  drawsCarriedCard?(isOwn: boolean): boolean;
   /** whether the partner gave the gift (a received gift) */
   isGiftFromPartner(gift: GiftPayload): boolean;
   /** the whole list, newest first, for the latest state of a gift */

@@ -15,6 +15,7 @@ import { currentMatchContext, type BubbleContext } from './bubble-context';
 import type { ChatMessageItem } from '@/chat/chat-message-item';
 import { giftContent, itemOf, matchInfoOf } from './bubble-fixtures';
 import { buildMessageBody } from './build-message-body';
+import { historyBubbleContext } from '@/chat/history/history-bubble-context';
 
 type Options = Partial<Omit<BubbleContext, 'cardOf' | 'isGiftFromPartner'>> & { matchInfo?: MatchInfo };
 
@@ -96,6 +97,32 @@ describe('card bubbles draw the sender’s card of the cached match, not the car
   });
 });
 
+describe('the history draws a past partner’s card as the message carried it', () => {
+  const history = (matchInfo: MatchInfo | undefined): BubbleContext => ({ ...historyBubbleContext(matchInfo, 5), messages: [], onVoiceTap: vi.fn() });
+
+  it.each<[string, MessageContent, string[]]>([
+    [
+      'an image card',
+      new ImageCardContent({ height: '165cm', weight: '50kg', shape: '苗条', images: ['https://oss.example/p1.jpg', null] }),
+      ['身高：165cm  体重：50kg  身材：苗条'],
+    ],
+    ['an occupation card', new OccupationCardContent({ workYear: '1-3年', industry: '金融', post: '会计', income: '10-20万' }), ['工作年限：1-3年', '所处行业：金融', '当前岗位：会计', '年收入：10-20万']],
+    ['a hobby card', new HobbyCardContent(['潜水', '书法']), ['潜水', '书法']],
+    ['a personality card', new ProfessionCardContent({ personalityIndex: 3, personalityName: '目标实干家', personalityDescription: '行动力强' }), ['目标实干家', '行动力强']],
+  ])('%s, not the current partner’s card', (_name, content, texts) => {
+    render(<>{buildMessageBody(itemOf(content), false, history(withCards))}</>);
+    for (const text of texts) expect(screen.getByText(text, exact)).toBeTruthy();
+  });
+
+  it('an own card comes from the cached match, or as carried when nothing is cached', () => {
+    const { unmount } = render(<>{buildMessageBody(itemOf(new HobbyCardContent(['潜水']), { direction: 'send' }), true, history(withCards))}</>);
+    expect(screen.getByText('爱好1')).toBeTruthy();
+    unmount();
+    render(<>{buildMessageBody(itemOf(new HobbyCardContent(['潜水']), { direction: 'send' }), true, history(undefined))}</>);
+    expect(screen.getByText('潜水')).toBeTruthy();
+  });
+});
+
 describe('gift bubbles', () => {
   const actions = () => ({ replyToGift: vi.fn(), fillGiftAddress: vi.fn() });
 
@@ -139,9 +166,14 @@ describe('gift bubbles', () => {
     expect(giftActions.fillGiftAddress).not.toHaveBeenCalled();
   });
 
-  it('without gift actions (the history) a waiting gift’s pill does nothing', () => {
-    show(itemOf(giftContent()), false);
-    expect((screen.getByRole('button', { name: '查看' }) as HTMLButtonElement).disabled).toBe(true);
+  it.each([
+    [GiftState.wait, '查看'],
+    [GiftState.waitAddress, '添加礼物送达地址'],
+  ])('without gift actions (the history) the pill of state %i does nothing and does not look tappable', (state, text) => {
+    show(itemOf(giftContent({ giftState: state })), false);
+    const pill = screen.getByRole('button', { name: text }) as HTMLButtonElement;
+    expect(pill.disabled).toBe(true);
+    expect([pill.style.background, pill.style.color]).toEqual(['rgb(246, 247, 250)', 'rgb(199, 199, 199)']);
   });
 });
 

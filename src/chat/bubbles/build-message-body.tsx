@@ -22,12 +22,19 @@ import { snapshotSource } from './snapshot-source';
 import { TextBubble } from './TextBubble';
 import { VoiceBubble } from './VoiceBubble';
 
+/** "172cm" carried by an image card reads 172; a text without a leading number reads as unknown. */
+function leadingNumber(text: string | undefined): number | undefined {
+  const match = /^\d+/.exec(text ?? '');
+  return match ? Number(match[0]) : undefined;
+}
+
 /** The bubble of one message by its content's kind; the card contents are text contents too, so they go first. */
 export function buildMessageBody(item: ChatMessageItem, isOwn: boolean, context: BubbleContext): ReactNode {
   const content = item.message.content;
-  if (content instanceof HobbyCardContent) return <HobbyCardBubble hobbies={context.cardOf(isOwn)?.hobbies ?? []} />;
+  const carried = context.drawsCarriedCard?.(isOwn) === true;
+  if (content instanceof HobbyCardContent) return <HobbyCardBubble hobbies={carried ? content.hobbies : (context.cardOf(isOwn)?.hobbies ?? [])} />;
   if (content instanceof ProfessionCardContent) {
-    const card = context.cardOf(isOwn);
+    const card = carried ? content.card : context.cardOf(isOwn);
     const index = card?.personalityIndex;
     return (
       <ProfessionCardBubble
@@ -38,14 +45,23 @@ export function buildMessageBody(item: ChatMessageItem, isOwn: boolean, context:
     );
   }
   if (content instanceof ImageCardContent) {
+    if (carried) {
+      const { images, height, weight, shape } = content.card;
+      return <ImageCardBubble images={(images ?? []).map((image) => image ?? '')} height={leadingNumber(height)} weight={leadingNumber(weight)} shape={shape ?? ''} />;
+    }
     const card = context.cardOf(isOwn);
     return <ImageCardBubble images={card?.images ?? []} height={card?.height} weight={card?.widget} shape={card ? CardOptions.bodyShapeLabel(card.shape) : ''} />;
   }
   if (content instanceof OccupationCardContent) {
+    const heading = isOwn ? BubbleTexts.ownOccupation : BubbleTexts.partnerOccupation;
+    if (carried) {
+      const { workYear, income, industry, post } = content.card;
+      return <OccupationCardBubble heading={heading} workYears={workYear ?? ''} income={income ?? ''} industry={industry} post={post} />;
+    }
     const card = context.cardOf(isOwn);
     return (
       <OccupationCardBubble
-        heading={isOwn ? BubbleTexts.ownOccupation : BubbleTexts.partnerOccupation}
+        heading={heading}
         workYears={card ? CardOptions.workYearsLabel(card.workYearLower, card.workYearUpper) : ''}
         income={card ? CardOptions.incomeLabel(card.incomeLower, card.incomeUpper) : ''}
         industry={card?.industry}

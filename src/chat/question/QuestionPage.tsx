@@ -104,7 +104,7 @@ export const QuestionPage = observer(function QuestionPage() {
               padding: `${scaleWidth(15)}px ${scaleWidth(17.5)}px ${scaleWidth(25)}px`,
             }}
           >
-            <p style={{ margin: `0 0 ${scaleWidth(44)}px`, fontSize: scaleFont(12), fontWeight: labelSmall.weight, color: labelSmall.color }}>{t.intro}</p>
+            <p style={{ margin: `0 0 ${scaleWidth(44)}px`, fontSize: scaleFont(labelSmall.size), fontWeight: labelSmall.weight, color: labelSmall.color }}>{t.intro}</p>
             <CategoryRow c={c} />
             <QuestionList c={c} />
             <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0, paddingTop: scaleWidth(10) }}>

@@ -59,7 +59,7 @@ export const ReportPage = observer(function ReportPage() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <AppBar title={t.title} actions={<SubmitAction c={c} />} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div role="radiogroup" aria-label={t.title} style={{ paddingTop: scaleWidth(17), paddingBottom: scaleWidth(15) }}>
+        <div role="radiogroup" aria-label={t.title} style={{ display: 'flex', flexDirection: 'column', paddingTop: scaleWidth(17), paddingBottom: scaleWidth(15) }}>
           {t.reasons.map(([reason, text], i) => {
             const chosen = c.reason === reason;
             return (
@@ -76,7 +76,9 @@ export const ReportPage = observer(function ReportPage() {
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'space-between',
+                  flexShrink: 0,
                   height: scaleWidth(50),
+                  // a column, so the 5 below one row and the 5 above the next add up
                   margin: `${i === 0 ? 0 : scaleWidth(5)}px ${side}px ${i === t.reasons.length - 1 ? 0 : scaleWidth(5)}px`,
                   padding: `0 ${side}px`,
                   background: '#F5F5F5',
@@ -103,7 +105,8 @@ export const ReportPage = observer(function ReportPage() {
               maxLength={REPORT_DESCRIPTION_MAX_LENGTH}
               enterKeyHint="done"
               height={155}
-              contentPadding={15}
+              contentPadding={[15, 20]}
+              textSize={13}
             />
           </div>
         </div>

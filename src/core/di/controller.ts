@@ -7,7 +7,7 @@ import type { Lifecycle } from './registry';
  */
 export abstract class Controller implements Lifecycle {
   private _closed = false;
-  private readonly disposers: Array<() => void> = [];
+  private readonly disposers = new Set<() => void>();
 
   get closed(): boolean {
     return this._closed;
@@ -19,24 +19,37 @@ export abstract class Controller implements Lifecycle {
 
   onClose(): void {
     this._closed = true;
-    for (const dispose of this.disposers.splice(0).reverse()) dispose();
+    const pending = [...this.disposers].reverse();
+    this.disposers.clear();
+    for (const dispose of pending) dispose();
   }
 
   protected addDisposer(dispose: () => void): void {
     if (this._closed) dispose();
-    else this.disposers.push(dispose);
+    else this.disposers.add(dispose);
   }
 
+  /** A timer that fired or was cancelled leaves nothing behind for close. */
   protected setTimer(fn: () => void, ms: number): () => void {
-    const id = setTimeout(fn, ms);
-    const cancel = () => clearTimeout(id);
+    const cancel = () => {
+      clearTimeout(id);
+      this.disposers.delete(cancel);
+    };
+    const id = setTimeout(() => {
+      this.disposers.delete(cancel);
+      fn();
+    }, ms);
     this.addDisposer(cancel);
     return cancel;
   }
 
+  /** A cancelled ticker leaves nothing behind for close, however often it is restarted. */
   protected setTicker(fn: () => void, ms: number): () => void {
     const id = setInterval(fn, ms);
-    const cancel = () => clearInterval(id);
+    const cancel = () => {
+      clearInterval(id);
+      this.disposers.delete(cancel);
+    };
     this.addDisposer(cancel);
     return cancel;
   }

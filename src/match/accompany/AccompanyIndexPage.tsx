@@ -39,7 +39,7 @@ const HeaderCard = observer(function HeaderCard({ data }: { data: AccompanyStati
         <span data-testid="total-value" style={{ fontSize: scaleFont(25), fontWeight: 700, color: '#1A1A1A' }}>
           {data.totalValue ?? 0}
         </span>
-        <span data-testid="week-value" style={{ whiteSpace: 'pre', lineHeight: 1.4, fontSize: scaleFont(13), color: '#1A1A1A' }}>
+        <span data-testid="week-value" style={{ whiteSpace: 'pre', lineHeight: 0.8, fontSize: scaleFont(13), color: '#1A1A1A' }}>
           {weekComparisonText(data.currentWeekValue, data.preWeekValue, data.changeValuePercentage)}
         </span>
       </div>

@@ -1,4 +1,6 @@
 import { RouteNames } from '@/app/route-names';
+import { singleFlight } from '@/core/di/single-flight';
+import { MemberMatchState } from '@/core/models/enums';
 import type { MatchRecord } from '@/core/models/match-record';
 import type { PageData } from '@/core/models/page-data';
 import type { ApiResult } from '@/core/net/api-result';
@@ -16,12 +18,20 @@ export class MatchRecordController extends PagedListController<MatchRecord> {
     return this.matchApi.fetchMatchRecords(page, showLoading);
   }
 
-  /** The current match opens its chat; an ended one its read-only history. */
-  openMatchRecordChat(record: MatchRecord): void {
+  /**
+   * The current match opens its chat; an ended one its read-only history. The list may predate a
+   * dissolve: only the pairing the server still reports opens the live chat.
+   */
+  readonly openMatchRecordChat = singleFlight(async (record: MatchRecord): Promise<void> => {
     if (!record.endAt) {
-      void nav.to(RouteNames.chat);
-      return;
+      const current = await this.matchApi.fetchMatchState(true);
+      if (this.closed || current.code !== 200) return;
+      if (current.data?.matchState === MemberMatchState.success && current.data.matchImUserId === record.matchImId) {
+        void nav.to(RouteNames.chat);
+        return;
+      }
+      void this.loadPage(true);
     }
     void nav.to(RouteNames.chatHistory, { chatUserNickname: record.nickname, chatUserHeader: record.header, chatImId: record.matchImId });
-  }
+  });
 }

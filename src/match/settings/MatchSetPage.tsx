@@ -1,6 +1,6 @@
 import Slider from 'antd-mobile/es/components/slider';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppBar } from '@/core/ui/widgets/AppBar';
@@ -9,12 +9,15 @@ import { RING_SLIDER_CLASS, RingThumbShape } from '@/core/ui/widgets/RingThumbSh
 import { MAX_AGE, MIN_AGE } from './match-set-args';
 import { MatchSetController } from './match-set-controller';
 import { MatchSetTexts as t } from './match-set-texts';
+import { keepThumbsApart, type AgeRange } from './non-crossing-range';
 import { RangeValueLabels } from './RangeValueLabels';
 
 const titleStyle = () => ({ fontSize: scaleFont(16), fontWeight: 600, color: '#1A1A1A' });
 
 export const MatchSetPage = observer(function MatchSetPage() {
   const [c] = useState(() => registry.find(MatchSetController));
+  // The values when a finger went down on the slider: which thumb moves is told from them.
+  const dragStart = useRef<AgeRange>([c.minAge, c.maxAge]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <AppBar title={t.title} />
@@ -33,19 +36,23 @@ export const MatchSetPage = observer(function MatchSetPage() {
             <span style={titleStyle()}>{t.age}</span>
             <span style={{ fontSize: scaleFont(14), color: '#4D4D4D' }}>{t.ageBounds}</span>
           </div>
-          <Slider
-            className={RING_SLIDER_CLASS}
-            range
-            min={MIN_AGE}
-            max={MAX_AGE}
-            step={1}
-            value={[c.minAge, c.maxAge]}
-            icon={<RingThumbShape />}
-            onChange={(value) => {
-              if (Array.isArray(value)) c.onAgeRangeChanged(value[0], value[1]);
-            }}
-            style={{ marginTop: scaleWidth(10) }}
-          />
+          <div onPointerDownCapture={() => (dragStart.current = [c.minAge, c.maxAge])}>
+            <Slider
+              className={RING_SLIDER_CLASS}
+              range
+              min={MIN_AGE}
+              max={MAX_AGE}
+              step={1}
+              value={[c.minAge, c.maxAge]}
+              icon={<RingThumbShape />}
+              onChange={(value) => {
+                if (!Array.isArray(value)) return;
+                const [start, end] = keepThumbsApart(dragStart.current, [value[0], value[1]]);
+                c.onAgeRangeChanged(start, end);
+              }}
+              style={{ marginTop: scaleWidth(10) }}
+            />
+          </div>
           <RangeValueLabels start={c.minAge} end={c.maxAge} min={MIN_AGE} max={MAX_AGE} />
           <div style={{ ...titleStyle(), marginTop: scaleWidth(15) }}>{t.purpose}</div>
           <button

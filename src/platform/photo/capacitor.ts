@@ -1,6 +1,6 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { BlobPhoto } from '@/platform/photo/blob-photo';
-import { fitsPickBounds, type PhotoPicker, type PhotoPickOptions, type PickedPhoto } from '@/platform/photo/types';
+import { keepWithinPickBounds, type PhotoPicker, type PhotoPickOptions, type PickedPhoto } from '@/platform/photo/types';
 
 /** The phone's gallery through the camera plug-in. */
 export class CapacitorPhotoPicker implements PhotoPicker {
@@ -21,7 +21,7 @@ export class CapacitorPhotoPicker implements PhotoPicker {
       return undefined;
     }
     const photo = await BlobPhoto.open(blob, fileNameOf(path, blob.type));
-    return photo && fitsPickBounds(photo.width, photo.height, options) ? photo : undefined;
+    return keepWithinPickBounds(photo, options);
   }
 }
 

@@ -1,5 +1,5 @@
 import { BlobPhoto } from '@/platform/photo/blob-photo';
-import { fitsPickBounds, type PhotoPicker, type PhotoPickOptions, type PickedPhoto } from '@/platform/photo/types';
+import { keepWithinPickBounds, type PhotoPicker, type PhotoPickOptions, type PickedPhoto } from '@/platform/photo/types';
 
 /** The browser's file chooser, pictures only. */
 export class WebPhotoPicker implements PhotoPicker {
@@ -7,7 +7,7 @@ export class WebPhotoPicker implements PhotoPicker {
     const file = await chooseFile();
     if (!file) return undefined;
     const photo = await BlobPhoto.open(file, file.name);
-    return photo && fitsPickBounds(photo.width, photo.height, options) ? photo : undefined;
+    return keepWithinPickBounds(photo, options);
   }
 }
 

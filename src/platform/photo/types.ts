@@ -18,6 +18,8 @@ export interface PickedPhoto {
 export interface PhotoPickOptions {
   minSide: number;
   maxSide: number;
+  /** Told when a picked picture lies outside the bounds: the chooser could not hide it beforehand. */
+  onOutOfBounds?: (tooSmall: boolean) => void;
 }
 
 export interface PhotoPicker {
@@ -28,6 +30,14 @@ export interface PhotoPicker {
 /** Whether a picture's size lies within the offered bounds. */
 export function fitsPickBounds(width: number, height: number, options: PhotoPickOptions): boolean {
   return [width, height].every((side) => side >= options.minSide && side <= options.maxSide);
+}
+
+/** The photo when it fits the bounds; otherwise nothing, after telling the caller why. */
+export function keepWithinPickBounds(photo: PickedPhoto | undefined, options: PhotoPickOptions): PickedPhoto | undefined {
+  if (!photo) return undefined;
+  if (fitsPickBounds(photo.width, photo.height, options)) return photo;
+  options.onOutOfBounds?.(Math.min(photo.width, photo.height) < options.minSide);
+  return undefined;
 }
 
 export const photoLayer = createLayer<PhotoPicker>('photo');

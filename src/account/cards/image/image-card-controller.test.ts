@@ -136,11 +136,16 @@ describe('ImageCardController', () => {
     expect(c.edited).toBe(false);
   });
 
-  it('shows the 512 x 512 thumbnail and sends the picked photo itself', async () => {
-    const photo = new MemoryPhoto();
+  it.each([
+    [1080, 1440, 384, 512],
+    [3000, 1500, 512, 256],
+  ])('shows a %i x %i photo uncropped at %i x %i, as its place will show it once saved, and sends the photo itself', async (width, height, shownWidth, shownHeight) => {
+    const photo = new MemoryPhoto({ width, height });
+    const thumbnail = vi.spyOn(photo, 'thumbnail');
     const { c } = await setup({ photos: [photo] });
     await c.pickCardPhoto(2);
-    expect(c.photoSlots[2].second).toEqual(await photo.thumbnail(512, 512));
+    expect(thumbnail).toHaveBeenCalledWith(shownWidth, shownHeight);
+    expect(c.photoSlots[2].second).toEqual(await photo.thumbnail(shownWidth, shownHeight));
     expect(c.uploadSlots[2]).toEqual({ first: CardImageType.uint8List, second: photo, third: undefined });
   });
 

@@ -93,7 +93,9 @@ export class ImageCardController extends Controller {
     if (!(await this.ui.ensureStorage()) || this.closed) return;
     const photo = await this.ui.pickPhoto();
     if (!photo || this.closed) return;
-    const thumbnail = await photo.thumbnail(THUMBNAIL_SIDE, THUMBNAIL_SIDE);
+    // The photo's own proportions, so its place crops it once, as it will crop the saved photo.
+    const scale = THUMBNAIL_SIDE / Math.max(photo.width, photo.height, 1);
+    const thumbnail = await photo.thumbnail(Math.max(1, Math.round(photo.width * scale)), Math.max(1, Math.round(photo.height * scale)));
     // A photo that cannot even be drawn small could not be shown in its place.
     if (!thumbnail || this.closed) return;
     this.showPhoto(place, thumbnail, photo);

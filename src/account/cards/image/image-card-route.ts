@@ -5,6 +5,7 @@ import { RegisterApi } from '@/core/net/apis/register-api';
 import { registerApiSingleton } from '@/core/net/apis/register-api-impl';
 import type { RouteModule } from '@/core/nav/navigator';
 import { showPickerSheet } from '@/core/ui/dialogs/PickerSheet';
+import { showToast } from '@/core/ui/toast';
 import { ensurePermission } from '@/core/ui/widgets/ensure-permission';
 import { photoLayer } from '@/platform/photo/types';
 import { readNeedLoad } from '../card-route-args';
@@ -13,7 +14,7 @@ import { imageCardTexts as t } from './image-card-texts';
 import { ImageCardPage } from './ImageCardPage';
 
 /** Pictures offered for a card photo: neither side below 300 nor above 30000 pixels. */
-const PICK_BOUNDS = { minSide: 300, maxSide: 30000 };
+const PICK_BOUNDS = { minSide: 300, maxSide: 30000, onOutOfBounds: (tooSmall: boolean) => showToast(tooSmall ? t.photoTooSmall : t.photoTooLarge) };
 
 const ui: ImageCardUi = {
   pickRow: showPickerSheet,

@@ -24,7 +24,11 @@ export const PersonalityCardPage = observer(function PersonalityCardPage() {
   const face = scaleWidth(FACE);
   return (
     <Background>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {/* decoration under the content: the test pictures stay whole */}
+      <img src="assets/image/face2.png" alt="" style={{ pointerEvents: 'none', position: 'absolute', right: 0, top: '50%', width: face, height: face, transform: 'translateY(-50%)' }} />
+      <img src="assets/image/face1.png" alt="" style={{ pointerEvents: 'none', position: 'absolute', left: 0, bottom: 0, width: face, height: face }} />
+      <img src="assets/image/face3.png" alt="" style={{ pointerEvents: 'none', position: 'absolute', right: 0, bottom: 0, width: face, height: face }} />
+      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <AppBar title={t.title} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: scaleWidth(20), paddingTop: scaleWidth(20) }}>
           <p style={{ margin: 0, width: scaleWidth(325), fontSize: scaleFont(labelSmall.size), fontWeight: labelSmall.weight, color: labelSmall.color }}>{t.professionalNote}</p>
@@ -32,9 +36,6 @@ export const PersonalityCardPage = observer(function PersonalityCardPage() {
           <TestPicture picture="assets/image/test_profession.png" label={t.professionalTest} onTap={() => void c.startPersonalityTest(true)} />
         </div>
       </div>
-      <img src="assets/image/face2.png" alt="" style={{ pointerEvents: 'none', position: 'absolute', right: 0, top: '50%', width: face, height: face, transform: 'translateY(-50%)' }} />
-      <img src="assets/image/face1.png" alt="" style={{ pointerEvents: 'none', position: 'absolute', left: 0, bottom: 0, width: face, height: face }} />
-      <img src="assets/image/face3.png" alt="" style={{ pointerEvents: 'none', position: 'absolute', right: 0, bottom: 0, width: face, height: face }} />
     </Background>
   );
 });

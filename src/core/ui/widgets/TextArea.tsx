@@ -19,7 +19,10 @@ export interface TextAreaProps {
   dense?: boolean;
   verticalAlign?: 'top' | 'center';
   fill?: string;
-  contentPadding?: number;
+  /** Inside the box: one value all round, or above and below, then left and right. */
+  contentPadding?: number | readonly [vertical: number, horizontal: number];
+  /** Size of the text and of the hint. */
+  textSize?: number;
   ariaLabel?: string;
 }
 
@@ -37,9 +40,11 @@ export const TextArea = observer(function TextArea({
   verticalAlign = 'top',
   fill = '#F6F7FA',
   contentPadding = 20,
+  textSize = 15,
   ariaLabel,
 }: TextAreaProps) {
   const handlers = useLimitedText(onChange, maxLength);
+  const [vertical, horizontal] = typeof contentPadding === 'number' ? [contentPadding, contentPadding] : contentPadding;
   const box: CSSProperties = {
     width: width === undefined ? '100%' : scaleWidth(width),
     height: height === undefined ? undefined : scaleWidth(height),
@@ -48,7 +53,7 @@ export const TextArea = observer(function TextArea({
     alignItems: verticalAlign === 'top' ? 'stretch' : 'center',
     background: fill,
     borderRadius: scaleWidth(10),
-    padding: scaleWidth(contentPadding),
+    padding: `${scaleWidth(vertical)}px ${scaleWidth(horizontal)}px`,
   };
   return (
     <div style={box}>
@@ -59,7 +64,14 @@ export const TextArea = observer(function TextArea({
         inputMode={inputModeOf(keyboard)}
         enterKeyHint={enterKeyHint}
         {...handlers}
+        onKeyDown={(event) => {
+          // The "done" key closes the keyboard; it never adds a line break.
+          if (enterKeyHint !== 'done' || event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          event.currentTarget.blur();
+        }}
         style={{
+          ['--hint-size' as string]: `${scaleFont(textSize)}px`,
           flex: 1,
           width: '100%',
           // Without a height the field grows with its text.
@@ -71,7 +83,7 @@ export const TextArea = observer(function TextArea({
           background: 'transparent',
           padding: 0,
           fontFamily: 'inherit',
-          fontSize: scaleFont(15),
+          fontSize: scaleFont(textSize),
           lineHeight: dense ? 1.3 : 1.6,
           color: '#000000',
           caretColor: '#000000',

@@ -41,6 +41,24 @@ describe('text fields keep their limit in characters as a person counts them', (
   });
 });
 
+describe('the keyboard action of a text area', () => {
+  function Area({ done }: { done: boolean }) {
+    const [value, setValue] = useState('');
+    return <TextArea value={value} onChange={setValue} hint="请填写" enterKeyHint={done ? 'done' : undefined} />;
+  }
+
+  it.each([
+    ['"done" closes the keyboard instead of adding a line break', true, '好的', false],
+    ['without "done" the key adds a line break', false, '好的\n', true],
+  ])('%s', async (_name, done, text, focused) => {
+    render(<Area done={done} />);
+    const field = screen.getByPlaceholderText<HTMLTextAreaElement>('请填写');
+    await userEvent.type(field, '好的{Enter}');
+    expect(field.value).toBe(text);
+    expect(document.activeElement === field).toBe(focused);
+  });
+});
+
 describe('buttons without an action do nothing', () => {
   it('a gradient button that is not enabled ignores taps and is grey', async () => {
     const action = vi.fn();
