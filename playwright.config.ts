@@ -34,11 +34,12 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
+  // The flows run against what ships: the production build, with the stand-in on its origin.
   webServer: {
-    command: `npx vite --port ${port} --strictPort --bypass-lock`,
+    command: `node scripts/prod-server.mjs --port ${port} --out .builds/e2e`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { STANDIN_QUIET: '1', VITE_CACHE_DIR: 'node_modules/.vite-e2e' },
+    env: { STANDIN_QUIET: '1' },
   },
 });
