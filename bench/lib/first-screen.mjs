@@ -21,29 +21,43 @@ export function watchForText(text) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/**
- * Opens url in a fresh profile and waits for text. Gives the time to the text and every JavaScript
- * file fetched by then and until the network is quiet (gzipped size each, as a server would send it).
- */
-export async function openFirstScreen(browser, url, text, { settleMs = 500, timeoutMs = 30_000 } = {}) {
+/** Opens url in a fresh profile and gives the time (ms since navigation start) to the text. */
+export async function timeToText(browser, url, text, { timeoutMs = 30_000 } = {}) {
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(watchForText, text);
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__textShownAt === 'number', undefined, { timeout: timeoutMs });
+    return await page.evaluate(() => window.__textShownAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Every JavaScript file that a fresh start of url fetches until the text shows and the network is
+ * quiet after it, with its gzipped size (as a server would send it). Apart from the timed runs:
+ * reading the bodies slows the page down.
+ */
+export async function firstScreenScripts(browser, url, text, { settleMs = 500, timeoutMs = 30_000 } = {}) {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
     const files = [];
     const pending = [];
     page.on('response', (response) => {
-      if (!new URL(response.url()).pathname.endsWith('.js')) return;
-      pending.push(response.body().then((body) => files.push({ path: new URL(response.url()).pathname, gzip: gzipSync(body).length })));
+      const path = new URL(response.url()).pathname;
+      if (!path.endsWith('.js')) return;
+      pending.push(response.body().then((body) => files.push({ path, gzip: gzipSync(body).length })));
     });
     await page.goto(url);
-    await page.waitForFunction(() => typeof window.__textShownAt === 'number', undefined, { timeout: timeoutMs });
-    const ms = await page.evaluate(() => window.__textShownAt);
+    await page.getByText(text).first().waitFor({ timeout: timeoutMs });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(settleMs);
     await Promise.all(pending);
     files.sort((a, b) => b.gzip - a.gzip);
-    return { ms, files, gzip: files.reduce((sum, f) => sum + f.gzip, 0) };
+    return { files, gzip: files.reduce((sum, f) => sum + f.gzip, 0) };
   } finally {
     await context.close();
   }

@@ -1,5 +1,5 @@
 import { fixturePath } from '../lib/builds.mjs';
-import { openFirstScreen } from '../lib/first-screen.mjs';
+import { firstScreenScripts, timeToText } from '../lib/first-screen.mjs';
 import { alternate, median } from '../lib/stats.mjs';
 
 export const CONSENT_TITLE = '服务协议和隐私政策指引';
@@ -11,19 +11,19 @@ export const firstScreen = {
   title: 'first screen (fresh profile, production build)',
   floor: 'bare React 19 page',
   async run({ browser, origin, runs }) {
-    const app = () => openFirstScreen(browser, `${origin}/`, CONSENT_TITLE);
-    const bare = () => openFirstScreen(browser, `${origin}${fixturePath('bare')}`, BARE_TEXT);
-    await app();
-    await bare();
-    const [apps, bares] = await alternate(runs, [app, bare]);
-    const last = apps.at(-1);
+    const pages = [
+      [`${origin}/`, CONSENT_TITLE],
+      [`${origin}${fixturePath('bare')}`, BARE_TEXT],
+    ];
+    const [app, bare] = await Promise.all(pages.map(([url, text]) => firstScreenScripts(browser, url, text)));
+    const [appTimes, bareTimes] = await alternate(runs, pages.map(([url, text]) => () => timeToText(browser, url, text)));
     return {
       rows: [
-        { name: 'time to text (ms)', zorvi: median(apps.map((r) => r.ms)), floor: median(bares.map((r) => r.ms)), digits: 1, goal: { ratio: 1.5 } },
-        { name: 'gzipped JavaScript (KB)', zorvi: last.gzip / KB, floor: bares.at(-1).gzip / KB, digits: 1, goal: { max: 110 } },
-        { name: 'JavaScript files', zorvi: last.files.length, floor: bares.at(-1).files.length, digits: 0 },
+        { name: 'time to text (ms)', zorvi: median(appTimes), floor: median(bareTimes), digits: 1, goal: { ratio: 1.5 } },
+        { name: 'gzipped JavaScript (KB)', zorvi: app.gzip / KB, floor: bare.gzip / KB, digits: 1, goal: { max: 110 } },
+        { name: 'JavaScript files', zorvi: app.files.length, floor: bare.files.length, digits: 0 },
       ],
-      detail: last.files.map((f) => `${(f.gzip / KB).toFixed(1).padStart(7)} KB  ${f.path}`),
+      detail: app.files.map((f) => `${(f.gzip / KB).toFixed(1).padStart(7)} KB  ${f.path}`),
     };
   },
 };

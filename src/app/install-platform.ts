@@ -6,6 +6,7 @@ import { clipboardLayer } from '@/platform/clipboard/types';
 import { deviceLayer } from '@/platform/device/types';
 import { filesLayer } from '@/platform/files/types';
 import { imLayer } from '@/platform/im/types';
+import { PreferencesKvBackend } from '@/platform/kv/capacitor';
 import { KvStore } from '@/platform/kv/kv-store';
 import { kvLayer } from '@/platform/kv/types';
 import type { Layer } from '@/platform/layer';
@@ -40,8 +41,9 @@ export function installPlatform(platform: Platform = settings.platform): void {
     layer.provide(platform === 'native' ? source.native : source.dev);
     provided.add(layer);
   };
-  // Preferences everywhere; secrets go to the Keychain / Keystore on a phone, to Preferences in a browser.
-  from(kvLayer, everywhere(async () => new KvStore(new (await import('@/platform/kv/capacitor')).PreferencesKvBackend())));
+  // Preferences everywhere, and at once: the start page reads it. Secrets go to the Keychain /
+  // Keystore on a phone, to Preferences in a browser.
+  from(kvLayer, everywhere(async () => new KvStore(new PreferencesKvBackend())));
   from(secureStoreLayer, {
     native: async () => new KvStore(new (await import('@/platform/secure-store/capacitor')).SecureStorageBackend()),
     dev: () => kvLayer.load(),
