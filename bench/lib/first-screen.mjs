@@ -1,20 +1,21 @@
 import { gzipSync } from 'node:zlib';
 import { freshContext } from './browser.mjs';
 
+const SHOWN = 'first-screen text shown at';
+
 /**
- * Runs in the page before its own scripts: notes the time (ms since navigation start) at which the
- * text is first in the document and a frame has been drawn with it.
+ * Runs in the page before its own scripts: tells the time (ms since navigation start) at which the
+ * text is first in the document and a frame has been drawn with it. It goes out on the console, so
+ * that nothing else runs in the page while it loads.
  */
-export function watchForText(text) {
+export function watchForText({ text, shown }) {
   const seen = () => document.body !== null && (document.body.textContent ?? '').includes(text);
   const observer = new MutationObserver(() => {
     if (!seen()) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        window.__textShownAt = performance.now();
-      };
+      channel.port1.onmessage = () => console.debug(`${shown} ${performance.now()}`);
       channel.port2.postMessage(0);
     });
   });
@@ -26,10 +27,10 @@ export async function timeToText(browser, url, text, { timeoutMs = 30_000 } = {}
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchForText, text);
-    await page.goto(url);
-    await page.waitForFunction(() => typeof window.__textShownAt === 'number', undefined, { timeout: timeoutMs });
-    return await page.evaluate(() => window.__textShownAt);
+    await page.addInitScript(watchForText, { text, shown: SHOWN });
+    const message = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(SHOWN), timeout: timeoutMs });
+    await page.goto(url, { waitUntil: 'commit' });
+    return Number((await message).text().slice(SHOWN.length));
   } finally {
     await context.close();
   }
