@@ -1,4 +1,4 @@
-import { fireEvent, render, waitFor } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadingOverlay } from './loading';
 import { LoadingHost } from './LoadingHost';
@@ -11,11 +11,10 @@ afterEach(() => {
 });
 
 describe('loading overlay host', () => {
-  it('closes on a tap anywhere, and a later dismiss by its shower does nothing more', async () => {
+  it('closes on a tap anywhere, and a later dismiss by its shower does nothing more', () => {
     render(<LoadingHost />);
     const handle = loadingOverlay.show();
     expect(shown()).toBe(true);
-    await waitFor(() => expect(overlays()[0].querySelector('.adm-spin-loading')).not.toBeNull());
     fireEvent.click(overlays()[0]);
     expect([loadingOverlay.isShown, shown()]).toEqual([false, false]);
     const next = loadingOverlay.show();

@@ -1,8 +1,6 @@
-import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { loadingOverlay } from './loading';
-
-// The spinner (and the animation library under it) loads with the first showing, not with the app.
-const LoadingSpinner = lazy(() => import('./LoadingSpinner'));
+import './loading.css';
 
 const layer: CSSProperties = { position: 'fixed', inset: 0, zIndex: 2000, alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' };
 
@@ -14,14 +12,12 @@ const layer: CSSProperties = { position: 'fixed', inset: 0, zIndex: 2000, alignI
 export function LoadingHost() {
   const element = useRef<HTMLDivElement>(null);
   const onTap = useRef<() => void>(undefined);
-  const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {
     const host = element.current!;
     return loadingOverlay.setView({
       show(tap) {
         onTap.current = tap;
-        setDrawn(true);
         host.style.display = 'flex';
       },
       hide() {
@@ -32,11 +28,11 @@ export function LoadingHost() {
 
   return (
     <div ref={element} data-loading-overlay="" aria-busy onClick={() => onTap.current?.()} style={{ ...layer, display: 'none' }}>
-      {drawn && (
-        <Suspense fallback={null}>
-          <LoadingSpinner />
-        </Suspense>
-      )}
+      <div className="loading-box">
+        <svg className="loading-spinner" viewBox="0 0 32 32" aria-hidden>
+          <circle r={15} cx={16} cy={16} />
+        </svg>
+      </div>
     </div>
   );
 }
