@@ -10,7 +10,7 @@ import { pipeline } from './sections/pipeline.mjs';
 const sections = [firstScreen, pipeline];
 
 const port = Number(process.env.BENCH_PORT ?? 5335);
-const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 11));
 const verbose = process.argv.includes('--files');
 const outDir = '.builds/bench';
 
