@@ -15,6 +15,10 @@ function chromiumOnPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 5199);
+const devPort = Number(process.env.E2E_DEV_PORT ?? 5337);
+
+// These load the app's source modules into the page, which only the dev server serves.
+const SOURCE_MODULE_FLOWS = ['**/voice-audio.e2e.ts'];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +29,6 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
@@ -34,11 +37,25 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
-  webServer: {
-    command: `npx vite --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { STANDIN_QUIET: '1', VITE_CACHE_DIR: 'node_modules/.vite-e2e' },
-  },
+  projects: [
+    // The flows run against what ships: the production build, with the stand-in on its origin.
+    { name: 'production', testIgnore: SOURCE_MODULE_FLOWS, use: { baseURL: `http://127.0.0.1:${port}` } },
+    { name: 'source', testMatch: SOURCE_MODULE_FLOWS, use: { baseURL: `http://127.0.0.1:${devPort}` } },
+  ],
+  webServer: [
+    {
+      command: `node scripts/prod-server.mjs --port ${port} --out .builds/e2e`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { STANDIN_QUIET: '1' },
+    },
+    {
+      command: `npx vite --port ${devPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${devPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { STANDIN_QUIET: '1', VITE_CACHE_DIR: 'node_modules/.vite-e2e' },
+    },
+  ],
 });

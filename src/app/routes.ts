@@ -1,13 +1,15 @@
 import type { RouteDef } from '@/core/nav/navigator';
 import { RouteNames } from './route-names';
+import { splashRoute } from './splash/splash-route';
 
 /**
  * The route table. Each row loads its page and binding as a chunk of its own, so the first
- * screen fetches only the shell and the start page. A row goes in once its page exists.
+ * screen fetches only the shell and the start page; the start page, always shown first, comes
+ * with the shell. A row goes in once its page exists.
  */
 export const AppRoutes = {
   appPages: [
-    { name: RouteNames.splash, load: () => import('./splash/splash-route').then((m) => m.splashRoute) },
+    { name: RouteNames.splash, load: async () => splashRoute },
     { name: RouteNames.phoneAuth, load: () => import('@/account/sign-in/one-key-login-route').then((m) => m.phoneAuthRoute) },
     { name: RouteNames.smsAuth, load: () => import('@/account/sign-in/sms-login-route').then((m) => m.smsAuthRoute) },
     { name: RouteNames.selectGender, load: () => import('@/account/register/register-routes').then((m) => m.selectGenderRoute) },

@@ -16,5 +16,6 @@ export const settings = {
   /** The customer-service address the mine page offers to copy. */
   serviceEmail: import.meta.env.VITE_SERVICE_EMAIL ?? '',
   channel: 'oppo',
-  isDev: import.meta.env.DEV,
+  /** The dev server, and a production build made with the development values (it talks to the stand-in). */
+  isDev: import.meta.env.DEV || import.meta.env.MODE === 'development',
 } as const;

@@ -1,4 +1,4 @@
-import { format, startOfDay, subYears } from 'date-fns';
+import dayjs from 'dayjs';
 
 export const DEFAULT_BIRTHDAY = new Date(2000, 0, 1);
 
@@ -7,13 +7,13 @@ export const DEFAULT_BIRTHDAY = new Date(2000, 0, 1);
  * is 28 February, never a day in March.
  */
 export function birthdayBounds(now: Date): { latest: Date; earliest: Date } {
-  const today = startOfDay(now);
-  return { latest: subYears(today, 18), earliest: subYears(today, 60) };
+  const today = dayjs(now).startOf('day');
+  return { latest: today.subtract(18, 'year').toDate(), earliest: today.subtract(60, 'year').toDate() };
 }
 
 /** Eight digits, year month day, as the birthday cells show them. */
 export function birthdayDigitsOf(date: Date): string {
-  return format(date, 'yyyyMMdd');
+  return dayjs(date).format('YYYYMMDD');
 }
 
 /** The birthday as the server takes it: "1999-03-05". */

@@ -1,34 +1,44 @@
 import { ImService } from '@/chat/im/im-service';
 import { registry } from '@/core/di/registry';
 import { RegisterApi } from '@/core/net/apis/register-api';
-import { registerApiSingleton } from '@/core/net/apis/register-api-impl';
 import { analytics } from '@/core/services/analytics-service';
 import { PushService } from '@/core/services/push-service';
 import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
 import { settings } from '@/core/settings';
-import { openPrivacyPolicy, openUserAgreement } from '@/core/ui/agreement/open-agreement';
 import { deviceLayer } from '@/platform/device/types';
 import { imLayer } from '@/platform/im/types';
 import { oneKeyLayer, OneKeyLoginSdkToken } from '@/platform/one-key/types';
+import { loadPlatform } from '../install-platform';
 import { showPrivacyConsentDialog } from './PrivacyConsentDialog';
 import { registerCoreServices } from './register-core-services';
 import { SplashController, type SplashEnv } from './splash-controller';
 
+// What only a tap or a later step needs loads then, not with the start page.
+const agreements = () => import('@/core/ui/agreement/open-agreement');
+
 function splashEnv(): SplashEnv {
   return {
-    askConsent: () => showPrivacyConsentDialog({ openUserAgreement, openPrivacyPolicy }),
+    askConsent: () =>
+      showPrivacyConsentDialog({
+        openUserAgreement: () => void agreements().then((m) => m.openUserAgreement()),
+        openPrivacyPolicy: () => void agreements().then((m) => m.openPrivacyPolicy()),
+      }),
     exitApp: () => deviceLayer.get().exitApp(),
+    loadPlatform,
     setupPush: () => registry.find(PushService).setupPush(),
     registerImMessageTypes: () => registry.find(ImService).registerImMessageTypes(),
     appInfoSources: { packageInfo: () => deviceLayer.get().appInfo(), clientId: () => imLayer.get().getClientId() },
     initAnalytics: () => analytics.init({ androidKey: settings.umengAndroidKey, iosKey: settings.umengIosKey, channel: settings.channel }),
-    fetchRegisterStep: () => {
+    fetchRegisterStep: async () => {
+      const { registerApiSingleton } = await import('@/core/net/apis/register-api-impl');
       // Permanent: the registration pages that follow share this one instance.
       registry.put(RegisterApi, registerApiSingleton(), { lifetime: 'permanent' });
       return registry.find(RegisterApi).fetchRegisterStep();
     },
-    oneKey: oneKeyLayer.get(),
+    get oneKey() {
+      return oneKeyLayer.get();
+    },
     registerOneKey: (sdk) => registry.put(OneKeyLoginSdkToken, sdk, { lifetime: 'permanent' }),
   };
 }

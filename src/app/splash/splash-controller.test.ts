@@ -50,6 +50,9 @@ async function fixture(options: { privacy?: boolean; step?: RegisterStepState; c
       return options.consent ?? true;
     }),
     exitApp: vi.fn(async () => undefined),
+    loadPlatform: vi.fn(async () => {
+      order.push('platform');
+    }),
     setupPush: vi.fn(() => order.push('push')),
     registerImMessageTypes: vi.fn(() => order.push('im')),
     appInfoSources: { packageInfo, clientId: async () => 'client-1' },
@@ -87,10 +90,10 @@ describe('SplashController', () => {
   afterEach(() => appLogger.setSink(() => undefined));
 
   describe('consent', () => {
-    it('asks before push, IM and analytics are touched, and stores the answer', async () => {
+    it('asks before the platform layers load and push, IM and analytics are touched, and stores the answer', async () => {
       const f = await fixture();
       await start(f);
-      expect(f.order).toEqual(['consent', 'push', 'im', 'analytics']);
+      expect(f.order).toEqual(['consent', 'platform', 'push', 'im', 'analytics']);
       expect(f.storage.getBool(StorageKeys.privacy)).toBe(true);
     });
 
@@ -99,6 +102,7 @@ describe('SplashController', () => {
       await start(f);
       expect(f.env.exitApp).toHaveBeenCalledOnce();
       expect(f.storage.getBool(StorageKeys.privacy)).toBe(false);
+      expect(f.env.loadPlatform).not.toHaveBeenCalled();
       expect(f.env.setupPush).not.toHaveBeenCalled();
       expect(f.env.initAnalytics).not.toHaveBeenCalled();
       expect(f.oneKey.calls).toEqual([]);

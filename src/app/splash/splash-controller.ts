@@ -16,13 +16,16 @@ import { splashLogTexts } from './splash-texts';
 export interface SplashEnv {
   askConsent(): Promise<boolean>;
   exitApp(): Promise<void>;
+  /** Loads the platform layers (vendor SDKs among them): only once the member has consented. */
+  loadPlatform(): Promise<void>;
   setupPush(): void;
   registerImMessageTypes(): void;
   appInfoSources: AppInfoSources;
   initAnalytics(): Promise<void>;
   /** Registers the shared registration API (permanently) and gives its step request. */
   fetchRegisterStep(): Promise<ApiResult<number>>;
-  oneKey: OneKeyLoginSdk;
+  /** Read only when start-up routes to sign-in, after loadPlatform. */
+  readonly oneKey: OneKeyLoginSdk;
   /** Keeps the one-key client in the registry for the one-key page. */
   registerOneKey(sdk: OneKeyLoginSdk): void;
 }
@@ -71,6 +74,8 @@ export class SplashController extends Controller {
         return;
       }
     }
+    await this.env.loadPlatform();
+    if (this.closed) return;
     this.env.setupPush();
     this.env.registerImMessageTypes();
     if (!appInfoRead) {

@@ -1,6 +1,4 @@
 import { registry } from '@/core/di/registry';
-import { sendRequest } from '@/core/net/pipeline';
-import { ImTokenRequest } from '@/core/net/requests/chat-requests';
 import { SessionService } from '@/core/services/session-service';
 import { ImService } from '@/chat/im/im-service';
 
@@ -8,6 +6,10 @@ import { ImService } from '@/chat/im/im-service';
 export function createImService(): ImService {
   return new ImService({
     isRegistrationFinished: () => registry.find(SessionService).isRegistrationFinished(),
-    fetchCredentials: () => sendRequest(new ImTokenRequest()),
+    // The pipeline loads with the first request, not with the start page that builds this service.
+    fetchCredentials: async () => {
+      const [{ sendRequest }, { ImTokenRequest }] = await Promise.all([import('@/core/net/pipeline'), import('@/core/net/requests/chat-requests')]);
+      return sendRequest(new ImTokenRequest());
+    },
   });
 }

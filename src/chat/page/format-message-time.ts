@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format } from 'date-fns';
+import dayjs from 'dayjs';
 import { ChatPageTexts } from './chat-page-texts';
 
 const MINUTE_MS = 60_000;
@@ -10,16 +10,16 @@ export function formatMessageTime(time: number, now: number = Date.now()): strin
   const minutes = Math.trunc(elapsed / MINUTE_MS);
   if (minutes < 1) return ChatPageTexts.justNow;
   if (minutes <= 5) return `${minutes}${ChatPageTexts.minutesAgo}`;
-  const at = new Date(time);
-  const today = new Date(now);
-  const clock = format(at, 'HH:mm');
+  const at = dayjs(time);
+  const today = dayjs(now);
+  const clock = at.format('HH:mm');
   if (Math.trunc(elapsed / DAY_MS) < 3) {
-    if (at.getDate() === today.getDate()) {
-      return (at.getHours() <= 12 ? ChatPageTexts.morning : ChatPageTexts.afternoon) + clock;
+    if (at.date() === today.date()) {
+      return (at.hour() <= 12 ? ChatPageTexts.morning : ChatPageTexts.afternoon) + clock;
     }
-    const days = differenceInCalendarDays(today, at);
+    const days = today.startOf('day').diff(at.startOf('day'), 'day');
     if (days === 1) return ChatPageTexts.yesterday + clock;
     if (days === 2) return ChatPageTexts.dayBeforeYesterday + clock;
   }
-  return format(at, 'MM-dd HH:mm');
+  return at.format('MM-DD HH:mm');
 }

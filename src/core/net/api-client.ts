@@ -52,6 +52,7 @@ export class ApiClient {
   readonly timeoutMs: number;
   readonly maxRedirects: number;
   private readonly countRedirects: boolean;
+  private base: URL | undefined;
 
   constructor(options: ApiClientOptions) {
     this.baseUrl = options.baseUrl;
@@ -65,10 +66,11 @@ export class ApiClient {
    * already end in the "/api/v1/" that every request path begins with; it is then not doubled.
    */
   urlFor(path: string): URL {
-    const base = new URL(this.baseUrl, globalThis.location?.href);
-    let root = base.pathname.replace(/\/+$/, '');
+    // Read once: every call goes to the same base.
+    this.base ??= new URL(this.baseUrl, globalThis.location?.href);
+    let root = this.base.pathname.replace(/\/+$/, '');
     if (path.startsWith(`${API_ROOT}/`) && root.endsWith(API_ROOT)) root = root.slice(0, -API_ROOT.length);
-    return new URL(`${root}${path}`, base.origin);
+    return new URL(`${root}${path}`, this.base.origin);
   }
 
   async send(call: HttpCall): Promise<HttpReply> {

@@ -110,8 +110,7 @@ export class StorageService {
 
 /** Opens the installed stores (once per process) and gives the service over them. */
 export async function initStorageService(): Promise<StorageService> {
-  const plain = kvLayer.get();
-  const secure = secureStoreLayer.get();
+  const [plain, secure] = await Promise.all([kvLayer.load(), secureStoreLayer.load()]);
   await Promise.all([plain.open(), secure.open()]);
   return new StorageService(plain, secure);
 }

@@ -1,6 +1,4 @@
-import type { Root } from 'react-dom/client';
-
-/** How the overlay is drawn; tests install a recording one. */
+/** How the overlay is drawn: the host the root keeps mounted, or a test's recorder. */
 export interface LoadingView {
   show(onTap: () => void): void;
   hide(): void;
@@ -11,59 +9,12 @@ export interface LoadingHandle {
   dismiss(): void;
 }
 
-/**
- * No dimming, but the layer covers the screen: a tap anywhere closes it instead of reaching the
- * page under it.
- */
-class DomLoadingView implements LoadingView {
-  private root: Promise<Root> | undefined;
-  private shown = false;
-
-  show(onTap: () => void): void {
-    this.shown = true;
-    void this.render(onTap);
-  }
-
-  hide(): void {
-    this.shown = false;
-    void this.root?.then((root) => root.render(null));
-  }
-
-  /** React and the UI kit are loaded on first use, so that logic showing the overlay stays importable without a DOM. */
-  private async render(onTap: () => void): Promise<void> {
-    const [{ createElement }, { default: SpinLoading }] = await Promise.all([import('react'), import('antd-mobile/es/components/spin-loading')]);
-    this.root ??= import('react-dom/client').then(({ createRoot }) => {
-      const host = document.createElement('div');
-      document.body.appendChild(host);
-      return createRoot(host);
-    });
-    const root = await this.root;
-    // Dismissed while loading: nothing to draw.
-    if (!this.shown) return;
-    root.render(
-      createElement(
-        'div',
-        {
-          'data-loading-overlay': '',
-          'aria-busy': true,
-          onClick: onTap,
-          style: { position: 'fixed', inset: 0, zIndex: 2000, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' },
-        },
-        createElement(
-          'div',
-          { style: { padding: 'calc(16px * var(--sw, 1))', borderRadius: 8, background: 'rgba(0, 0, 0, 0.7)' } },
-          createElement(SpinLoading, { color: 'white', style: { '--size': 'calc(36px * var(--sw, 1))' } }),
-        ),
-      ),
-    );
-  }
-}
-
 const noView: LoadingView = { show() {}, hide() {} };
 
 class LoadingOverlay {
   private owner: object | undefined;
-  private view: LoadingView = typeof document === 'undefined' ? noView : new DomLoadingView();
+  // Until the host mounts (and where there is no DOM) nothing is drawn.
+  private view: LoadingView = noView;
 
   get isShown(): boolean {
     return this.owner !== undefined;

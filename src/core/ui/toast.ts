@@ -10,7 +10,10 @@ export type ToastPresenter = (text: string) => void;
  * logic which may toast stays importable where there is no DOM.
  */
 const antdPresenter: ToastPresenter = (text) => {
-  void import('antd-mobile/es/components/toast').then(({ default: Toast }) => Toast.show({ content: text, position: 'center', duration: 2000, maskClickable: true }));
+  void Promise.all([import('antd-mobile/es/components/toast'), import('./react19-render')]).then(([{ default: Toast }, { installReact19Render }]) => {
+    installReact19Render();
+    Toast.show({ content: text, position: 'center', duration: 2000, maskClickable: true });
+  });
 };
 
 let presenter: ToastPresenter = antdPresenter;
