@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { fakeMicrophoneBrowser, microphoneContext } from './support/fake-microphone';
 import { standin } from './support/standin';
 import { matchWithPartner, signInToMatch } from './support/sign-in';
 
@@ -80,17 +81,10 @@ test('a gift accepted before a restart gets its address after it, and both sides
   await page.screenshot({ path: 'test-results/chat-gift-restart.png' });
 });
 
-async function fakeMicrophoneBrowser(browserType: { launch(options: object): Promise<Browser> }, launchOptions: { args?: string[] }): Promise<Browser> {
-  return browserType.launch({
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
-  });
-}
-
 test('a voice message recorded and sent still plays from its file after a restart', async ({ playwright, launchOptions, baseURL }) => {
   const browser = await fakeMicrophoneBrowser(playwright.chromium, launchOptions);
   try {
-    const context = await browser.newContext({ baseURL, permissions: ['microphone'], viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const context = await microphoneContext(browser, baseURL);
     const page = await context.newPage();
     await signInToMatch(page, PHONE);
     const { partner } = await matchWithPartner(page, PHONE);

@@ -1,4 +1,5 @@
-import { expect, test, type Browser } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { fakeMicrophoneBrowser } from './support/fake-microphone';
 
 interface AudioCheck {
   bytes: number;
@@ -53,13 +54,6 @@ window.runAudioCheck = async (recordMs) => {
   };
 };
 `;
-
-async function fakeMicrophoneBrowser(browserType: { launch(options: object): Promise<Browser> }, launchOptions: { args?: string[] }): Promise<Browser> {
-  return browserType.launch({
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
-  });
-}
 
 test('the browser recorder writes 16-bit mono PCM at 48 kHz in 128-frame blocks, and its WAV plays to the end', async ({ playwright, launchOptions, baseURL }) => {
   // A browser of its own with the fake microphone; a cold dev server makes the first load slow.

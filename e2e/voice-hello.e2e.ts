@@ -1,15 +1,9 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { fakeMicrophoneBrowser, microphoneContext } from './support/fake-microphone';
 import { standin } from './support/standin';
 import { matchWithPartner, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340061';
-
-async function fakeMicrophoneBrowser(browserType: { launch(options: object): Promise<Browser> }, launchOptions: { args?: string[] }): Promise<Browser> {
-  return browserType.launch({
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
-  });
-}
 
 /** Presses the record button for ms and lifts the finger. */
 async function holdRecord(page: Page, ms: number): Promise<void> {
@@ -31,7 +25,7 @@ test.beforeEach(async () => {
 test('a voice hello held too briefly is refused; a longer one plays back, becomes the default and opens the chat with it', async ({ playwright, launchOptions, baseURL }) => {
   const browser = await fakeMicrophoneBrowser(playwright.chromium, launchOptions);
   try {
-    const context = await browser.newContext({ baseURL, permissions: ['microphone'], viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const context = await microphoneContext(browser, baseURL);
     const page = await context.newPage();
     await signInToMatch(page, PHONE);
     const { partner } = await matchWithPartner(page, PHONE);

@@ -3,7 +3,7 @@ import type { FilesClient, FileWriter } from './types';
 /** Appended bytes are handed to the storage in blocks of about this size (a second of voice). */
 export const APPEND_BLOCK_BYTES = 96_000;
 
-function joined(chunks: readonly Uint8Array[]): Uint8Array {
+export function joined(chunks: readonly Uint8Array[]): Uint8Array {
   const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
   let at = 0;
   for (const chunk of chunks) {

@@ -1,14 +1,5 @@
+import { joined } from './buffered-files';
 import type { FilesClient, FileWriter } from './types';
-
-function joined(chunks: readonly Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
-}
 
 /** Files kept in memory, for tests. Chunks are kept as written and joined only when read. */
 export class MemoryFiles implements FilesClient {
