@@ -19,6 +19,18 @@ async function agreeToConsent(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意', exact: true }).click();
 }
 
+/**
+ * Opens the service agreement from the consent dialog and goes back. The navigator carries out its
+ * operations in order, so once the agreement shows, any page the app had queued before it has shown.
+ */
+async function navigateThroughConsent(page: Page): Promise<void> {
+  // A page routed over the dialog covers its link: fail on that rather than at the test's time-out.
+  await page.getByRole('dialog', { name: CONSENT }).getByRole('link', { name: '《服务协议》' }).click({ timeout: 10_000 });
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toHaveCount(0);
+}
+
 /** From the SMS page to the member's step page, ticking the agreement box directly. */
 async function signInBySms(page: Page, phone: string): Promise<void> {
   await expect(page.getByText('注册/登录')).toBeVisible();
@@ -131,7 +143,8 @@ test('a 401 during registration signs out to the start page, and nothing routes 
   await page.getByRole('button', { name: '下一步' }).click();
 
   await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
-  await page.waitForTimeout(500);
+  await navigateThroughConsent(page);
+  await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
   await expect(page.getByText('制作交友卡片')).toHaveCount(0);
   await expect(page.getByText('您的昵称')).toHaveCount(0);
   expect(await stored(page, 'authCache')).toBeNull();
@@ -145,7 +158,7 @@ test('a 401 while the start page asks for the step of a member in registration l
 
   await page.reload();
   await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
-  await page.waitForTimeout(800);
+  await navigateThroughConsent(page);
   await expect(page.getByText('您的性别')).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
   expect(await stored(page, 'authCache')).toBeNull();

@@ -24,9 +24,13 @@ window.runAudioCheck = async (recordMs) => {
   const chunks = [];
   const progress = [];
   recorder.setProgressInterval(100);
-  recorder.onProgress((ms) => progress.push(ms));
+  // Stops once the recorder itself reports recordMs.
+  const recorded = new Promise((resolve) => recorder.onProgress((ms) => {
+    progress.push(ms);
+    if (ms >= recordMs) resolve();
+  }));
   await recorder.start({ codec: 'pcm16', sampleRate: 48000, channels: 1, bitRate: 16000 }, (chunk) => chunks.push(chunk));
-  await new Promise((resolve) => setTimeout(resolve, recordMs));
+  await recorded;
   await recorder.stop();
   const pcm = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
   let at = 0;

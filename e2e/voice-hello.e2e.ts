@@ -5,15 +5,18 @@ import { matchWithPartner, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340061';
 
-/** Presses the record button for ms and lifts the finger. */
-async function holdRecord(page: Page, ms: number): Promise<void> {
+/** Presses the record button, holds it until `heldUntil` settles and lifts the finger. */
+async function holdRecord(page: Page, heldUntil: () => Promise<void>): Promise<void> {
   const box = await page.getByRole('button', { name: '按住录音' }).boundingBox();
   if (!box) throw new Error('no record button');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await heldUntil();
   await page.mouse.up();
 }
+
+/** The record button dims while the recorder runs. */
+const recordingStarted = (page: Page) => () => expect(page.getByRole('button', { name: '按住录音' }).locator('img')).toHaveCSS('opacity', '0.6');
 
 test.setTimeout(180_000);
 
@@ -32,11 +35,12 @@ test('a voice hello held too briefly is refused; a longer one plays back, become
 
     await page.getByRole('button', { name: '打个招呼' }).click();
     await page.getByRole('button', { name: '语音招呼' }).click();
-    await holdRecord(page, 800);
+    // Lifted as soon as the recorder runs: far below the shortest voice hello.
+    await holdRecord(page, recordingStarted(page));
     await expect(page.getByText('录制时间太短了')).toBeVisible();
     await expect(page.getByRole('button', { name: '发送招呼' })).toHaveCount(0);
 
-    await holdRecord(page, 2_500);
+    await holdRecord(page, () => expect(page.getByText('00:02')).toBeVisible());
     await expect(page.getByRole('button', { name: '发送招呼' })).toBeVisible();
     await page.getByRole('button', { name: '播放' }).click();
     await expect(page.getByRole('button', { name: '暂停' })).toBeVisible();

@@ -18,7 +18,7 @@ export const INCOME_BOUNDS: Array<[number, number]> = [
 
 export const BODY_SHAPE_COUNT = 3;
 export const HOBBY_LIMIT = 30;
-export const NICKNAME_MAX = 16;
+const NICKNAME_MAX = 16;
 
 const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
 

@@ -2,7 +2,7 @@ import type { WireContent } from '@/platform/im/wire';
 import type { GiftItem, SentGift } from './records.ts';
 import { objectUrl } from './views.ts';
 
-export const GIFT_MESSAGE_TYPE = 1008;
+const GIFT_MESSAGE_TYPE = 1008;
 
 /** A gift message as the app sends one: the gift's JSON as UTF-8 bytes in binaryContent. */
 export function giftPayloadContent(sent: SentGift, item: GiftItem, origin: string): WireContent {

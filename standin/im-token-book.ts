@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { SECOND } from './clock.ts';
 
-export const IM_TOKEN_SECONDS = 7 * 86_400;
+const IM_TOKEN_SECONDS = 7 * 86_400;
 
 interface ImGrant {
   imUserId: string;

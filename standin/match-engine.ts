@@ -10,7 +10,7 @@ export type EngineResult = { ok: true } | { ok: false; message: string };
 
 const refused = (message: string): EngineResult => ({ ok: false, message });
 
-export function refreshWeeklyLimit(m: Member, now: number): void {
+function refreshWeeklyLimit(m: Member, now: number): void {
   if (now >= m.limitResetAt) {
     m.rematchesUsed = 0;
     m.limitResetAt = nextWeekStart(now);

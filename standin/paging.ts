@@ -2,7 +2,7 @@ import type { JsonMap } from './http.ts';
 
 export type PageQuery = { ok: true; pageSize: number; currentPage: number } | { ok: false };
 
-export const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_SIZE = 100;
 
 /** "?pageSize=&currentPage=": positive whole numbers; absent means 20 and 1. */
 export function readPageQuery(query: URLSearchParams): PageQuery {

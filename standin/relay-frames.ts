@@ -19,7 +19,7 @@ const optInt = (v: unknown) => v === undefined || isInt(v);
 
 const INT64_MAX = 9223372036854775807n;
 
-export function isUid(v: unknown): v is string {
+function isUid(v: unknown): v is string {
   return isStr(v) && /^(0|[1-9]\d{0,18})$/.test(v) && BigInt(v) <= INT64_MAX;
 }
 

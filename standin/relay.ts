@@ -44,8 +44,8 @@ interface Channel {
 }
 
 /** Types 2000 to 2002: steering notices only the back-end's system sender may send; never stored. */
-export const isNoticeType = (type: number) => type >= 2000 && type <= 2002;
-export const MEDIA_MAX_BYTES = 10 * 1024 * 1024;
+const isNoticeType = (type: number) => type >= 2000 && type <= 2002;
+const MEDIA_MAX_BYTES = 10 * 1024 * 1024;
 const MEDIA_TYPES = /^(image\/(jpeg|png|webp|gif)|audio\/[a-z0-9.+-]+|application\/octet-stream)$/;
 const REGISTRATION_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const DELIVERY_BATCH = 100;

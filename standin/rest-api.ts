@@ -15,7 +15,7 @@ export const API_PREFIX = '/api/v1/';
 const routes: ApiRoute[] = [...authRoutes, ...registerRoutes, ...memberRoutes, ...matchRoutes, ...giftRoutes, ...chatRoutes];
 
 /** The route whose pattern matches path (without the prefix), with its ":x" values. */
-export function findRoute(path: string): { route: ApiRoute; params: string[] } | null {
+function findRoute(path: string): { route: ApiRoute; params: string[] } | null {
   const parts = path.split('/');
   for (const route of routes) {
     const pattern = route.path.split('/');

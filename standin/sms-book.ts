@@ -7,9 +7,9 @@ interface SentCode {
   wrongTries: number;
 }
 
-export const SMS_CODE_SECONDS = 300;
+const SMS_CODE_SECONDS = 300;
 /** A code is dropped after this many wrong guesses, so six digits cannot be walked through. */
-export const SMS_MAX_WRONG = 5;
+const SMS_MAX_WRONG = 5;
 
 export type CodeCheck = 'ok' | 'wrong' | 'none';
 

@@ -18,7 +18,7 @@ export interface StandinConfig {
   cardsToFinish: number;
 }
 
-export function defaultConfig(): StandinConfig {
+function defaultConfig(): StandinConfig {
   const autoPair = Number(process.env.STANDIN_AUTO_PAIR_MS);
   return { matchWaitSeconds: 1800, autoPairMs: Number.isFinite(autoPair) && autoPair >= 0 ? autoPair : null, cardsToFinish: 4 };
 }

@@ -10,11 +10,11 @@ import type { JsonMap } from './http.ts';
 export const objectUrl = (origin: string, key: string) => `${origin}/${key}`;
 
 /** "138****0001": the phone is only ever sent masked. */
-export function maskPhone(phone: string): string {
+function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '****';
 }
 
-export function authMemberJson(m: Member, origin: string): JsonMap {
+function authMemberJson(m: Member, origin: string): JsonMap {
   return {
     nickname: m.nickname,
     header: m.header ? objectUrl(origin, m.header) : null,
@@ -62,7 +62,7 @@ export function memberCardJson(m: Member, origin: string, now: number): JsonMap 
 }
 
 /** Days of a pairing, counting its first day as day 1. */
-export function pairingDays(p: Pairing, now: number): number {
+function pairingDays(p: Pairing, now: number): number {
   return Math.floor(((p.endAt ?? now) - p.startAt) / DAY) + 1;
 }
 

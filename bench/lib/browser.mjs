@@ -1,9 +1,9 @@
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-export const VIEWPORT = { width: 375, height: 667 };
+const VIEWPORT = { width: 375, height: 667 };
 
-export function chromiumPath() {
+function chromiumPath() {
   return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 

@@ -8,7 +8,7 @@ const SHOWN = 'first-screen text shown at';
  * text is first in the document and a frame has been drawn with it. It goes out on the console, so
  * that nothing else runs in the page while it loads.
  */
-export function watchForText({ text, shown }) {
+function watchForText({ text, shown }) {
   const seen = () => document.body !== null && (document.body.textContent ?? '').includes(text);
   const observer = new MutationObserver(() => {
     if (!seen()) return;

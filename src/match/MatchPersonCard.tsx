@@ -10,7 +10,7 @@ export interface MatchPerson {
 }
 
 /** A longer name ends in an ellipsis, so the age stays and the other card never covers the line. */
-export const CAPTION_WIDTH = 120;
+const CAPTION_WIDTH = 120;
 
 const LOOKS = {
   man: { border: '#71D4FF', gradient: 'linear-gradient(to right, #7C86ED, #A3E3F6)', star: 'assets/icon/match_success_star2.png', turn: -12 },

@@ -26,8 +26,8 @@ import { MatchTexts } from './match-texts';
 import { formatWaitTime } from './wait-time';
 
 /** Push events of the back-end: a pairing was made, or dissolved. */
-export const MATCH_PAIRED_EVENT = 1001;
-export const MATCH_DISSOLVED_EVENT = 1002;
+const MATCH_PAIRED_EVENT = 1001;
+const MATCH_DISSOLVED_EVENT = 1002;
 
 const DEFAULT_WAIT_SECONDS = 1800;
 const QUIET_RELOAD_EVERY = 20;

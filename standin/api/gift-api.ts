@@ -7,10 +7,10 @@ import { alipayOrderString, weChatPayParams } from '../pay-params.ts';
 import { regionNames } from '../region-names.ts';
 import { GIFT, type Address, type SentGift } from '../records.ts';
 
-export const GIFT_AFTER_DAYS = 7;
+const GIFT_AFTER_DAYS = 7;
 /** A gift not answered within this many days can no longer be answered. */
-export const GIFT_ANSWER_DAYS = 7;
-export const GIFT_EXPIRED_CODE = 700;
+const GIFT_ANSWER_DAYS = 7;
+const GIFT_EXPIRED_CODE = 700;
 const LEAVE_MESSAGE_MAX = 64;
 
 const isIdSegment = (text: string) => /^[1-9]\d{0,15}$/.test(text);

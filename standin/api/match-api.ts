@@ -10,7 +10,7 @@ const reply = (result: EngineResult): ApiReply => (result.ok ? ok() : refuse(res
 
 const registered = (ctx: ApiContext) => (ctx.member.step === STEP.finish ? null : refuse('请先完成注册'));
 
-export const PURPOSE_COUNT = 4;
+const PURPOSE_COUNT = 4;
 
 export const matchRoutes: ApiRoute[] = [
   {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/app/route-names';
 import { readAuthTokens } from '@/core/models/auth-tokens';
 import { RegisterStepState } from '@/core/models/enums';
@@ -12,9 +12,16 @@ async function editorOverCardList(signedIn: boolean) {
   const { storage, session } = await memorySession();
   if (signedIn) await session.saveTokens(tokensAt(RegisterStepState.registerInfo));
   await navigatorShowing(RouteNames.cardList);
-  const editorResult = nav.to(RouteNames.hobbyCard, { needLoad: false });
+  const editorResult = outcomeOf(nav.to(RouteNames.hobbyCard, { needLoad: false }));
   await flushAll();
   return { storage, session, editorResult };
+}
+
+/** What a promise has settled to so far, or 'pending'. */
+function outcomeOf<T>(promise: Promise<T>): () => T | 'pending' {
+  let outcome: T | 'pending' = 'pending';
+  void promise.then((value) => (outcome = value));
+  return () => outcome;
 }
 
 function storedStep(storage: Awaited<ReturnType<typeof memorySession>>['storage']): RegisterStepState | undefined {
@@ -24,6 +31,9 @@ function storedStep(storage: Awaited<ReturnType<typeof memorySession>>['storage'
 
 describe('finishCardStep', () => {
   beforeEach(() => navigatorShowing(RouteNames.cardList));
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   it.each([
     { reply: false, signedIn: true, pages: [RouteNames.cardList], result: true, step: RegisterStepState.registerInfo },
@@ -31,11 +41,13 @@ describe('finishCardStep', () => {
     { reply: true, signedIn: false, pages: [RouteNames.cardList, RouteNames.hobbyCard], result: 'pending', step: undefined },
   ])('reply $reply (signed in $signedIn) leaves pages $pages and stored step $step', async ({ reply, signedIn, pages, result, step }) => {
     const { storage, session, editorResult } = await editorOverCardList(signedIn);
+    vi.useFakeTimers();
     await finishCardStep(reply, session);
+    // Whatever was queued or timed has run by now, so a result still pending stays so.
+    await vi.runAllTimersAsync();
     await flushAll();
     expect(shownPages()).toEqual(pages);
-    const settled = await Promise.race([editorResult, new Promise((resolve) => setTimeout(() => resolve('pending'), 20))]);
-    expect(settled).toBe(result);
+    expect(editorResult()).toBe(result);
     expect(storedStep(storage)).toBe(step);
   });
 

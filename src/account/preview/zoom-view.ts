@@ -6,7 +6,7 @@ export interface ZoomView {
 }
 
 export const UNZOOMED: ZoomView = { scale: 1, x: 0, y: 0 };
-export const MAX_ZOOM = 4;
+const MAX_ZOOM = 4;
 export const DOUBLE_TAP_ZOOM = 2.5;
 
 /** Within 1x to MAX_ZOOM, and moved no further than keeps the photo covering its page. */

@@ -15,7 +15,7 @@ export type SelectedCard =
 /** A number with its unit ("172cm"); nothing when the card has no number. */
 const withUnit = (value: number | undefined, unit: string): string | undefined => (value === undefined ? undefined : `${value}${unit}`);
 
-export function imageCardPayloadOf(card: MemberCard): ImageCardPayload {
+function imageCardPayloadOf(card: MemberCard): ImageCardPayload {
   return {
     height: withUnit(card.height, 'cm'),
     weight: withUnit(card.widget, 'kg'),
@@ -24,7 +24,7 @@ export function imageCardPayloadOf(card: MemberCard): ImageCardPayload {
   };
 }
 
-export function professionCardPayloadOf(card: MemberCard): ProfessionCardPayload {
+function professionCardPayloadOf(card: MemberCard): ProfessionCardPayload {
   return { personalityIndex: card.personalityIndex, personalityName: card.personalityName, personalityDescription: card.personalityDescription };
 }
 

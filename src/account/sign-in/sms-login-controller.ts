@@ -9,7 +9,7 @@ import { secondsLabel, signInTexts as t } from './sign-in-texts';
 
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 
 /** What the SMS page needs beyond the API and the session; the binding gives the real ones. */
 export interface SmsLoginUi {

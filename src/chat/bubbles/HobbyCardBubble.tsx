@@ -6,7 +6,7 @@ import { BubbleTexts } from './bubble-texts';
 import { CardBubbleFrame, HOBBY_CARD_LOOK } from './CardBubbleFrame';
 import { FullCardLink } from './FullCardLink';
 
-export const HOBBIES_IN_BUBBLE = 6;
+const HOBBIES_IN_BUBBLE = 6;
 
 export const HobbyCardBubble = observer(function HobbyCardBubble({ hobbies }: { hobbies: readonly string[] }) {
   return (

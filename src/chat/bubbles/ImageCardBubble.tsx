@@ -5,7 +5,7 @@ import { BubbleTexts } from './bubble-texts';
 import { CardBubbleFrame, IMAGE_CARD_LOOK } from './CardBubbleFrame';
 import { FitWidth } from './FitWidth';
 
-export const IMAGES_IN_BUBBLE = 3;
+const IMAGES_IN_BUBBLE = 3;
 
 export interface ImageCardBubbleProps {
   images: readonly string[];
@@ -14,7 +14,7 @@ export interface ImageCardBubbleProps {
   shape: string;
 }
 
-export function imageCardLine({ height, weight, shape }: Omit<ImageCardBubbleProps, 'images'>): string {
+function imageCardLine({ height, weight, shape }: Omit<ImageCardBubbleProps, 'images'>): string {
   const u = BubbleTexts.unknown;
   return `${BubbleTexts.height}${height ?? u}${BubbleTexts.heightUnit}${weight ?? u}${BubbleTexts.weightUnit}${shape || u}`;
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-export const RING_PROGRESS_COLOR = '#FD5DA0';
-export const RING_TRACK_COLOR = '#FFE7F1';
+const RING_PROGRESS_COLOR = '#FD5DA0';
+const RING_TRACK_COLOR = '#FFE7F1';
 
 export interface RecordRingProps {
   limit: number;

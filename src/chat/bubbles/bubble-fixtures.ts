@@ -6,11 +6,11 @@ import { GiftMessageContent } from '@/chat/im/gift-message-content';
 import type { GiftPayload } from '@/chat/im/gift-payload';
 import { itemKey, type ChatMessageItem } from '@/chat/chat-message-item';
 
-export const PARTNER_ID = 77;
+const PARTNER_ID = 77;
 
 let nextId = 1;
 
-export function messageOf(content: MessageContent, over: Partial<ImMessage> = {}): ImMessage {
+function messageOf(content: MessageContent, over: Partial<ImMessage> = {}): ImMessage {
   const id = nextId++;
   return {
     messageId: id,

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
 
-export const OWN_BUBBLE_COLOR = '#FF5DA0';
+const OWN_BUBBLE_COLOR = '#FF5DA0';
 
 /** Colours and corners of the text and voice bubbles: the top corner on the avatar's side is the sharp one. */
 export function bubbleShape(isOwn: boolean): CSSProperties {

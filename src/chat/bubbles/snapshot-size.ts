@@ -1,4 +1,4 @@
-export const SNAPSHOT_MAX_WIDTH = 220;
+const SNAPSHOT_MAX_WIDTH = 220;
 
 /** A wide photo is narrowed to 220 keeping its proportions; a narrower one keeps its own size. */
 export function snapshotSize(width: number, height: number): { width: number; height: number } {

@@ -10,7 +10,7 @@ import { GreetController } from './greet-controller';
 import { GreetTexts as t } from './greet-texts';
 
 const PICTURE = 'assets/image/greet_bg.png';
-export const GREET_MAX_LENGTH = 256;
+const GREET_MAX_LENGTH = 256;
 
 export const GreetPage = observer(function GreetPage() {
   const [c] = useState(() => registry.find(GreetController));

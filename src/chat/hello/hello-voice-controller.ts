@@ -15,8 +15,8 @@ import { HelloTexts } from './hello-texts';
 /** Asks one permission; the text is shown when it is refused. */
 export type PermissionAsker = (kind: PermissionKind, text: string) => Promise<boolean>;
 
-export const MAX_HELLO_SECONDS = 120;
-export const MIN_HELLO_MS = 1000;
+const MAX_HELLO_SECONDS = 120;
+const MIN_HELLO_MS = 1000;
 const ZERO = '00:00';
 
 /** A voice hello: record while the finger is down, listen, redo, send; optionally the default hello. */

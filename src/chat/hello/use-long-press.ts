@@ -1,6 +1,6 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
 
-export const LONG_PRESS_MS = 350;
+const LONG_PRESS_MS = 350;
 
 export interface LongPressHandlers {
   onStart(): void;

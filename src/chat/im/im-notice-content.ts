@@ -2,7 +2,7 @@ import { MessageContent } from '@/platform/im/content';
 import { ContentType } from '@/chat/im/content-type';
 
 /** Base of the transparent notices the back-end sends to steer the client; they are never shown. */
-export abstract class ImNoticeContent extends MessageContent {
+abstract class ImNoticeContent extends MessageContent {
   digest(): string {
     return '';
   }

@@ -4,7 +4,7 @@ import { analytics } from '@/core/services/analytics-service';
 import { readErrorMessage } from '@/chat/im/error-message';
 import { MatchChangedNotice, MatchDissolvedNotice, MessageFailedNotice } from '@/chat/im/im-notice-content';
 import type { ImToken } from '@/core/models/im-token';
-import { ImService, RECONNECT_INTERVAL_MS } from '@/chat/im/im-service';
+import { ImService } from '@/chat/im/im-service';
 import { TextContent, type MessageContent } from '@/platform/im/content';
 import { MemoryImClient } from '@/platform/im/memory';
 import { MessageStatus, singleConversation } from '@/platform/im/types';
@@ -139,6 +139,8 @@ describe('routing received batches', () => {
 });
 
 describe('connecting and reconnecting', () => {
+  const TICK_MS = 15_000;
+
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -150,13 +152,13 @@ describe('connecting and reconnecting', () => {
     let registered = false;
     const ctx = setUp({ registered: () => registered });
     await expect(ctx.service.connectIm()).resolves.toBe(false);
-    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS * 2);
+    await vi.advanceTimersByTimeAsync(TICK_MS * 2);
     expect(ctx.fetchCredentials).not.toHaveBeenCalled();
     expect(ctx.client.connectCalls).toEqual([]);
 
     // the timer started before the registration check, so finishing registration is enough
     registered = true;
-    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(TICK_MS);
     expect(ctx.fetchCredentials).toHaveBeenCalledTimes(1);
     expect(ctx.client.connectCalls).toHaveLength(1);
   });
@@ -167,13 +169,13 @@ describe('connecting and reconnecting', () => {
     expect(ctx.client.connectCalls).toEqual([{ host: 'im.test', userId: 'me', token: 'secret-token' }]);
     ctx.client.status(2);
     expect(ctx.service.connected).toBe(false);
-    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(TICK_MS);
     expect(ctx.fetchCredentials).toHaveBeenCalledTimes(2);
     expect(ctx.client.connectCalls).toHaveLength(2);
 
     ctx.client.status(1);
     await expect(ctx.service.connectIm()).resolves.toBe(true);
-    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS * 3);
+    await vi.advanceTimersByTimeAsync(TICK_MS * 3);
     expect(ctx.fetchCredentials).toHaveBeenCalledTimes(2);
     expect(vi.getTimerCount()).toBe(1);
   });
@@ -188,7 +190,7 @@ describe('connecting and reconnecting', () => {
     expect(ctx.client.connectCalls).toHaveLength(2);
     ctx.client.status(0);
     ctx.client.status(-1);
-    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS - 1000 - 1);
+    await vi.advanceTimersByTimeAsync(TICK_MS - 1000 - 1);
     expect(ctx.client.connectCalls).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
     expect(ctx.client.connectCalls).toHaveLength(3);
@@ -211,7 +213,7 @@ describe('connecting and reconnecting', () => {
     const ctx = setUp({ credentials: () => new Promise((resolve) => (answer = resolve)) });
     const first = ctx.service.connectIm();
     const second = ctx.service.connectIm();
-    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(TICK_MS);
     expect(ctx.fetchCredentials).toHaveBeenCalledTimes(1);
     answer(apiResult(200, '', { token: 't', userId: 'me' }));
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
@@ -221,7 +223,7 @@ describe('connecting and reconnecting', () => {
   it('a refused credential request connects nothing and is retried by the tick', async () => {
     const ctx = setUp({ credentials: async () => apiResult<ImToken>(400, 'no') });
     await expect(ctx.service.connectIm()).resolves.toBe(false);
-    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(TICK_MS);
     expect(ctx.fetchCredentials).toHaveBeenCalledTimes(2);
     expect(ctx.client.connectCalls).toEqual([]);
   });
@@ -230,7 +232,7 @@ describe('connecting and reconnecting', () => {
     const ctx = setUp();
     await ctx.service.connectIm();
     ctx.service.onClose();
-    await vi.advanceTimersByTimeAsync(RECONNECT_INTERVAL_MS * 3);
+    await vi.advanceTimersByTimeAsync(TICK_MS * 3);
     expect(ctx.fetchCredentials).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
     expect(ctx.client.disconnectCalls).toBe(1);

@@ -12,7 +12,7 @@ import type { MessageContent } from '@/platform/im/content';
 import { imLayer, MessageStatus, sameConversation, singleConversation, type Conversation, type ImClient, type ImMessage } from '@/platform/im/types';
 import { ImStatus, isUid } from '@/platform/im/wire';
 
-export const RECONNECT_INTERVAL_MS = 15_000;
+const RECONNECT_INTERVAL_MS = 15_000;
 
 /** A logout or a kick by another login is on purpose; any other failure status after being connected is a drop. */
 function isUnexpectedLoss(status: number): boolean {

@@ -6,7 +6,7 @@ import type { ChatTextField } from '@/chat/chat-text-field';
 import type { InputFocus } from '@/chat/input-focus';
 import { ChatPageTexts } from './chat-page-texts';
 
-export const INPUT_MAX_LENGTH = 512;
+const INPUT_MAX_LENGTH = 512;
 const MAX_LINES = 6;
 const LINE_HEIGHT = 1.4;
 

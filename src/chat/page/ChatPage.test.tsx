@@ -8,7 +8,6 @@ import { ChatController } from '@/chat/chat-controller';
 import { chatFixture, PARTNER, settle } from '@/chat/chat-fixture';
 import { MatchChangedNotice } from '@/chat/im/im-notice-content';
 import { ChatPage } from './ChatPage';
-import { INPUT_MAX_LENGTH } from './ChatInputRow';
 
 async function showChat(options: Parameters<typeof chatFixture>[0] = {}) {
   const fixture = chatFixture(options);
@@ -47,10 +46,10 @@ describe('ChatPage', () => {
   ])('the field takes 512 characters as a person counts them and refuses the 513th: %s', async (_, unit) => {
     const { controller } = await showChat();
     const field = screen.getByRole('textbox', { name: '请输入内容...' });
-    fireEvent.change(field, { target: { value: unit.repeat(INPUT_MAX_LENGTH) } });
-    expect(controller.textField.text).toBe(unit.repeat(INPUT_MAX_LENGTH));
-    fireEvent.change(field, { target: { value: `${unit.repeat(INPUT_MAX_LENGTH - 1)}b${unit}` } });
-    expect(controller.textField.text).toBe(`${unit.repeat(INPUT_MAX_LENGTH - 1)}b`);
+    fireEvent.change(field, { target: { value: unit.repeat(512) } });
+    expect(controller.textField.text).toBe(unit.repeat(512));
+    fireEvent.change(field, { target: { value: `${unit.repeat(511)}b${unit}` } });
+    expect(controller.textField.text).toBe(`${unit.repeat(511)}b`);
   });
 
   it('messages the client keeps no copy of (all id 0) get rows of their own', async () => {

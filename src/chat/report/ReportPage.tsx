@@ -9,7 +9,7 @@ import { ReportController, type ReportPhotoSlot } from './report-controller';
 import { ReportTexts as t } from './report-texts';
 
 const { labelSmall } = appTheme.text;
-export const REPORT_DESCRIPTION_MAX_LENGTH = 128;
+const REPORT_DESCRIPTION_MAX_LENGTH = 128;
 
 /** Choosing a reason or a photo closes the keyboard. */
 function blurFocused(): void {

@@ -18,8 +18,8 @@ export interface ReportPhotoSlot {
 /** Picks one picture from the gallery; undefined when the member picked none. */
 export type ReportPhotoPicker = () => Promise<PickedPhoto | undefined>;
 
-export const REPORT_SLOT_COUNT = 3;
-export const REPORT_THUMBNAIL_SIZE = 210;
+const REPORT_SLOT_COUNT = 3;
+const REPORT_THUMBNAIL_SIZE = 210;
 const EMPTY_SLOT: ReportPhotoSlot = { picked: false };
 
 /** A report of the partner: one reason, an optional description and up to three photos. */

@@ -4,7 +4,7 @@ import type { FilesClient } from '@/platform/files/types';
 import { pcmToWav } from './wav';
 
 /** The one playback copy, overwritten each time a PCM file is played. */
-export const PLAYBACK_FILE_NAME = 'voice_playback.wav';
+const PLAYBACK_FILE_NAME = 'voice_playback.wav';
 
 /** Plays a PCM file through a WAV copy; false when the file cannot be read or played. */
 export async function playPcmFile(files: FilesClient, player: AudioPlayer, pcmPath: string, onFinished: () => void): Promise<boolean> {

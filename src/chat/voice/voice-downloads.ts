@@ -13,7 +13,7 @@ const fetchBytes: FetchBytes = async (url) => {
 
 const DOWNLOAD_PREFIX = 'voice_download_';
 /** Which address each download came from, kept beside the downloads so they outlive a restart. */
-export const DOWNLOAD_INDEX_NAME = 'voice_downloads.json';
+const DOWNLOAD_INDEX_NAME = 'voice_downloads.json';
 
 /** Received voice messages, each downloaded once into the app's files and found again by its address. */
 export class VoiceDownloads {

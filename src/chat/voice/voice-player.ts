@@ -5,7 +5,7 @@ import { filesLayer, type FilesClient } from '@/platform/files/types';
 import { playPcmFile } from './play-pcm-file';
 import { VoiceDownloads } from './voice-downloads';
 
-export const VOICE_MESSAGE_PROGRESS_MS = 300;
+const VOICE_MESSAGE_PROGRESS_MS = 300;
 
 export interface VoicePlayCallbacks {
   /** The item that was playing goes back to normal when another starts or it is stopped. */

@@ -5,7 +5,7 @@ import { filesLayer, type FilesClient, type FileWriter } from '@/platform/files/
 import { VoiceTexts } from './voice-texts';
 import { playPcmFile } from './play-pcm-file';
 
-export const RECORDER_PROGRESS_MS = 100;
+const RECORDER_PROGRESS_MS = 100;
 
 export interface VoiceRecorderDeps {
   audio?: () => AudioClient;

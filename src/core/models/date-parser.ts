@@ -1,4 +1,4 @@
-export const INVALID_DATE_FORMAT = 'Invalid date format';
+const INVALID_DATE_FORMAT = 'Invalid date format';
 
 // Date, then optionally "T" or a blank, hours and minutes, seconds, a fraction and a zone.
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)? ?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/models/json';
 import { appInfo } from '@/core/services/app-info';
 import { settings } from '@/core/settings';
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** A request argument that must not go out (an id that is no integer would change the path). */
 export class RequestArgumentError extends Error {
@@ -27,7 +27,7 @@ export function platformHeader(): string {
 }
 
 /** The headers every request carries, in this order. Reading them before start-up filled AppInfo throws. */
-export function commonHeaders(): Record<string, string> {
+function commonHeaders(): Record<string, string> {
   const info = appInfo.packageInfo;
   return {
     Platform: platformHeader(),

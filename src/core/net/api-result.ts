@@ -11,6 +11,3 @@ export function apiResult<T>(code: number, message: string, data?: T): ApiResult
   return { code, message, data };
 }
 
-export function isSuccess<T>(result: ApiResult<T>): boolean {
-  return result.code === 200;
-}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestStandin, type TestStandin } from '../../../standin/test-server.ts';
 import { registry } from '@/core/di/registry';
 import { nav } from '@/core/nav/navigator';
@@ -108,8 +108,8 @@ describe('the session against the stand-in back-end', () => {
 
   it('sends nothing when the refresh token the stand-in gave has run out', async () => {
     await standin.control('tokens', { accessSeconds: 0, refreshSeconds: 0 });
-    const { client } = await signIn();
-    await new Promise((r) => setTimeout(r, 5));
+    const { client, session } = await signIn();
+    await vi.waitFor(() => expect(session.isRefreshTokenExpired()).toBe(true));
     await standin.control('requests/clear', {});
     const step = await new RegisterApiImpl(() => client).fetchRegisterStep();
     await nav.settled();

@@ -38,6 +38,19 @@ const expiredAccess = () => tokens({ accessExpiredAt: inSeconds(-5) });
 const renewed = { code: 200, message: 'ok', data: writeAuthTokens(tokens({ access: 'access-2', refresh: 'refresh-2' })) };
 const probe = () => executeRequest(new ProbeRequest('me', { requiresAuth: true }).init(), h.client);
 
+/** An answer held back by the server: `arrived` settles once the request is there, `release` sends it. */
+function heldAnswer(body: unknown) {
+  let release = () => {};
+  let arrive = () => {};
+  const wait = new Promise<void>((r) => (release = r));
+  const arrived = new Promise<void>((r) => (arrive = r));
+  const answer = (): StubAnswer => {
+    arrive();
+    return { wait, body };
+  };
+  return { answer, arrived, release: () => release() };
+}
+
 describe('renewing an expired access token', () => {
   it('renews once with the refresh header only, then sends the request with the new token', async () => {
     const { storage } = await signedInWith(expiredAccess());
@@ -142,13 +155,13 @@ describe('session checks before sending', () => {
 
   it('ignores a late 401 that answers a request of an earlier session', async () => {
     const { session: first } = await signedInWith();
-    let release: () => void = () => {};
-    h.server.on('/api/v1/probe/late', { wait: new Promise<void>((r) => (release = r)), body: { code: 401, message: '登录失效' } });
+    const held = heldAnswer({ code: 401, message: '登录失效' });
+    h.server.on('/api/v1/probe/late', held.answer);
     const late = executeRequest(new ProbeRequest('late', { requiresAuth: true }).init(), h.client);
-    await new Promise((r) => setTimeout(r, 50));
+    await held.arrived;
     await first.logout();
     const { session: second, storage } = await signedInWith(tokens({ access: 'access-9' }), { privacy: 'true' });
-    release();
+    held.release();
     expect((await late).code).toBe(401);
     expect(second.isLoggedIn()).toBe(true);
     expect(storage.getBool(StorageKeys.privacy)).toBe(true);
@@ -158,12 +171,12 @@ describe('session checks before sending', () => {
     const { storage } = await memoryStorage({ privacy: 'true' });
     registry.put(StorageService, storage);
     const session = registry.put(SessionService, await initSessionService(storage));
-    let release: () => void = () => {};
-    h.server.on('/api/v1/probe/early', { wait: new Promise<void>((r) => (release = r)), body: { code: 401, message: '验证码已失效' } });
+    const held = heldAnswer({ code: 401, message: '验证码已失效' });
+    h.server.on('/api/v1/probe/early', held.answer);
     const early = executeRequest(new ProbeRequest('early').init(), h.client);
-    await new Promise((r) => setTimeout(r, 50));
+    await held.arrived;
     await session.saveTokens(tokens());
-    release();
+    held.release();
     expect((await early).code).toBe(401);
     expect(session.isLoggedIn()).toBe(true);
     expect(storage.getBool(StorageKeys.privacy)).toBe(true);

@@ -41,7 +41,7 @@ function logCaught<T>(request: ApiRequest<T>, error: unknown): void {
 }
 
 /** An error page is worth logging; text that looks like JSON sent under another type may hold tokens. */
-export function loggableBodyText(text: string): string {
+function loggableBodyText(text: string): string {
   return /^\s*[[{]/.test(text) ? `(${text.length} characters of JSON-like text withheld)` : text;
 }
 
@@ -52,7 +52,7 @@ function bodyFor<T>(request: ApiRequest<T>, method: HttpVerb): unknown {
 }
 
 /** A reply with a body is decoded whatever its status; one without is a transport failure. */
-export async function mapResponse<T>(request: ApiRequest<T>, reply: HttpReply): Promise<ApiResult<T>> {
+async function mapResponse<T>(request: ApiRequest<T>, reply: HttpReply): Promise<ApiResult<T>> {
   if (reply.body) return decodeApiResult(request, reply.body);
   const failure = (await isOffline()) ? 'offline' : (reply.failure ?? 'transport');
   appLogger.error([request.path, reply.status, '', reply.statusText].join(','));
@@ -68,7 +68,7 @@ async function isOffline(): Promise<boolean> {
 }
 
 /** A reply that is JSON but not an envelope: the pipeline reads it as "解析数据异常". */
-export class EnvelopeError extends Error {
+class EnvelopeError extends Error {
   override readonly name = 'EnvelopeError';
 }
 
@@ -76,7 +76,7 @@ export class EnvelopeError extends Error {
  * The envelope's code, message and data. A reply that is not an object, or whose "code" is not an
  * integer, cannot say what happened: it fails like any other unreadable reply. A missing message is "".
  */
-export function decodeApiResult<T>(request: ApiRequest<T>, body: ReplyBody): ApiResult<T> {
+function decodeApiResult<T>(request: ApiRequest<T>, body: ReplyBody): ApiResult<T> {
   if (body.kind === 'text') {
     appLogger.error(`${PipelineLogTexts.notJson}${loggableBodyText(body.text)}`);
     return failureResult('notJson');

@@ -6,7 +6,7 @@ type PageEvent = { kind: 'start' | 'end'; name: string };
  * Page events before analytics is initialised (before privacy consent) are held back and
  * sent in order once it is.
  */
-export class AnalyticsService {
+class AnalyticsService {
   private initialised = false;
   private held: PageEvent[] = [];
 

@@ -4,7 +4,7 @@ import { notificationsLayer, type LocalNotice, type NotificationsClient } from '
 import type { MatchInfo } from '@/core/models/match-info';
 import type { ImMessage } from '@/platform/im/types';
 
-export const CHAT_NOTIFICATION_ID = 11;
+const CHAT_NOTIFICATION_ID = 11;
 
 const NoticeTexts = { mention: '通知消息', ticker: 'Zorvi' } as const;
 

@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 667;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 667;
 
 /** Scaling factors of the 375 x 667 design; observable so that pages follow a resize. */
 const factors = observable({ width: 1, height: 1, text: 1 });

@@ -1,7 +1,7 @@
 import type { AudioClient, AudioPlayer, AudioRecorder, PlaybackListener, RecorderOptions, Unsubscribe } from './types';
 
 /** A recorder for tests: progress ticks on the timers (fake ones in tests); the test feeds the data. */
-export class MemoryRecorder implements AudioRecorder {
+class MemoryRecorder implements AudioRecorder {
   isRecording = false;
   closed = false;
   refuseStart = false;
@@ -53,7 +53,7 @@ export class MemoryRecorder implements AudioRecorder {
 }
 
 /** A player for tests: a playback lasts durationMs on the timers and reports its position each interval. */
-export class MemoryPlayer implements AudioPlayer {
+class MemoryPlayer implements AudioPlayer {
   isPlaying = false;
   isPaused = false;
   closed = false;

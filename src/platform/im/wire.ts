@@ -213,7 +213,7 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSaf
 const optStr = (v: unknown) => v === undefined || isStr(v);
 const optInt = (v: unknown) => v === undefined || isInt(v);
 
-export function isWireContent(v: unknown): v is WireContent {
+function isWireContent(v: unknown): v is WireContent {
   return (
     isObj(v) &&
     isInt(v.type) &&
@@ -230,7 +230,7 @@ export function isWireContent(v: unknown): v is WireContent {
   );
 }
 
-export function isWireMessage(v: unknown): v is WireMessage {
+function isWireMessage(v: unknown): v is WireMessage {
   return isObj(v) && isUid(v.uid) && isStr(v.from) && isStr(v.to) && isInt(v.timestamp) && isWireContent(v.content) && optInt(v.localId);
 }
 

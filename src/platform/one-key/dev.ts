@@ -19,7 +19,7 @@ import {
 export const DEV_AVAILABLE_OVERRIDE_KEY = 'zorvi.dev.oneKeyAvailable';
 
 /** Asks the stand-in for a login token, as the carrier would hand one to its SDK. */
-export async function fetchStandinToken(timeoutMs: number): Promise<string> {
+async function fetchStandinToken(timeoutMs: number): Promise<string> {
   const response = await fetch('/__standin/oneKey/token', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -1,7 +1,7 @@
 import { ONE_KEY_LOGIN_FAILED, type OneKeyConfigMap, type OneKeyLoginResult, type OneKeyLoginSdk, type OneKeySetupEvent } from './types';
 
 /** Code of a setup that cannot succeed because no carrier SDK is built into this app. */
-export const ONE_KEY_NOT_BUILT_IN = -1;
+const ONE_KEY_NOT_BUILT_IN = -1;
 
 /**
  * For builds without the carrier SDK: setup reports failure, so start-up falls back to SMS

@@ -8,7 +8,7 @@ import { finishCardStep } from '../finish-card-step';
 import { hobbyTexts as t } from './hobby-texts';
 
 /** At most this many tags are selected at a time. */
-export const HOBBY_LIMIT = 30;
+const HOBBY_LIMIT = 30;
 
 /** A tag: its label (compared by exact text) and whether it is selected. */
 export type HobbyTag = Pair<string, boolean>;

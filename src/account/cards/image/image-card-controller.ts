@@ -13,8 +13,8 @@ import { finishCardStep } from '../finish-card-step';
 /** What one photo place shows: its placeholder, the picked photo's thumbnail, or a stored photo's address. */
 export type ShownPhotoSlot = Triple<CardImageType, Uint8Array | undefined, string | undefined>;
 
-export const PHOTO_PLACES = 3;
-export const THUMBNAIL_SIDE = 512;
+const PHOTO_PLACES = 3;
+const THUMBNAIL_SIDE = 512;
 
 const range = (from: number, to: number, unit: string) => Array.from({ length: to - from + 1 }, (_, i) => `${from + i}${unit}`);
 

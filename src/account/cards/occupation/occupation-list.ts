@@ -33,7 +33,7 @@ function readIndustry(map: JsonMap): OccupationIndustry {
 }
 
 /** The industries of the file, in display order; throws ModelReadError on anything else. */
-export function readOccupationList(json: unknown): OccupationIndustry[] {
+function readOccupationList(json: unknown): OccupationIndustry[] {
   if (!Array.isArray(json)) throw new ModelReadError('occupation file: expected a list');
   return json.map((item) => {
     if (!isJsonMap(item)) throw new ModelReadError('occupation file: expected an industry map');

@@ -16,7 +16,7 @@ const LETTERS = [
 ] as const;
 
 /** A chosen answer keeps its colour and the other turns grey; both are coloured while unanswered. */
-export function answerBackground(chosen: number, answer: number): string {
+function answerBackground(chosen: number, answer: number): string {
   return chosen === -1 || chosen === answer ? ANSWER_COLOURS[answer] : GREY;
 }
 

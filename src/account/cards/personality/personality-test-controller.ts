@@ -7,8 +7,8 @@ import { appLogger } from '@/core/services/app-logger';
 import type { PersonalityTestSession } from './personality-test-session';
 import { scorePersonalityTest } from './score-personality-test';
 
-export const SIMPLE_QUESTION_COUNT = 36;
-export const PROFESSIONAL_QUESTION_COUNT = 144;
+const SIMPLE_QUESTION_COUNT = 36;
+const PROFESSIONAL_QUESTION_COUNT = 144;
 /** How long the pager takes to move one page. */
 export const PAGE_MOVE_MS = 50;
 
@@ -19,7 +19,7 @@ export interface PersonalityTestUi {
 }
 
 /** The route's "type" parameter: "true" is the professional test, anything else the simple one. */
-export function isProfessionalTest(args: unknown): boolean {
+function isProfessionalTest(args: unknown): boolean {
   return typeof args === 'object' && args !== null && (args as { type?: unknown }).type === 'true';
 }
 

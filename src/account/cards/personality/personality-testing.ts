@@ -1,7 +1,7 @@
 import type { PersonalityQuestion, PersonalityType } from './personality-test-data';
 import { PersonalityTestSession } from './personality-test-session';
 
-export const TYPES: PersonalityType[] = Array.from({ length: 9 }, (_, i) => ({ index: String(i + 1), type: `类型${i + 1}`, description: `描述${i + 1}` }));
+const TYPES: PersonalityType[] = Array.from({ length: 9 }, (_, i) => ({ index: String(i + 1), type: `类型${i + 1}`, description: `描述${i + 1}` }));
 
 /** count questions; question i offers answer 0 for type a(i) and answer 1 for type b(i) (types 1 to 9). */
 export function testRun(count: number, professional = false, a = (_i: number) => 2, b = (_i: number) => 5): PersonalityTestSession {

@@ -28,7 +28,7 @@ export class ImTokenRequest extends ApiRequest<ImToken> {
 }
 
 /** A reply whose data is a list of greeting phrases. */
-export abstract class GreetPhraseListRequest extends ApiRequest<GreetPhrase[]> {
+abstract class GreetPhraseListRequest extends ApiRequest<GreetPhrase[]> {
   decodeData(data: unknown): GreetPhrase[] {
     return readListReply(data, readGreetPhrase);
   }

@@ -2,7 +2,7 @@ import { readModelReply, type JsonMap } from '@/core/models/json';
 import { readPageData, type PageData } from '@/core/models/page-data';
 import { ApiRequest, pathInt } from '../api-request';
 
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
 /** One page of a list: the base path with "?pageSize=" and "&currentPage=" (from 1). */
 export abstract class PageRequest<T> extends ApiRequest<PageData<T>> {

@@ -2,7 +2,7 @@ import type { StsCredentials } from '@/core/models/sts-credentials';
 import { policyBase64, signPolicy } from './upload-signature';
 import type { UploadJob } from './upload-job';
 
-export const UPLOAD_TIMEOUT_MS = 30_000;
+const UPLOAD_TIMEOUT_MS = 30_000;
 
 /** Credentials with every part a form needs. */
 export type UsableCredentials = StsCredentials & Required<Pick<StsCredentials, 'accessKeyId' | 'accessKeySecret' | 'securityToken' | 'endpoint' | 'dir'>>;

@@ -17,7 +17,7 @@ import { UploadLogTexts, UploadTexts } from './upload-texts';
 export type UploadResult = Pair<boolean, string>;
 
 /** Credentials are renewed this long before they run out, so an upload never carries expired ones. */
-export const CREDENTIALS_MARGIN_MS = 60_000;
+const CREDENTIALS_MARGIN_MS = 60_000;
 
 const MAX_UNCHANGED_MB = 4;
 const JPEG_EXTENSIONS = new Set(['jpeg', 'jpg']);

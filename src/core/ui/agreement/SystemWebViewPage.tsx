@@ -8,7 +8,7 @@ import { AppBar } from '@/core/ui/widgets/AppBar';
 import type { WebViewPageArgs } from './WebViewPage';
 
 /** The system view's options: on Android a sheet fixed to the given height under the app bar. */
-export function systemViewOptions(heightPx: number) {
+function systemViewOptions(heightPx: number) {
   return {
     android: {
       showTitle: false,

@@ -19,7 +19,7 @@ const PickerSheet = observer(function PickerSheet({ items, start }: { items: rea
 });
 
 /** An index the wheel can stand on: the initial index pulled into the list, none for an empty list. */
-export function pickerStartIndex(count: number, initialIndex: number): number | undefined {
+function pickerStartIndex(count: number, initialIndex: number): number | undefined {
   if (count === 0) return undefined;
   return Math.min(Math.max(Math.trunc(initialIndex) || 0, 0), count - 1);
 }

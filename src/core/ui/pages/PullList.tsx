@@ -25,9 +25,9 @@ const THRESHOLD = 60;
 /** Where the header rests while it refreshes. */
 const HEAD_HEIGHT = 40;
 /** The time the header or footer takes to settle before its request starts ("准备…"). */
-export const SETTLE_MS = 150;
+const SETTLE_MS = 150;
 /** How long "刷新成功" stays. */
-export const DONE_MS = 500;
+const DONE_MS = 500;
 /** Closer than this to the end, scrolling loads the next page. */
 const LOAD_DISTANCE = 250;
 

@@ -149,11 +149,20 @@ describe('the paged list moves through its states', () => {
     }
   });
 
-  it('a page with total 0 is the empty state', async () => {
+  // The page's total decides, not how many items came with it.
+  it.each([
+    ['total 0 and no items is the empty state', { total: 0, items: [] }, noData],
+    ['total 0 with items is still the empty state', { total: 0, items: [1, 2] }, noData],
+    ['a total with no items on the page is content', { total: 3, items: [] }, succeed],
+    ['a total with items is content', { total: 3, items: [1, 2, 3] }, succeed],
+  ])('%s', async (_name, { total, items }, state) => {
     const list = new NumberList();
-    list.total = 0;
-    await run(list, 'init');
-    expect(list.state).toBe(LoaderState.noData);
+    list.script.push('pending');
+    list.onInit();
+    list.pending[0].resolve(apiResult(200, 'ok', { total, currentPage: 1, currentPageTotal: items.length, totalPage: 1, items }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(LoaderState[list.state]).toBe(LoaderState[state]);
   });
 
   it('follows the page number the reply names rather than the one asked for', async () => {

@@ -10,8 +10,8 @@ export type FooterState = 'none' | 'loading' | 'success' | 'fail' | 'noMore';
 /** How the last pull-down ended; the header shows success only when it succeeded. */
 export type RefreshOutcome = 'success' | 'fail';
 
-export const PAGE_SIZE = 20;
-export const FIRST_PAGE = 1;
+const PAGE_SIZE = 20;
+const FIRST_PAGE = 1;
 
 /**
  * Base of a paged pull-to-refresh list: pages of 20 from page 1, the items so far, the page's

@@ -14,7 +14,7 @@ export interface AppBarProps {
   centerTitle?: boolean;
 }
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 const BACK_LABEL = '返回';
 
 /** The page's top bar: a back arrow in a 32-wide slot, the title, and actions at the right. */
