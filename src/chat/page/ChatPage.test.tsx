@@ -10,6 +10,8 @@ import { MatchChangedNotice } from '@/chat/im/im-notice-content';
 import { ChatPage } from './ChatPage';
 import { INPUT_MAX_LENGTH } from './ChatInputRow';
 
+vi.mock('react-virtuoso', () => import('@/test/virtuoso-stub'));
+
 async function showChat(options: Parameters<typeof chatFixture>[0] = {}) {
   const fixture = chatFixture(options);
   registry.put(ChatController, fixture.controller);
@@ -37,7 +39,8 @@ describe('ChatPage', () => {
   it('lists the history newest at the bottom with the partner’s name as title', async () => {
     await showChat({ history: 3 });
     expect(screen.getByRole('heading', { name: '小红' })).toBeTruthy();
-    expect(screen.getAllByRole('listitem').map((row) => row.textContent?.replace(/^.*?(h\d)$/, '$1'))).toEqual(['h2', 'h1', 'h0']);
+    // Top to bottom: oldest first.
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent?.replace(/^.*?(h\d)$/, '$1'))).toEqual(['h0', 'h1', 'h2']);
   });
 
   it.each([
