@@ -2,6 +2,7 @@ import { control, heapAfterGc, pairedMember, recordButton } from '../lib/app.mjs
 import { alternate, median } from '../lib/stats.mjs';
 
 const TRIPS = 20;
+const WARM_UP = 3;
 const SEEDED = 30;
 const KB = 1024;
 
@@ -32,9 +33,9 @@ export const visits = {
         await page.getByRole('button', { name: /^昵称/ }).waitFor();
         await backTo(toMatch);
       };
-      /** KB kept per trip; the first trip loads the page's code and is left out. */
+      /** KB kept per trip; the first trips load the page's code and let the engine compile it, and are left out. */
       const perTrip = async (trip) => {
-        await trip();
+        for (let i = 0; i < WARM_UP; i++) await trip();
         const before = await heapAfterGc(cdp);
         for (let i = 0; i < TRIPS; i++) await trip();
         return (((await heapAfterGc(cdp)) - before) * KB) / TRIPS;

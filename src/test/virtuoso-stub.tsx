@@ -21,16 +21,19 @@ interface StubProps {
 
 export function Virtuoso({ totalCount = 0, firstItemIndex = 0, context, style, computeItemKey, itemContent, components = {} }: StubProps) {
   const { List = 'div', Item = 'div', Header, Footer } = components;
-  const indices = Array.from({ length: totalCount }, (_, i) => firstItemIndex + i);
+  const rows = Array.from({ length: totalCount }, (_, i) => i);
   return (
     <div data-virtuoso-scroller="true" style={style}>
       {Header && <Header context={context} />}
       <List>
-        {indices.map((index) => (
-          <Item key={computeItemKey?.(index, undefined, context) ?? index} context={context} item={undefined} data-index={index} data-item-index={index} data-known-size={0}>
-            {itemContent?.(index, undefined, context)}
-          </Item>
-        ))}
+        {rows.map((row) => {
+          const index = firstItemIndex + row;
+          return (
+            <Item key={computeItemKey?.(index, undefined, context) ?? index} context={context} item={undefined} data-index={row} data-item-index={index} data-known-size={0}>
+              {itemContent?.(index, undefined, context)}
+            </Item>
+          );
+        })}
       </List>
       {Footer && <Footer context={context} />}
     </div>

@@ -63,7 +63,6 @@ const ConversationRow = observer(function ConversationRow({ item, older, context
 /** What the list's parts need to place a row among all loaded ones. */
 interface Place {
   count: number;
-  firstIndex: number;
 }
 
 const RowList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function RowList(props, ref) {
@@ -72,8 +71,8 @@ const RowList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(funct
 
 /** Rows far from the screen are not drawn, so each says where it stands among all loaded messages, oldest first. */
 function RowItem({ context, item: _item, ...props }: ItemProps<unknown> & { context: Place }) {
-  const position = props['data-index'] - context.firstIndex + 1;
-  return <div {...props} role="listitem" aria-setsize={context.count} aria-posinset={position} style={{ ...props.style, padding: `0 ${scaleWidth(20)}px ${scaleWidth(20)}px` }} />;
+  // data-index counts from the oldest loaded row.
+  return <div {...props} role="listitem" aria-setsize={context.count} aria-posinset={props['data-index'] + 1} style={{ ...props.style, padding: `0 ${scaleWidth(20)}px ${scaleWidth(20)}px` }} />;
 }
 
 // The insets: 20 above the oldest row, 60 under the newest (where the shortcut buttons sit; 20 of it is the row's own gap).
@@ -122,7 +121,7 @@ export const ConversationList = observer(function ConversationList({ list, conte
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
       followOutput={(atBottom) => (atBottom ? 'auto' : false)}
       computeItemKey={(index) => items[at(index)].key}
-      context={{ count, firstIndex }}
+      context={{ count }}
       components={parts}
       scrollerRef={scrollerRef}
       increaseViewportBy={{ top: 400, bottom: 200 }}
