@@ -14,14 +14,31 @@ import { eventBus } from '@/core/services/event-bus';
 import { memberCaches } from '@/core/services/member-caches';
 import { StorageKeys, StorageService } from '@/core/services/storage-service';
 
-/** An expiry that cannot be read never counts as still valid. */
-function isPast(text: string | undefined, now: number): boolean {
-  if (text === undefined) return true;
+/** The time of an expiry text, or undefined when it cannot be read. */
+function expiryTime(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
   try {
-    return parseDateTime(text).getTime() < now;
+    return parseDateTime(text).getTime();
   } catch {
-    return true;
+    return undefined;
   }
+}
+
+/** An expiry that cannot be read never counts as still valid. */
+function isPast(time: number | undefined, now: number): boolean {
+  return time === undefined || time < now;
+}
+
+// Every request asks whether the tokens have expired: each set of tokens has its expiries read once.
+const expiries = new WeakMap<AuthTokens, { access: number | undefined; refresh: number | undefined }>();
+
+function expiriesOf(tokens: AuthTokens): { access: number | undefined; refresh: number | undefined } {
+  let read = expiries.get(tokens);
+  if (!read) {
+    read = { access: expiryTime(tokens.accessExpiredAt), refresh: expiryTime(tokens.refreshExpiredAt) };
+    expiries.set(tokens, read);
+  }
+  return read;
 }
 
 function isReadableDate(text: string | undefined): boolean {
@@ -103,11 +120,11 @@ export class SessionService implements Lifecycle {
   }
 
   isAccessTokenExpired(now = Date.now()): boolean {
-    return this.tokens !== undefined && isPast(this.tokens.accessExpiredAt, now);
+    return this.tokens !== undefined && isPast(expiriesOf(this.tokens).access, now);
   }
 
   isRefreshTokenExpired(now = Date.now()): boolean {
-    return this.tokens !== undefined && isPast(this.tokens.refreshExpiredAt, now);
+    return this.tokens !== undefined && isPast(expiriesOf(this.tokens).refresh, now);
   }
 
   /** A sign-in or a renewal: the tokens become the session and are stored under "authCache". */
@@ -210,7 +227,7 @@ export class SessionService implements Lifecycle {
       // The stored text holds secrets: only the fact is logged.
       appLogger.error('stored session cannot be read');
     }
-    if (!tokens || !isUsableTokens(tokens) || isPast(tokens.refreshExpiredAt, Date.now())) return undefined;
+    if (!tokens || !isUsableTokens(tokens) || isPast(expiriesOf(tokens).refresh, Date.now())) return undefined;
     return tokens;
   }
 
