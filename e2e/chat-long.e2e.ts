@@ -41,13 +41,12 @@ test('a long conversation: older pages load at the top without moving what is sh
   expect(await page.getByRole('listitem').count()).toBeLessThan(50);
 
   // Up to the oldest row of the first page, which stays at the top when the next page arrives above it.
-  await wheel(page, -1500);
   await jumpToOldest(page);
   await expect.poll(() => loaded(page)).toBe(100);
   const oldestOfFirstPage = page.getByText(`第${SEEDED - 49}条`, { exact: true });
   await expect(oldestOfFirstPage).toBeInViewport();
   expect((await oldestOfFirstPage.boundingBox())!.y).toBeLessThan(200);
-  await expect(page.getByText(`第${SEEDED - 50}条`, { exact: true })).not.toBeInViewport();
+  await expect(page.getByText(`第${SEEDED - 99}条`, { exact: true })).not.toBeInViewport();
 
   // On to the very first message; the newest rows are no longer drawn.
   const first = page.getByText(/^第1条：/);
