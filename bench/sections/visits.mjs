@@ -50,7 +50,7 @@ export const visits = {
         },
         () => perTrip(mineTrip),
       ]);
-      return { rows: [{ name: 'kept per trip (KB)', zorvi: median(chatGrowth), floor: median(mineGrowth), digits: 1 }] };
+      return { rows: [{ name: 'kept per trip (KB)', zorvi: median(chatGrowth), floor: median(mineGrowth), digits: 1, goal: { within: 2 } }] };
     } finally {
       await context.close();
     }

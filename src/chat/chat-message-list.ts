@@ -32,10 +32,6 @@ export class ChatMessageList {
     return this.list;
   }
 
-  get length(): number {
-    return this.list.length;
-  }
-
   /** Whether this message is listed: by its stored id, or by its uid when it has one. */
   has(message: ImMessage): boolean {
     return this.find(message) !== undefined;
@@ -64,7 +60,7 @@ export class ChatMessageList {
   }
 
   /** A page of older messages goes below the oldest, in the order given; those listed already are left out. */
-  appendOlder(messages: readonly ImMessage[]): ChatMessageItem[] {
+  appendOlder(messages: readonly ImMessage[]): void {
     const added: ChatMessageItem[] = [];
     for (const message of messages) {
       if (this.has(message)) continue;
@@ -76,7 +72,6 @@ export class ChatMessageList {
       this.list.push(...added);
       this.firstIndex -= added.length;
     }
-    return added;
   }
 
   /**
