@@ -46,16 +46,22 @@ test('a drop in the middle of a 200-message exchange loses nothing: both sides h
   }
 
   // A send made in the moment the connection was down failed honestly; it is sent again from its row.
-  // Rows far from the screen are not drawn, so the list is scrolled up through to find them.
-  await expect(page.getByRole('img', { name: '发送中' })).toHaveCount(0, { timeout: 15_000 });
-  for (let failed = page.getByRole('button', { name: '发送失败' }); ; ) {
-    if ((await failed.count()) === 0) {
-      if (!(await scrollRows(page, -300))) break;
-      continue;
-    }
-    await failed.first().click();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('img', { name: '发送中' })).toHaveCount(0, { timeout: 15_000 });
+  // Rows far from the screen are not drawn: passes from the newest row to the oldest wait out every
+  // send and resend every failed one, until a pass finds nothing to resend.
+  const sending = page.getByRole('img', { name: '发送中' });
+  const failed = page.getByRole('button', { name: '发送失败' });
+  for (let resent = true; resent; ) {
+    resent = false;
+    await scrollRows(page, 1e9);
+    do {
+      await expect(sending).toHaveCount(0, { timeout: 15_000 });
+      while ((await failed.count()) > 0) {
+        await failed.first().click();
+        await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+        await expect(sending).toHaveCount(0, { timeout: 15_000 });
+        resent = true;
+      }
+    } while (await scrollRows(page, -300));
   }
 
   await expect.poll(async () => (await storedTexts()).length, { timeout: 15_000 }).toBe(2 * EACH);
