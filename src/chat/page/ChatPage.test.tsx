@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/di/registry';
 import { StorageService } from '@/core/services/storage-service';
+import { setToastPresenter } from '@/core/ui/toast';
 import { AccompanyEntry } from '@/chat/accompany-entry';
 import { ChatController } from '@/chat/chat-controller';
 import { chatFixture, PARTNER, settle } from '@/chat/chat-fixture';
@@ -74,8 +75,12 @@ describe('ChatPage', () => {
     await act(settle);
     expect(controller.messages.map((item) => (item.message.content as { text?: string }).text)).toEqual([' hi ']);
     expect(controller.textField.text).toBe('');
+    const toasts: string[] = [];
+    const restore = setToastPresenter((text) => toasts.push(text));
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    restore();
     expect(controller.messages).toHaveLength(1);
+    expect(toasts).toEqual(['请不要发送空白文字']);
   });
 
   it('the tool button shows the four tools', async () => {
