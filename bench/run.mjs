@@ -6,8 +6,15 @@ import { launchChromium } from './lib/browser.mjs';
 import { buildForBench } from './lib/builds.mjs';
 import { firstScreen } from './sections/first-screen.mjs';
 import { pipeline } from './sections/pipeline.mjs';
+import { chat } from './sections/chat.mjs';
+import { visits } from './sections/visits.mjs';
 
-const sections = [firstScreen, pipeline];
+const allSections = { firstScreen, pipeline, chat, visits };
+// --only=chat,visits runs those sections alone
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+const unknown = only?.filter((name) => !(name in allSections)) ?? [];
+if (unknown.length > 0) throw new Error(`no bench section ${unknown.join(', ')}: the sections are ${Object.keys(allSections).join(', ')}`);
+const sections = only ? only.map((name) => allSections[name]) : Object.values(allSections);
 
 const port = Number(process.env.BENCH_PORT ?? 5335);
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 11));
@@ -17,6 +24,7 @@ const outDir = '.builds/bench';
 function goalText(row, ratio) {
   if (!row.goal) return '';
   if (row.goal.ratio !== undefined) return `goal ≤ ${row.goal.ratio}x: ${ratio <= row.goal.ratio ? 'met' : 'NOT met'}`;
+  if (row.goal.within !== undefined) return `goal ≤ floor + ${row.goal.within}: ${row.zorvi - row.floor <= row.goal.within ? 'met' : 'NOT met'}`;
   return `goal ≤ ${row.goal.max}: ${row.zorvi <= row.goal.max ? 'met' : 'NOT met'}`;
 }
 

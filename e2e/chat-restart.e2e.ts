@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeMicrophoneBrowser, microphoneContext } from './support/fake-microphone';
+import { loadedRowTexts } from './support/rows';
 import { standin } from './support/standin';
 import { matchWithPartner, signInToMatch } from './support/sign-in';
 
@@ -26,7 +27,7 @@ async function restart(page: Page, nickname: string): Promise<void> {
 
 /** Each row's text, without its time label (the time goes on passing). */
 async function rows(page: Page): Promise<string[]> {
-  return (await page.getByRole('listitem').allTextContents()).map((row) => row.replace(/^(刚刚|\d+分钟前|上午 \d\d:\d\d|下午 \d\d:\d\d)/, ''));
+  return (await loadedRowTexts(page)).map((row) => row.replace(/^(刚刚|\d+分钟前|上午 \d\d:\d\d|下午 \d\d:\d\d)/, ''));
 }
 
 /** The gift states of the stored conversation, oldest first, with who sent each. */

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
+import { loadedRowTexts, scrollRows } from './support/rows';
 import { matchWithPartner, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340071';
@@ -18,10 +19,9 @@ async function openChat(page: Page, nickname: string): Promise<void> {
   await expect(page.getByRole('heading', { name: nickname })).toBeVisible();
 }
 
-/** The numbered texts of the rows, oldest first (the list shows the newest at the bottom, first in the page). */
+/** The numbered texts of the loaded rows, oldest first. */
 async function rowTexts(page: Page): Promise<string[]> {
-  const rows = await page.getByRole('listitem').allTextContents();
-  return rows.map((row) => /(我|对方)\d+/.exec(row)?.[0] ?? row).reverse();
+  return (await loadedRowTexts(page)).map((row) => /(我|对方)\d+/.exec(row)?.[0] ?? row);
 }
 
 async function storedTexts(): Promise<string[]> {
@@ -46,11 +46,22 @@ test('a drop in the middle of a 200-message exchange loses nothing: both sides h
   }
 
   // A send made in the moment the connection was down failed honestly; it is sent again from its row.
-  await expect(page.getByRole('img', { name: '发送中' })).toHaveCount(0, { timeout: 15_000 });
-  for (let failed = page.getByRole('button', { name: '发送失败' }); (await failed.count()) > 0; ) {
-    await failed.first().click();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('img', { name: '发送中' })).toHaveCount(0, { timeout: 15_000 });
+  // Rows far from the screen are not drawn: passes from the newest row to the oldest wait out every
+  // send and resend every failed one, until a pass finds nothing to resend.
+  const sending = page.getByRole('img', { name: '发送中' });
+  const failed = page.getByRole('button', { name: '发送失败' });
+  for (let resent = true; resent; ) {
+    resent = false;
+    await scrollRows(page, 1e9);
+    do {
+      await expect(sending).toHaveCount(0, { timeout: 15_000 });
+      while ((await failed.count()) > 0) {
+        await failed.first().click();
+        await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+        await expect(sending).toHaveCount(0, { timeout: 15_000 });
+        resent = true;
+      }
+    } while (await scrollRows(page, -300));
   }
 
   await expect.poll(async () => (await storedTexts()).length, { timeout: 15_000 }).toBe(2 * EACH);

@@ -43,6 +43,7 @@ const done = (body: unknown = { ok: true }): Answer => ({ status: 200, body });
 const wrong = (error: string, status = 400): Answer => ({ status, body: { error } });
 
 const DEFAULT_ONE_KEY_PHONE = '13800000001';
+const MAX_SEEDED = 10_000;
 
 function memberOf({ ctx, body, query }: Call, key = 'phone'): Member | Answer {
   const phone = readString(body, key) ?? query.get(key) ?? undefined;
@@ -122,6 +123,17 @@ const routes: Record<string, (call: Call) => Answer | Promise<Answer>> = {
     const content = readContent(body.content ?? { type: 1, searchableContent: readString(body, 'text') ?? '' });
     if (!content) return wrong('content must be a message content');
     return done({ message: ctx.relay.relay(from, to, content) });
+  },
+  'POST im/seed': (call) => {
+    const member = memberOf(call);
+    if (isAnswer(member)) return member;
+    const { store, relay } = call.ctx;
+    const count = readInt(call.body, 'count');
+    if (count === undefined || count < 1 || count > MAX_SEEDED) return wrong(`count: 1 to ${MAX_SEEDED}`);
+    const peerName = readString(call.body, 'peer');
+    const peer = peerName === undefined ? store.currentPartner(member) : recipient(store, peerName);
+    if (!peer) return wrong('no peer: give "peer" or pair the member first', 404);
+    return done({ seeded: count, ...relay.seedConversation(member, peer, count) });
   },
   'POST im/drop': (call) => {
     const member = memberOf(call);

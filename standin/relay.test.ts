@@ -75,6 +75,27 @@ describe('IM relay', () => {
     expect(await a.ws.next('failed', (f) => f.localId === 5)).toMatchObject({ errorCode });
   });
 
+  it('a seeded conversation comes back through history pages, oldest last, and is not handed over on hello', async () => {
+    const seeded = (await s.control<{ seeded: number; first: string; last: string }>('im/seed', { phone: MEMBER, count: 120 })).body;
+    expect(seeded.seeded).toBe(120);
+    const a = await imClient(MEMBER);
+    const peer = ((await s.api('match/state', { token: a.access })).body.data as { matchImUserId: string }).matchImUserId;
+    const page = async (requestId: number, beforeUid: string | null) => {
+      a.ws.send({ t: 'history', requestId, peer, beforeUid, count: 50 });
+      return (await a.ws.next('historyResult', (f) => f.requestId === requestId)).messages;
+    };
+    const first = await page(1, null);
+    const second = await page(2, first.at(-1)!.uid);
+    const third = await page(3, second.at(-1)!.uid);
+    expect([first.length, second.length, third.length]).toEqual([50, 50, 20]);
+    expect(first[0].uid).toBe(seeded.last);
+    expect(third.at(-1)).toMatchObject({ uid: seeded.first, content: { searchableContent: expect.stringMatching(/^第1条：/) } });
+    const stamps = [...first, ...second, ...third].map((m) => m.timestamp);
+    expect(stamps).toEqual([...stamps].sort((x, y) => y - x));
+    expect(a.ws.frames.some((f) => f.t === 'receive')).toBe(false);
+    expect((await s.control('im/seed', { phone: MEMBER, count: 0 })).status).toBe(400);
+  });
+
   it('messages sent while the partner was away are handed over when the partner connects', async () => {
     const a = await imClient(MEMBER);
     const partner = (await s.api('match/state', { token: a.access })).body.data as { matchImUserId: string };

@@ -162,6 +162,28 @@ export class Relay implements Events {
     return wireMessage(message, from.imUserId);
   }
 
+  /**
+   * A long conversation that already took place: count texts between a and b, taking turns, oldest
+   * first, ending now, as though both members' clients had taken them (nothing is handed over on the
+   * next hello; they come back through history and sync). Bursts of quick replies with a pause every
+   * fifth message give rows with and without time labels; every seventh text runs over several lines.
+   */
+  seedConversation(a: Member, b: Member, count: number): { first: string; last: string } {
+    const gaps = Array.from({ length: count }, (_, i) => (i % 5 === 0 ? 5 * 60_000 : 20_000));
+    let at = this.clock.now() - gaps.reduce((sum, gap) => sum + gap, 0);
+    const seeded: StoredMessage[] = [];
+    for (let i = 0; i < count; i++) {
+      at += gaps[i];
+      const [from, to] = i % 2 === 0 ? [b, a] : [a, b];
+      const text = i % 7 === 0 ? `第${i + 1}条：${'这是一段比较长的话，'.repeat(6)}说完了。` : `第${i + 1}条`;
+      seeded.push({ uid: this.takeUid(), from: from.imUserId, to: to.imUserId, timestamp: at, content: { type: 1, searchableContent: text }, hiddenFor: new Set() });
+    }
+    this.messages.push(...seeded);
+    const last = seeded.at(-1)?.uid ?? this.nextUid - 1n;
+    for (const m of [a, b]) if (last > (this.acked.get(m.imUserId) ?? 0n)) this.acked.set(m.imUserId, last);
+    return { first: (seeded[0]?.uid ?? last).toString(), last: last.toString() };
+  }
+
   private takeUid(): bigint {
     const uid = this.nextUid;
     this.nextUid += 1n;

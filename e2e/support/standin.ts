@@ -95,6 +95,11 @@ export class StandinControl {
     return (await this.call<{ message: WireMessage }>('POST', 'im/send', body)).message;
   }
 
+  /** A past conversation of count texts with the partner, which the app reads through history only. */
+  async imSeed(phone: string, count: number): Promise<{ seeded: number; first: string; last: string }> {
+    return this.call('POST', 'im/seed', { phone, count });
+  }
+
   /** Cuts the member's IM connections from the server side, as a failing network would. */
   async imDrop(phone: string): Promise<number> {
     return (await this.call<{ dropped: number }>('POST', 'im/drop', { phone })).dropped;

@@ -16,7 +16,7 @@ import { HobbyCardContent } from '@/chat/im/hobby-card-content';
 import { MessageFailedNotice } from '@/chat/im/im-notice-content';
 import type { GiftPayload } from '@/chat/im/gift-payload';
 import { RouteMessageType } from '@/core/models/enums';
-import { chatFixture, ME, PARTNER, settle, texts } from './chat-fixture';
+import { chatFixture, ME, PARTNER, settle, texts, watchItem, watchList } from './chat-fixture';
 
 const toasts: string[] = [];
 let restoreToast: () => void;
@@ -157,25 +157,25 @@ describe('send status', () => {
     const getMessage = vi.spyOn(client, 'getMessage');
     await vi.advanceTimersByTimeAsync(2000);
     expect(getMessage).toHaveBeenCalledTimes(2);
-    const before = controller.messages;
+    const shown = watchItem(item);
     client.answer(item.message.messageId, { kind: 'sent' });
     await settle();
     expect(item.message.status).toBe(MessageStatus.sent);
     expect(item.sending).toBe(false);
-    expect(controller.messages).not.toBe(before);
+    expect(shown.changes).toBeGreaterThan(0);
     await vi.advanceTimersByTimeAsync(5000);
     expect(getMessage).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed send marks the item failed and refreshes the list', async () => {
+  it('a failed send marks the item failed and shows it in its row', async () => {
     const { controller, client } = chatFixture();
     await settle();
     client.sendOutcome = { kind: 'failed', errorCode: 5 };
     controller.sendText('hello');
-    const before = controller.messages;
+    const shown = watchItem(controller.messages[0]);
     await settle();
     expect(controller.messages[0].message.status).toBe(MessageStatus.sendFailure);
-    expect(controller.messages).not.toBe(before);
+    expect(shown.changes).toBeGreaterThan(0);
   });
 
   it('the back-end’s failure notice marks the own message failed with its error text', async () => {
@@ -201,7 +201,7 @@ describe('send status', () => {
     const item = controller.messages[0];
     client.dropConnection();
     expect(item.message.status).toBe(MessageStatus.sendFailure);
-    const before = controller.messages;
+    const shown = watchItem(item);
     // The relay stamped the own message after the partner's, which arrived first.
     const sentAt = item.message.serverTime;
     client.receive([{ from: PARTNER, content: new TextContent('later'), timestamp: sentAt + 5 }]);
@@ -210,7 +210,7 @@ describe('send status', () => {
     await settle();
     expect(item.message.status).toBe(MessageStatus.sent);
     expect(texts(controller)).toEqual(['mine', 'later', 'h0']);
-    expect(controller.messages).not.toBe(before);
+    expect(shown.changes).toBeGreaterThan(0);
   });
 
   it('a resend removes the failed message from list and store and sends its content anew', async () => {
@@ -262,10 +262,11 @@ describe('receiving', () => {
   it('a batch without a partner message changes nothing', async () => {
     const { controller, client, imService } = chatFixture({ history: 1 });
     await settle();
-    const before = controller.messages;
+    const listed = watchList(controller.messages);
     const clear = vi.spyOn(imService, 'clearConversationUnread');
     client.receive([{ from: 'stranger', content: new TextContent('spam') }]);
-    expect(controller.messages).toBe(before);
+    expect(listed.changes).toBe(0);
+    expect(texts(controller)).toEqual(['h0']);
     expect(clear).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { RouteNames } from '@/app/route-names';
 import type { SelectedCard } from '@/account/send-card/selected-card';
 import { Controller } from '@/core/di/controller';
@@ -20,8 +20,8 @@ import { filesLayer, type FilesClient } from '@/platform/files/types';
 import { SoundContent, TextContent, type MessageContent } from '@/platform/im/content';
 import type { PermissionKind } from '@/platform/permission/types';
 import { MessageStatus, singleConversation, type ImClient, type ImMessage } from '@/platform/im/types';
-import { chatMessageItem, isListed, placedByTime, type ChatMessageItem } from '@/chat/chat-message-item';
-import { findGiftState } from '@/chat/bubbles/find-gift-state';
+import { chatMessageItem, type ChatMessageItem } from '@/chat/chat-message-item';
+import { ChatMessageList } from '@/chat/chat-message-list';
 import { isChatRouteArgs, type HelloMessage } from '@/chat/chat-route-args';
 import { ChatTextField } from '@/chat/chat-text-field';
 import { ChatTexts } from '@/chat/chat-texts';
@@ -87,10 +87,10 @@ function isSelectedCard(value: unknown): value is SelectedCard {
  * The conversation with the current partner: history in pages of 50 (newest first), the partner's
  * new messages, every kind of send with its status followed to the end, resend, the tool and voice
  * panels, and the chat menu. Rows are rebuilt from `messages`; a change inside an item shows when
- * the list is refreshed.
+ * the item is refreshed, in that item's row alone.
  */
 export class ChatController extends Controller {
-  messages: readonly ChatMessageItem[] = [];
+  readonly list = new ChatMessageList();
   toolPanelOpen = false;
   voicePanelOpen = false;
   hasMore = true;
@@ -111,16 +111,19 @@ export class ChatController extends Controller {
     this.recorder = deps.recorder ?? new VoiceRecorder();
     this.voicePanel = new VoicePanel(this.recorder);
     this.files = deps.files ?? (() => filesLayer.get());
-    makeObservable<ChatController, 'placeByTime'>(this, {
-      messages: observableRef,
+    makeObservable(this, {
       toolPanelOpen: observable,
       voicePanelOpen: observable,
       hasMore: observable,
       refresh: action,
-      placeByTime: action,
       onMessagesReceived: action,
       markSendFailure: action,
     });
+  }
+
+  /** Newest first. */
+  get messages(): readonly ChatMessageItem[] {
+    return this.list.items;
   }
 
   get imService(): ImService {
@@ -205,24 +208,9 @@ export class ChatController extends Controller {
     void this.recorder.disposeVoiceRecorder();
   }
 
-  /** Shows in-place changes of the items. */
-  refresh(): void {
-    this.messages = [...this.messages];
-  }
-
-  /** Each message keeps its place by time, and a message already listed is not listed twice. */
-  private placeByTime(items: readonly ChatMessageItem[]): void {
-    let list = this.messages;
-    for (const item of items) if (!isListed(list, item.message)) list = placedByTime(list, item);
-    this.messages = list;
-  }
-
-  /** A sent message takes the server's time, which may move it; answers whether it moved. */
-  private replace(item: ChatMessageItem): boolean {
-    const list = placedByTime(this.messages, item);
-    const moved = list.some((i, at) => i !== this.messages[at]);
-    if (moved) runInAction(() => (this.messages = list));
-    return moved;
+  /** Shows in-place changes of the item in its row. */
+  refresh(item: ChatMessageItem): void {
+    this.list.changed(item);
   }
 
   // History
@@ -248,8 +236,7 @@ export class ChatController extends Controller {
     if (this.closed) return;
     runInAction(() => {
       this.hasMore = page.length === HISTORY_PAGE_SIZE;
-      const older = page.filter((m) => !isListed(this.messages, m));
-      this.messages = [...this.messages, ...older.map((m) => chatMessageItem(m))];
+      this.list.appendOlder(page);
     });
     if (!this.hasMore) this.scroll.removeListener(this.scrollListener);
     this.loading = false;
@@ -301,13 +288,15 @@ export class ChatController extends Controller {
         const item = listed.item;
         if (!item || this.closed) return;
         item.message.status = MessageStatus.sent;
-        const moved = this.replace(item);
+        // The server's time may move it.
+        this.list.place(item);
         // A slow send showed the indicator, and a send failed by a dropped connection may turn out stored after all.
         if (item.sending || listed.shownFailed) {
           item.sending = false;
           listed.shownFailed = false;
-          this.refresh();
-        } else if (moved) this.refresh();
+        }
+        // Its time label and the one above it follow the server's time.
+        this.refresh(item);
       },
       onFailed: () => {
         const item = listed.item;
@@ -315,14 +304,14 @@ export class ChatController extends Controller {
         item.message.status = MessageStatus.sendFailure;
         item.sending = false;
         listed.shownFailed = true;
-        this.refresh();
+        this.refresh(item);
       },
     });
     if (!message) return undefined;
     const item = chatMessageItem(message);
     listed.item = item;
     listed.shownFailed = message.status === MessageStatus.sendFailure;
-    this.placeByTime([item]);
+    this.list.place(item);
     this.recheckSending(item);
     return message;
   }
@@ -350,16 +339,14 @@ export class ChatController extends Controller {
     if (fresh.status === MessageStatus.sending) {
       item.sending = true;
       this.recheckSending(item);
-      this.refresh();
+      this.refresh(item);
       return;
     }
-    const wasSending = item.sending;
-    const changed = fresh.status !== message.status;
     message.status = fresh.status;
     message.messageUid = fresh.messageUid;
     item.sending = false;
     // The indicator must go as soon as the status is final, whatever the status became.
-    if (fresh.status === MessageStatus.sendFailure || !changed || wasSending) this.refresh();
+    this.refresh(item);
   }
 
   sendText(text: string): void {
@@ -455,22 +442,21 @@ export class ChatController extends Controller {
     const kept = partner === '' ? [] : messages.filter((m) => m.sender === partner);
     if (kept.length === 0) return;
     this.deps.imService.clearConversationUnread();
-    this.placeByTime(kept.map((m) => chatMessageItem(m)));
+    for (const message of kept) if (!this.list.has(message)) this.list.place(chatMessageItem(message));
   }
 
   markSendFailure(messageId: number, errorText: string): void {
-    const item = this.messages.find((i) => i.message.messageId === messageId);
-    if (item) {
-      item.message.status = MessageStatus.sendFailure;
-      item.sending = false;
-      setErrorMessage(item.message.content, errorText);
-    }
-    this.refresh();
+    const item = this.list.byMessageId(messageId);
+    if (!item) return;
+    item.message.status = MessageStatus.sendFailure;
+    item.sending = false;
+    setErrorMessage(item.message.content, errorText);
+    this.refresh(item);
   }
 
   /** The content goes out again before the old message is deleted, so a file both name is kept. */
   resendMessage(item: ChatMessageItem): void {
-    runInAction(() => (this.messages = this.messages.filter((i) => i !== item)));
+    this.list.remove(item);
     this.sendMessage(item.message.content);
     this.client.deleteMessage(item.message.messageId);
   }
@@ -492,7 +478,7 @@ export class ChatController extends Controller {
     gift.giftState = state;
     this.sendMessage(new GiftMessageContent({ ...gift }));
     this.client.updateMessageContent(message.messageId, content);
-    this.refresh();
+    this.refreshMessage(message);
   });
 
   /**
@@ -503,12 +489,18 @@ export class ChatController extends Controller {
     const gift = content.gift;
     if (!this.isPartnerGift(gift) || !this.isOfThisChat(message)) return;
     const saved = await nav.to(RouteNames.shipAddress, { sendGiftId: gift.sendGiftId });
-    if (this.closed || saved !== true || findGiftState(this.messages, gift.sendGiftId, gift.giftState) !== GiftState.waitAddress) return;
+    if (this.closed || saved !== true || this.list.giftState(gift.sendGiftId, gift.giftState) !== GiftState.waitAddress) return;
     gift.giftState = GiftState.acceptFinish;
     this.client.updateMessageContent(message.messageId, content);
     this.sendMessage(new GiftMessageContent({ ...gift }));
-    this.refresh();
+    this.refreshMessage(message);
   });
+
+  /** The answered gift's own bubble shows the state it was given. */
+  private refreshMessage(message: ImMessage): void {
+    const item = this.list.byMessageId(message.messageId);
+    if (item) this.refresh(item);
+  }
 
   /** A gift the partner gave, with a real id: its id goes into a request path. */
   private isPartnerGift(gift: GiftPayload): gift is GiftPayload & { sendGiftId: number } {
@@ -629,7 +621,7 @@ export class ChatController extends Controller {
   // Voice
 
   playVoiceMessage(item: ChatMessageItem): Promise<void> {
-    return playVoiceMessage(item, this.deps.voicePlayer(), () => this.refresh(), this.files());
+    return playVoiceMessage(item, this.deps.voicePlayer(), () => this.refresh(item), this.files());
   }
 
   startRecording(): Promise<void> {

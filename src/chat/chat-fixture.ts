@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { vi } from 'vitest';
 import { MemberMatchState } from '@/core/models/enums';
 import type { MatchInfo } from '@/core/models/match-info';
@@ -8,6 +9,7 @@ import { MemoryFiles } from '@/platform/files/memory-files';
 import { TextContent } from '@/platform/im/content';
 import { MemoryImClient, type ScriptedDelivery } from '@/platform/im/memory';
 import { ChatController, type ChatDialogs } from '@/chat/chat-controller';
+import { observeItem, type ChatMessageItem } from '@/chat/chat-message-item';
 import { ImService } from '@/chat/im/im-service';
 import { VoiceDownloads } from '@/chat/voice/voice-downloads';
 import { VoicePlayer } from '@/chat/voice/voice-player';
@@ -111,4 +113,27 @@ export async function settle(): Promise<void> {
 
 export function texts(controller: ChatController): string[] {
   return controller.messages.map((item) => (item.message.content instanceof TextContent ? item.message.content.text : `#${item.message.content.type}`));
+}
+
+/** How often what shows the item (its row) has been told to show it anew since the watch began. */
+export function watchItem(item: ChatMessageItem): { readonly changes: number } {
+  return counted(() => observeItem(item));
+}
+
+/** How often items were added to or removed from the list since the watch began. */
+export function watchList(messages: readonly ChatMessageItem[]): { readonly changes: number } {
+  return counted(() => messages.length);
+}
+
+function counted(read: () => void): { readonly changes: number } {
+  let runs = 0;
+  autorun(() => {
+    read();
+    runs++;
+  });
+  return {
+    get changes() {
+      return runs - 1;
+    },
+  };
 }

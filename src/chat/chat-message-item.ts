@@ -1,8 +1,12 @@
+import { createAtom, type IAtom } from 'mobx';
 import { ChatMessageState } from '@/core/models/enums';
 import { newestFirst } from '@/platform/im/message-order';
 import type { ImMessage } from '@/platform/im/types';
 
-/** One listed message with what the list shows beside it; its fields change in place and show on the next refresh. */
+/**
+ * One listed message with what the list shows beside it. Its fields, and those of its message, change
+ * in place; `itemChanged` shows the change, in the rows that show this item and no others.
+ */
 export interface ChatMessageItem {
   readonly message: ImMessage;
   /** unique in its list: a stored message by its id; one the client keeps no copy of (id 0) by a key of its own */
@@ -27,16 +31,25 @@ export function chatMessageItem(message: ImMessage, now: () => number = Date.now
   return { message, key: itemKey(message), state: ChatMessageState.normal, progress: 0, sending: false };
 }
 
-/** Whether the list holds this message already: by its stored id, or by its uid when it has one. */
-export function isListed(items: readonly ChatMessageItem[], message: ImMessage): boolean {
-  return items.some((i) =>
-    message.messageId > 0 ? i.message.messageId === message.messageId : message.messageUid !== '0' && i.message.messageUid === message.messageUid,
-  );
+// Made for the items something observes, so the thousands of items of a long history that no row shows cost nothing.
+const atoms = new WeakMap<ChatMessageItem, IAtom>();
+
+/** What reads an item (a row, a bubble) reruns when the item is changed. */
+export function observeItem(item: ChatMessageItem): void {
+  let atom = atoms.get(item);
+  if (!atom) {
+    atom = createAtom('ChatMessageItem');
+    atoms.set(item, atom);
+  }
+  atom.reportObserved();
 }
 
-/** The list, newest first, with the item in its place by time (a new message is mostly the newest). */
-export function placedByTime(items: readonly ChatMessageItem[], item: ChatMessageItem): ChatMessageItem[] {
-  const rest = items.filter((i) => i !== item);
-  const at = rest.findIndex((i) => newestFirst(item.message, i.message) < 0);
-  return at < 0 ? [...rest, item] : [...rest.slice(0, at), item, ...rest.slice(at)];
+/** Shows an in-place change of the item (or of its message) wherever the item is read. */
+export function itemChanged(item: ChatMessageItem): void {
+  atoms.get(item)?.reportChanged();
+}
+
+/** Where a message sorts among listed ones, newest first: by time, then the server's order, then the store's. */
+export function sortsBefore(a: ChatMessageItem, b: ChatMessageItem): boolean {
+  return newestFirst(a.message, b.message) < 0;
 }

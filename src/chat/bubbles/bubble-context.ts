@@ -1,3 +1,4 @@
+import type { GiftState } from '@/core/models/enums';
 import type { MatchInfo } from '@/core/models/match-info';
 import type { MemberCard } from '@/core/models/member-card';
 import type { ImMessage } from '@/platform/im/types';
@@ -19,8 +20,8 @@ export interface BubbleContext {
   drawsCarriedCard?(isOwn: boolean): boolean;
   /** whether the partner gave the gift (a received gift) */
   isGiftFromPartner(gift: GiftPayload): boolean;
-  /** the whole list, newest first, for the latest state of a gift */
-  messages: readonly ChatMessageItem[];
+  /** the state of a gift as the newest listed message of it tells, or fallback */
+  giftState(sendGiftId: number | undefined, fallback: GiftState): GiftState;
   onVoiceTap(item: ChatMessageItem): void;
   giftActions?: GiftActions;
 }

@@ -10,7 +10,7 @@ const PARTNER_ID = 77;
 
 let nextId = 1;
 
-function messageOf(content: MessageContent, over: Partial<ImMessage> = {}): ImMessage {
+export function messageOf(content: MessageContent, over: Partial<ImMessage> = {}): ImMessage {
   const id = nextId++;
   return {
     messageId: id,

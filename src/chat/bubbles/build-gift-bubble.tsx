@@ -3,13 +3,12 @@ import type { ImMessage } from '@/platform/im/types';
 import type { GiftMessageContent } from '@/chat/im/gift-message-content';
 import type { BubbleContext } from './bubble-context';
 import { BubbleTexts } from './bubble-texts';
-import { findGiftState } from './find-gift-state';
 import { ReceivedGiftBubble } from './ReceivedGiftBubble';
 import { SentGiftBubble } from './SentGiftBubble';
 
 export function buildGiftBubble(content: GiftMessageContent, message: ImMessage, context: BubbleContext): ReactNode {
   const gift = content.gift;
-  const state = findGiftState(context.messages, gift.sendGiftId, gift.giftState);
+  const state = context.giftState(gift.sendGiftId, gift.giftState);
   const giftName = gift.giftName ?? '';
   if (context.isGiftFromPartner(gift)) {
     const actions = context.giftActions;

@@ -13,15 +13,23 @@ import { QuestionContent } from '@/chat/im/question-content';
 import { SnapshotContent } from '@/chat/im/snapshot-content';
 import { currentMatchContext, type BubbleContext } from './bubble-context';
 import type { ChatMessageItem } from '@/chat/chat-message-item';
+import { ChatMessageList } from '@/chat/chat-message-list';
 import { giftContent, itemOf, matchInfoOf } from './bubble-fixtures';
 import { buildMessageBody } from './build-message-body';
 import { historyBubbleContext } from '@/chat/history/history-bubble-context';
 
-type Options = Partial<Omit<BubbleContext, 'cardOf' | 'isGiftFromPartner'>> & { matchInfo?: MatchInfo };
+type Options = Partial<Omit<BubbleContext, 'cardOf' | 'isGiftFromPartner' | 'giftState'>> & { matchInfo?: MatchInfo; messages?: ChatMessageItem[] };
+
+/** The gift states of a list holding these messages, newest first. */
+function giftStatesOf(messages: readonly ChatMessageItem[]): BubbleContext['giftState'] {
+  const list = new ChatMessageList();
+  list.appendOlder(messages.map((i) => i.message));
+  return (id, fallback) => list.giftState(id, fallback);
+}
 
 function contextOf(item: ChatMessageItem, options: Options = {}): BubbleContext {
-  const { matchInfo, ...over } = options;
-  return { ...currentMatchContext('matchInfo' in options ? matchInfo : matchInfoOf()), messages: [item], onVoiceTap: vi.fn(), ...over };
+  const { matchInfo, messages = [item], ...over } = options;
+  return { ...currentMatchContext('matchInfo' in options ? matchInfo : matchInfoOf()), giftState: giftStatesOf(messages), onVoiceTap: vi.fn(), ...over };
 }
 
 function show(item: ChatMessageItem, isOwn: boolean, options: Options = {}) {
@@ -71,7 +79,7 @@ describe('card bubbles draw the sender’s card of the cached match, not the car
   });
 
   it('an image card shows the body line with the shape label and the first 3 photos', () => {
-    const { container } = render(<>{buildMessageBody(itemOf(new ImageCardContent(), { direction: 'send' }), true, { ...currentMatchContext(withCards), messages: [], onVoiceTap: vi.fn() })}</>);
+    const { container } = render(<>{buildMessageBody(itemOf(new ImageCardContent(), { direction: 'send' }), true, { ...currentMatchContext(withCards), giftState: (_id, fallback) => fallback, onVoiceTap: vi.fn() })}</>);
     expect(screen.getByText('身高：170cm  体重：55kg  身材：匀称', exact)).toBeTruthy();
     expect([...container.querySelectorAll('img[src^="https://oss.example/"]')].map((img) => img.getAttribute('src'))).toEqual(ownCard.images.slice(0, 3));
     expect(container.querySelector('img[src="https://oss.example/4.jpg"]')).toBeNull();
@@ -89,7 +97,7 @@ describe('card bubbles draw the sender’s card of the cached match, not the car
 
   it('an own personality card shows the type, its picture, and opens the whole card', () => {
     const open = vi.spyOn(nav, 'open').mockResolvedValue(undefined);
-    const { container } = render(<>{buildMessageBody(itemOf(new ProfessionCardContent(), { direction: 'send' }), true, { ...currentMatchContext(withCards), messages: [], onVoiceTap: vi.fn() })}</>);
+    const { container } = render(<>{buildMessageBody(itemOf(new ProfessionCardContent(), { direction: 'send' }), true, { ...currentMatchContext(withCards), giftState: (_id, fallback) => fallback, onVoiceTap: vi.fn() })}</>);
     expect(screen.getByText('助人型')).toBeTruthy();
     expect(container.querySelector('img[src="assets/image/nine_profession4.png"]')).not.toBeNull();
     fireEvent.click(screen.getByText('查看完整卡片->'));
@@ -98,7 +106,7 @@ describe('card bubbles draw the sender’s card of the cached match, not the car
 });
 
 describe('the history draws a past partner’s card as the message carried it', () => {
-  const history = (matchInfo: MatchInfo | undefined): BubbleContext => ({ ...historyBubbleContext(matchInfo, 5), messages: [], onVoiceTap: vi.fn() });
+  const history = (matchInfo: MatchInfo | undefined): BubbleContext => ({ ...historyBubbleContext(matchInfo, 5), giftState: (_id, fallback) => fallback, onVoiceTap: vi.fn() });
 
   it.each<[string, MessageContent, string[]]>([
     [
@@ -210,7 +218,7 @@ describe('voice and snapshot bubbles', () => {
     snap.height = 100;
     snap.remoteMediaUrl = 'https://oss.example/s.jpg';
     snap.localMediaPath = '/tmp/gone.jpg';
-    const { container } = render(<>{buildMessageBody(itemOf(snap, { direction: 'send' }), true, { ...currentMatchContext(undefined), messages: [], onVoiceTap: vi.fn() })}</>);
+    const { container } = render(<>{buildMessageBody(itemOf(snap, { direction: 'send' }), true, { ...currentMatchContext(undefined), giftState: (_id, fallback) => fallback, onVoiceTap: vi.fn() })}</>);
     fireEvent.error(container.querySelector('img')!);
     fireEvent.click(screen.getByRole('button', { name: '快照' }));
     expect(to).toHaveBeenCalledWith(RouteNames.previewPhoto, [{ path: 'https://oss.example/s.jpg', isLocal: false }]);

@@ -12,6 +12,8 @@ import { appVoicePlayer } from '@/chat/voice/voice-player';
 import { ChatHistoryController } from './chat-history-controller';
 import { ChatHistoryPage } from './ChatHistoryPage';
 
+vi.mock('react-virtuoso', () => import('@/test/virtuoso-stub'));
+
 const OWN_ID = 5;
 
 async function showHistory() {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { registry } from '@/core/di/registry';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import type { BubbleContext } from '@/chat/bubbles/bubble-context';
@@ -10,25 +11,24 @@ import { historyBubbleContext } from './history-bubble-context';
 /** The conversation of a past match, read-only: no input, no tools, no menu, no resend. */
 export const ChatHistoryPage = observer(function ChatHistoryPage() {
   const c = registry.find(ChatHistoryController);
-  const messages = c.messages;
   const matchInfo = c.matchInfo();
-  const context: BubbleContext = {
-    ...historyBubbleContext(matchInfo, c.ownMemberId()),
-    messages,
-    onVoiceTap: (item) => void c.playVoiceMessage(item),
-  };
+  const ownMemberId = c.ownMemberId();
+  // One context while the page shows, so that rows render only for their own changes.
+  const context = useMemo<BubbleContext>(
+    () => ({
+      ...historyBubbleContext(matchInfo, ownMemberId),
+      giftState: (sendGiftId, fallback) => c.list.giftState(sendGiftId, fallback),
+      onVoiceTap: (item) => void c.playVoiceMessage(item),
+    }),
+    [c, matchInfo, ownMemberId],
+  );
+  const onScroll = useMemo(() => (offset: number, maxExtent: number) => c.scroll.update(offset, maxExtent), [c]);
   const ownAvatar = matchInfo?.self?.header ?? '';
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CHAT_BACKGROUND }}>
       <AppBar title={c.chatUserNickname} centerTitle background="#FFFFFF" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ConversationList
-          messages={messages}
-          context={context}
-          ownAvatar={ownAvatar}
-          partnerAvatar={c.chatUserHeader}
-          onScroll={(offset, maxExtent) => c.scroll.update(offset, maxExtent)}
-        />
+        <ConversationList list={c.list} context={context} ownAvatar={ownAvatar} partnerAvatar={c.chatUserHeader} onScroll={onScroll} />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/di/controller';
 import type { MatchInfo } from '@/core/models/match-info';
 import { nav } from '@/core/nav/navigator';
@@ -7,7 +7,8 @@ import type { SessionService } from '@/core/services/session-service';
 import { scaleWidth } from '@/core/ui/scale';
 import type { FilesClient } from '@/platform/files/types';
 import { singleConversation, type ImClient, type ImMessage } from '@/platform/im/types';
-import { chatMessageItem, type ChatMessageItem } from '@/chat/chat-message-item';
+import type { ChatMessageItem } from '@/chat/chat-message-item';
+import { ChatMessageList } from '@/chat/chat-message-list';
 import { ScrollHolder } from '@/chat/scroll-holder';
 import { playVoiceMessage } from '@/chat/voice/play-voice-message';
 import type { VoicePlayer } from '@/chat/voice/voice-player';
@@ -27,7 +28,7 @@ export interface ChatHistoryDeps {
 
 /** The read-only conversation with a past partner: pages of 50 going back, and voice playback. */
 export class ChatHistoryController extends Controller {
-  messages: readonly ChatMessageItem[] = [];
+  readonly list = new ChatMessageList();
   hasMore = true;
   loading = false;
   readonly scroll = new ScrollHolder();
@@ -36,7 +37,12 @@ export class ChatHistoryController extends Controller {
 
   constructor(private readonly deps: ChatHistoryDeps) {
     super();
-    makeObservable(this, { messages: observableRef, hasMore: observable, refresh: action });
+    makeObservable(this, { hasMore: observable });
+  }
+
+  /** Newest first. */
+  get messages(): readonly ChatMessageItem[] {
+    return this.list.items;
   }
 
   get chatImId(): string {
@@ -101,7 +107,7 @@ export class ChatHistoryController extends Controller {
     if (this.closed) return;
     runInAction(() => {
       this.hasMore = page.length === HISTORY_PAGE_SIZE;
-      if (page.length > 0) this.messages = [...this.messages, ...page.map((m) => chatMessageItem(m))];
+      this.list.appendOlder(page);
     });
     if (!this.hasMore) this.scroll.removeListener(this.scrollListener);
     this.loading = false;
@@ -111,12 +117,12 @@ export class ChatHistoryController extends Controller {
     if (this.hasMore && this.scroll.offset >= this.scroll.maxExtent - scaleWidth(HISTORY_LOAD_DISTANCE)) void this.loadHistoryPage();
   }
 
-  /** Shows in-place changes of the items. */
-  refresh(): void {
-    this.messages = [...this.messages];
+  /** Shows in-place changes of the item in its row. */
+  refresh(item: ChatMessageItem): void {
+    this.list.changed(item);
   }
 
   playVoiceMessage(item: ChatMessageItem): Promise<void> {
-    return playVoiceMessage(item, this.deps.voicePlayer(), () => this.refresh(), this.deps.files?.());
+    return playVoiceMessage(item, this.deps.voicePlayer(), () => this.refresh(item), this.deps.files?.());
   }
 }

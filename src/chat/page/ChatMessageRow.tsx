@@ -93,9 +93,9 @@ export const ChatMessageRow = observer(function ChatMessageRow({ isOwn, bubble, 
       )}
     </div>
   );
-  if (time === undefined && errorText === undefined) return <div role="listitem">{main}</div>;
+  if (time === undefined && errorText === undefined) return main;
   return (
-    <div role="listitem" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {time !== undefined && <div style={{ fontSize: scaleFont(13), color: '#B3B3B3', marginBottom: scaleWidth(5) }}>{formatMessageTime(time)}</div>}
       {main}
       {errorText !== undefined && <div style={{ fontSize: scaleFont(12), color: '#9E9E9E' }}>{errorText}</div>}

@@ -3,11 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/di/registry';
 import { StorageService } from '@/core/services/storage-service';
+import { setToastPresenter } from '@/core/ui/toast';
 import { AccompanyEntry } from '@/chat/accompany-entry';
 import { ChatController } from '@/chat/chat-controller';
 import { chatFixture, PARTNER, settle } from '@/chat/chat-fixture';
 import { MatchChangedNotice } from '@/chat/im/im-notice-content';
 import { ChatPage } from './ChatPage';
+
+vi.mock('react-virtuoso', () => import('@/test/virtuoso-stub'));
 
 async function showChat(options: Parameters<typeof chatFixture>[0] = {}) {
   const fixture = chatFixture(options);
@@ -36,7 +39,8 @@ describe('ChatPage', () => {
   it('lists the history newest at the bottom with the partner’s name as title', async () => {
     await showChat({ history: 3 });
     expect(screen.getByRole('heading', { name: '小红' })).toBeTruthy();
-    expect(screen.getAllByRole('listitem').map((row) => row.textContent?.replace(/^.*?(h\d)$/, '$1'))).toEqual(['h2', 'h1', 'h0']);
+    // Top to bottom: oldest first.
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent?.replace(/^.*?(h\d)$/, '$1'))).toEqual(['h0', 'h1', 'h2']);
   });
 
   it.each([
@@ -70,8 +74,12 @@ describe('ChatPage', () => {
     await act(settle);
     expect(controller.messages.map((item) => (item.message.content as { text?: string }).text)).toEqual([' hi ']);
     expect(controller.textField.text).toBe('');
+    const toasts: string[] = [];
+    const restore = setToastPresenter((text) => toasts.push(text));
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    restore();
     expect(controller.messages).toHaveLength(1);
+    expect(toasts).toEqual(['请不要发送空白文字']);
   });
 
   it('the tool button shows the four tools', async () => {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useMemo } from 'react';
 import { registry } from '@/core/di/registry';
 import { RecordState } from '@/core/models/enums';
 import { SessionService } from '@/core/services/session-service';
 import { scaleWidth } from '@/core/ui/scale';
 import { AppBar } from '@/core/ui/widgets/AppBar';
-import { MessageStatus } from '@/platform/im/types';
 import { AccompanyEntry } from '@/chat/accompany-entry';
 import { ChatController } from '@/chat/chat-controller';
+import type { ChatMessageItem } from '@/chat/chat-message-item';
 import { currentMatchContext, type BubbleContext } from '@/chat/bubbles/bubble-context';
 import { VoiceRecordPanel } from '@/chat/bubbles/VoiceRecordPanel';
 import { CHAT_BACKGROUND } from './chat-colors';
@@ -34,21 +34,28 @@ const shortcut = (src: string, label: string, onTap: () => void) => (
 export const ChatPage = observer(function ChatPage() {
   const c = registry.find(ChatController);
   const entry = registry.find(AccompanyEntry);
-  const messages = c.messages;
   const matchInfo = c.matchInfo();
   const partnerAvatar = matchInfo?.matchHeader ?? '';
   const ownAvatar = matchInfo?.self?.header ?? registry.tryFind(SessionService)?.currentMember()?.header ?? '';
-  const context: BubbleContext = {
-    ...currentMatchContext(matchInfo),
-    messages,
-    onVoiceTap: (item) => void c.playVoiceMessage(item),
-    giftActions: { replyToGift: (content, message) => void c.replyToGift(content, message), fillGiftAddress: (content, message) => void c.fillGiftAddress(content, message) },
-  };
-
-  // A message still sending when its row is built is looked at again shortly.
-  useEffect(() => {
-    for (const item of messages) if (item.message.status === MessageStatus.sending) c.recheckSending(item);
-  }, [c, messages]);
+  // One context and one set of row actions while the match stays, so that rows render only for their own changes.
+  const context = useMemo<BubbleContext>(
+    () => ({
+      ...currentMatchContext(matchInfo),
+      giftState: (sendGiftId, fallback) => c.list.giftState(sendGiftId, fallback),
+      onVoiceTap: (item) => void c.playVoiceMessage(item),
+      giftActions: { replyToGift: (content, message) => void c.replyToGift(content, message), fillGiftAddress: (content, message) => void c.fillGiftAddress(content, message) },
+    }),
+    [c, matchInfo],
+  );
+  const rows = useMemo(
+    () => ({
+      onScroll: (offset: number, maxExtent: number) => c.scroll.update(offset, maxExtent),
+      onResend: (item: ChatMessageItem) => c.resendMessage(item),
+      // A message still sending when its row is built is looked at again shortly.
+      onSending: (item: ChatMessageItem) => c.recheckSending(item),
+    }),
+    [c],
+  );
 
   const recordState = c.recordState;
   return (
@@ -64,14 +71,7 @@ export const ChatPage = observer(function ChatPage() {
         }
       />
       <div onClick={() => void c.closeChatPanels()} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ConversationList
-          messages={messages}
-          context={context}
-          ownAvatar={ownAvatar}
-          partnerAvatar={partnerAvatar}
-          onScroll={(offset, maxExtent) => c.scroll.update(offset, maxExtent)}
-          onResend={(item) => c.resendMessage(item)}
-        />
+        <ConversationList list={c.list} context={context} ownAvatar={ownAvatar} partnerAvatar={partnerAvatar} {...rows} />
         <div style={{ position: 'absolute', right: scaleWidth(7.5), bottom: 0, display: 'flex', gap: scaleWidth(7.5) }}>
           {shortcut('assets/icon/chat_accompany.png', ChatPageTexts.accompany, () => entry.openAccompany())}
           {shortcut('assets/icon/chat_card.png', ChatPageTexts.sendCard, () => void c.sendCard())}

@@ -1,42 +1,141 @@
 import { observer } from 'mobx-react-lite';
-import type { ChatMessageItem } from '@/chat/chat-message-item';
+import { forwardRef, useCallback, useEffect, useRef, type HTMLAttributes } from 'react';
+import { Virtuoso, type Components, type ItemProps } from 'react-virtuoso';
+import { scaleWidth } from '@/core/ui/scale';
+import { MessageStatus } from '@/platform/im/types';
+import { observeItem, type ChatMessageItem } from '@/chat/chat-message-item';
+import type { ChatMessageList } from '@/chat/chat-message-list';
 import type { BubbleContext } from '@/chat/bubbles/bubble-context';
 import { buildMessageBody } from '@/chat/bubbles/build-message-body';
 import { readErrorMessage } from '@/chat/im/error-message';
 import { ChatMessageRow } from './ChatMessageRow';
-import { MessageList } from './MessageList';
 import { rowTime } from './row-time';
 
 export interface ConversationListProps {
-  messages: readonly ChatMessageItem[];
+  list: ChatMessageList;
+  /** keep it the same object from render to render: every shown row takes it */
   context: BubbleContext;
   ownAvatar: string;
   partnerAvatar: string;
+  /** each scroll: the distance from the newest end and the largest such distance */
   onScroll: (offset: number, maxExtent: number) => void;
   /** Absent where messages are read-only (a past match's history). */
   onResend?: (item: ChatMessageItem) => void;
+  /** A row built while its message is still sending; absent in the history. */
+  onSending?: (item: ChatMessageItem) => void;
 }
 
-/** The rows of one conversation, shared by the chat and the history of a past match. */
-export const ConversationList = observer(function ConversationList({ messages, context, ownAvatar, partnerAvatar, onScroll, onResend }: ConversationListProps) {
+interface RowProps {
+  item: ChatMessageItem;
+  /** the next older message, whose time decides this row's time label */
+  older: ChatMessageItem | undefined;
+  context: BubbleContext;
+  ownAvatar: string;
+  partnerAvatar: string;
+  onResend?: (item: ChatMessageItem) => void;
+  onSending?: (item: ChatMessageItem) => void;
+}
+
+/** One row; it renders again only when its own message, the next older one or its props change. */
+const ConversationRow = observer(function ConversationRow({ item, older, context, ownAvatar, partnerAvatar, onResend, onSending }: RowProps) {
+  observeItem(item);
+  if (older) observeItem(older);
+  const message = item.message;
+  const isOwn = message.direction === 'send';
+  const stillSending = message.status === MessageStatus.sending;
+  useEffect(() => {
+    if (stillSending) onSending?.(item);
+  }, [stillSending, item, onSending]);
   return (
-    <MessageList
-      count={messages.length}
-      keyOf={(i) => messages[i].key}
-      onScroll={onScroll}
-      row={(i) => {
-        const item = messages[i];
-        const isOwn = item.message.direction === 'send';
+    <ChatMessageRow
+      isOwn={isOwn}
+      bubble={buildMessageBody(item, isOwn, context)}
+      avatarUrl={isOwn ? ownAvatar : partnerAvatar}
+      status={message.status}
+      sending={item.sending}
+      errorText={readErrorMessage(message.content)}
+      time={rowTime(item, older)}
+      onResend={onResend && (() => onResend(item))}
+    />
+  );
+});
+
+/** What the list's parts need to place a row among all loaded ones. */
+interface Place {
+  count: number;
+}
+
+const RowList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function RowList(props, ref) {
+  return <div {...props} ref={ref} role="list" />;
+});
+
+/** Rows far from the screen are not drawn, so each says where it stands among all loaded messages, oldest first. */
+function RowItem({ context, item: _item, ...props }: ItemProps<unknown> & { context: Place }) {
+  // data-index counts from the oldest loaded row.
+  return <div {...props} role="listitem" aria-setsize={context.count} aria-posinset={props['data-index'] + 1} style={{ ...props.style, padding: `0 ${scaleWidth(20)}px ${scaleWidth(20)}px` }} />;
+}
+
+// The insets: 20 above the oldest row, 60 under the newest (where the shortcut buttons sit; 20 of it is the row's own gap).
+const Top = () => <div style={{ height: scaleWidth(20) }} />;
+const Bottom = () => <div style={{ height: scaleWidth(40) }} />;
+
+const parts: Components<unknown, Place> = { List: RowList, Item: RowItem, Header: Top, Footer: Bottom };
+
+/**
+ * The rows of one conversation, shared by the chat and the history of a past match: newest at the
+ * bottom, only those near the screen drawn. Older pages go on top without moving what is shown; a
+ * new message at the bottom is scrolled into view when the newest was in view.
+ */
+export const ConversationList = observer(function ConversationList({ list, context, ownAvatar, partnerAvatar, onScroll, onResend, onSending }: ConversationListProps) {
+  const items = list.items;
+  const count = items.length;
+  const firstIndex = list.firstIndex;
+  // Newest first in the list, oldest first on screen.
+  const at = (index: number) => count - 1 - (index - firstIndex);
+
+  const reportScroll = useRef(onScroll);
+  useEffect(() => {
+    reportScroll.current = onScroll;
+  }, [onScroll]);
+  const scroller = useRef<HTMLElement | null>(null);
+  const onScrollEvent = useCallback(() => {
+    const el = scroller.current;
+    if (el) reportScroll.current(el.scrollHeight - el.clientHeight - el.scrollTop, el.scrollHeight - el.clientHeight);
+  }, []);
+  const scrollerRef = useCallback(
+    (el: HTMLElement | Window | null) => {
+      scroller.current?.removeEventListener('scroll', onScrollEvent);
+      scroller.current = el instanceof HTMLElement ? el : null;
+      scroller.current?.addEventListener('scroll', onScrollEvent, { passive: true });
+    },
+    [onScrollEvent],
+  );
+
+  // Mounted with the first page, so that it starts at the newest message.
+  if (count === 0) return null;
+  return (
+    <Virtuoso<unknown, Place>
+      style={{ flex: '1 1 0', minHeight: 0 }}
+      totalCount={count}
+      firstItemIndex={firstIndex}
+      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+      followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+      computeItemKey={(index) => items[at(index)].key}
+      context={{ count }}
+      components={parts}
+      scrollerRef={scrollerRef}
+      increaseViewportBy={{ top: 400, bottom: 200 }}
+      itemContent={(index) => {
+        const i = at(index);
         return (
-          <ChatMessageRow
-            isOwn={isOwn}
-            bubble={buildMessageBody(item, isOwn, context)}
-            avatarUrl={isOwn ? ownAvatar : partnerAvatar}
-            status={item.message.status}
-            sending={item.sending}
-            errorText={readErrorMessage(item.message.content)}
-            time={rowTime(messages, i)}
-            onResend={onResend && (() => onResend(item))}
+          <ConversationRow
+            item={items[i]}
+            older={i + 1 < count ? items[i + 1] : undefined}
+            context={context}
+            ownAvatar={ownAvatar}
+            partnerAvatar={partnerAvatar}
+            onResend={onResend}
+            onSending={onSending}
           />
         );
       }}

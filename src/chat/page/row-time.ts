@@ -5,9 +5,9 @@ interface Timed {
   message: { serverTime: number };
 }
 
-/** The time a row shows, newest-first list: always on the oldest loaded message, else only after a gap. */
-export function rowTime(items: readonly Timed[], index: number): number | undefined {
-  const time = items[index].message.serverTime;
-  if (index === items.length - 1) return time;
-  return time - items[index + 1].message.serverTime > TIME_LABEL_GAP_MS ? time : undefined;
+/** The time a row shows: always on the oldest loaded message (none older), else only after a gap to the next older one. */
+export function rowTime(item: Timed, older: Timed | undefined): number | undefined {
+  const time = item.message.serverTime;
+  if (older === undefined) return time;
+  return time - older.message.serverTime > TIME_LABEL_GAP_MS ? time : undefined;
 }

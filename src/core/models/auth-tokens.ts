@@ -5,9 +5,9 @@ import { readModel, readText, type JsonMap } from './json';
 export interface AuthTokens {
   access?: string;
   refresh?: string;
-  /** Date-time text, compared through the shared date parser. */
-  accessExpiredAt?: string;
-  refreshExpiredAt?: string;
+  /** Date-time text, compared through the shared date parser; a renewal brings new tokens rather than changing these. */
+  readonly accessExpiredAt?: string;
+  readonly refreshExpiredAt?: string;
   member: AuthMember;
 }
 

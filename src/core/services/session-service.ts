@@ -14,28 +14,30 @@ import { eventBus } from '@/core/services/event-bus';
 import { memberCaches } from '@/core/services/member-caches';
 import { StorageKeys, StorageService } from '@/core/services/storage-service';
 
-/** An expiry that cannot be read never counts as still valid. */
-function isPast(text: string | undefined, now: number): boolean {
-  if (text === undefined) return true;
+/** The time of an expiry text, or undefined when it is no readable date. */
+function expiryTime(text: string | undefined): number | undefined {
   try {
-    return parseDateTime(text).getTime() < now;
+    const time = text === undefined ? NaN : parseDateTime(text).getTime();
+    return Number.isNaN(time) ? undefined : time;
   } catch {
-    return true;
+    return undefined;
   }
 }
 
-function isReadableDate(text: string | undefined): boolean {
-  if (text === undefined) return false;
-  try {
-    return !Number.isNaN(parseDateTime(text).getTime());
-  } catch {
-    return false;
-  }
+// Every request asks whether the tokens have run out: each set of tokens has its expiries read once.
+const expiries = new WeakMap<AuthTokens, Array<number | undefined>>();
+
+/** Whether the access (0) or refresh (1) token has run out; an expiry that cannot be read never counts as still valid. */
+function isExpired(tokens: AuthTokens, which: 0 | 1, now: number): boolean {
+  let read = expiries.get(tokens);
+  if (!read) expiries.set(tokens, (read = [expiryTime(tokens.accessExpiredAt), expiryTime(tokens.refreshExpiredAt)]));
+  const time = read[which];
+  return time === undefined || time < now;
 }
 
 /** Tokens the session can work with: both tokens there, both expiries readable dates. */
 export function isUsableTokens(tokens: AuthTokens): boolean {
-  return Boolean(tokens.access) && Boolean(tokens.refresh) && isReadableDate(tokens.accessExpiredAt) && isReadableDate(tokens.refreshExpiredAt);
+  return Boolean(tokens.access) && Boolean(tokens.refresh) && expiryTime(tokens.accessExpiredAt) !== undefined && expiryTime(tokens.refreshExpiredAt) !== undefined;
 }
 
 /**
@@ -103,11 +105,11 @@ export class SessionService implements Lifecycle {
   }
 
   isAccessTokenExpired(now = Date.now()): boolean {
-    return this.tokens !== undefined && isPast(this.tokens.accessExpiredAt, now);
+    return this.tokens !== undefined && isExpired(this.tokens, 0, now);
   }
 
   isRefreshTokenExpired(now = Date.now()): boolean {
-    return this.tokens !== undefined && isPast(this.tokens.refreshExpiredAt, now);
+    return this.tokens !== undefined && isExpired(this.tokens, 1, now);
   }
 
   /** A sign-in or a renewal: the tokens become the session and are stored under "authCache". */
@@ -210,7 +212,7 @@ export class SessionService implements Lifecycle {
       // The stored text holds secrets: only the fact is logged.
       appLogger.error('stored session cannot be read');
     }
-    if (!tokens || !isUsableTokens(tokens) || isPast(tokens.refreshExpiredAt, Date.now())) return undefined;
+    if (!tokens || !isUsableTokens(tokens) || isExpired(tokens, 1, Date.now())) return undefined;
     return tokens;
   }
 

@@ -1,23 +1,31 @@
 import type { AnalyticsCall, AnalyticsConfig, AnalyticsLayer } from './types';
 
-/** Records every call, for tests and for the browser build (where no vendor SDK exists). */
+/** How many of the latest calls are kept: every page shown adds two, for as long as the app runs. */
+export const KEPT_CALLS = 500;
+
+/** Records the latest calls, for tests and for the builds where no vendor SDK exists. */
 export class MemoryAnalytics implements AnalyticsLayer {
   readonly calls: AnalyticsCall[] = [];
 
   async init(config: AnalyticsConfig): Promise<void> {
-    this.calls.push({ call: 'init', config });
+    this.record({ call: 'init', config });
   }
   setPageCollectionManual(): void {
-    this.calls.push({ call: 'manual' });
+    this.record({ call: 'manual' });
   }
   onPageStart(name: string): void {
-    this.calls.push({ call: 'pageStart', name });
+    this.record({ call: 'pageStart', name });
   }
   onPageEnd(name: string): void {
-    this.calls.push({ call: 'pageEnd', name });
+    this.record({ call: 'pageEnd', name });
   }
   reportError(text: string): void {
-    this.calls.push({ call: 'error', name: text });
+    this.record({ call: 'error', name: text });
+  }
+
+  private record(call: AnalyticsCall): void {
+    this.calls.push(call);
+    if (this.calls.length > KEPT_CALLS) this.calls.splice(0, this.calls.length - KEPT_CALLS);
   }
 
   pageEvents(): string[] {

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { jumpToOldest } from './support/rows';
+import { standin } from './support/standin';
+import { matchWithPartner, signInToMatch } from './support/sign-in';
+
+const PHONE = '13712340091';
+const SEEDED = 300;
+
+test.setTimeout(180_000);
+
+test.beforeEach(async () => {
+  await standin.reset();
+  await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1 });
+});
+
+/** How many messages the open conversation has loaded, as its rows tell. */
+async function loaded(page: Page): Promise<number> {
+  return Number(await page.getByRole('listitem').first().getAttribute('aria-setsize'));
+}
+
+async function openRecord(page: Page, nickname: string): Promise<void> {
+  await page.getByRole('button', { name: '配对历史' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${nickname}，`) }).click();
+  await expect(page.getByRole('heading', { name: nickname })).toBeVisible();
+}
+
+/** Scrolls the message list with the mouse wheel, as a person would. */
+async function wheel(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(187, 300);
+  await page.mouse.wheel(0, dy);
+}
+
+test('a long conversation: older pages load at the top without moving what is shown, far rows are not drawn, and new messages show at the bottom', async ({ page }) => {
+  await signInToMatch(page, PHONE);
+  const { partner } = await matchWithPartner(page, PHONE);
+  await standin.imSeed(PHONE, SEEDED);
+  await openRecord(page, partner.nickname);
+
+  await expect(page.getByText(`第${SEEDED}条`, { exact: true })).toBeInViewport();
+  expect(await loaded(page)).toBe(50);
+  expect(await page.getByRole('listitem').count()).toBeLessThan(50);
+
+  // Up to the oldest row of the first page, which stays at the top when the next page arrives above it.
+  await jumpToOldest(page);
+  await expect.poll(() => loaded(page)).toBe(100);
+  const oldestOfFirstPage = page.getByText(`第${SEEDED - 49}条`, { exact: true });
+  await expect(oldestOfFirstPage).toBeInViewport();
+  expect((await oldestOfFirstPage.boundingBox())!.y).toBeLessThan(200);
+  await expect(page.getByText(`第${SEEDED - 99}条`, { exact: true })).not.toBeInViewport();
+
+  // On to the very first message; the newest rows are no longer drawn.
+  const first = page.getByText(/^第1条：/);
+  while (!(await first.isVisible())) await wheel(page, -1200);
+  expect(await loaded(page)).toBe(SEEDED);
+  await expect(page.getByText(`第${SEEDED}条`, { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/chat-long-top.png' });
+
+  // A message arriving while the member reads old ones does not pull the list down; at the bottom it shows.
+  await standin.imSend(PHONE, { text: '读旧消息时来的' });
+  await expect.poll(() => loaded(page)).toBe(SEEDED + 1);
+  await expect(first).toBeInViewport();
+  const arrived = page.getByText('读旧消息时来的');
+  while (!(await arrived.isVisible())) await wheel(page, 3000);
+  await wheel(page, 3000);
+  await standin.imSend(PHONE, { text: '在底部时来的' });
+  await expect(page.getByText('在底部时来的')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/chat-long-bottom.png' });
+
+  // The history of the ended match pages back the same way.
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await standin.dissolve(PHONE);
+  await expect(page.getByRole('button', { name: '重新配对' })).toBeVisible();
+  await openRecord(page, partner.nickname);
+  await expect(page.getByText('在底部时来的')).toBeInViewport();
+  expect(await loaded(page)).toBe(50);
+  while ((await loaded(page)) === 50) await wheel(page, -1200);
+  await expect.poll(() => loaded(page)).toBe(100);
+});
