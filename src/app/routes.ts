@@ -1,5 +1,5 @@
 import type { RouteDef } from '@/core/nav/navigator';
-import { RouteNames } from './route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { splashRoute } from './splash/splash-route';
 
 /**

@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { singleFlight } from '@/core/di/single-flight';
 import type { ChatQuestion } from '@/core/models/chat-question';
 import { parseDateTime } from '@/core/models/date-parser';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { CardsType, GiftState, RecordState } from '@/core/models/enums';
 import { pair } from '@/core/models/pair';
 import { apiResult } from '@/core/net/api-result';

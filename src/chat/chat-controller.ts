@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import type { SelectedCard } from '@/account/send-card/selected-card';
 import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';

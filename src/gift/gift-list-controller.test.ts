@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { GiftState } from '@/core/models/enums';
 import type { GiftItem } from '@/core/models/gift-item';
 import { apiResult } from '@/core/net/api-result';

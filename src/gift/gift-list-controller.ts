@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { singleFlight } from '@/core/di/single-flight';
 import type { GiftItem } from '@/core/models/gift-item';
 import type { PageData } from '@/core/models/page-data';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { PayPlatform } from '@/core/models/enums';
 import type { SendGiftResult } from '@/core/models/send-gift-result';
 import { apiResult, type ApiResult } from '@/core/net/api-result';

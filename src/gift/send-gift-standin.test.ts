@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { PayPlatform } from '@/core/models/enums';
 import { GiftApiImpl } from '@/core/net/apis/gift-api-impl';
 import { nav } from '@/core/nav/navigator';

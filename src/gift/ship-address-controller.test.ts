@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import type { ShipAddress } from '@/core/models/ship-address';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { GiftApi } from '@/core/net/apis/gift-api';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { RouteMessageType } from '@/core/models/enums';
 import type { JsonMap } from '@/core/models/json';
 import { readMatchInfo, type MatchInfo } from '@/core/models/match-info';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { singleFlight } from '@/core/di/single-flight';
 import type { ChatQuestion } from '@/core/models/chat-question';
 import { HelloType, MemberMatchState } from '@/core/models/enums';

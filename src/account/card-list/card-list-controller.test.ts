@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import type { CardProgress } from '@/core/models/card-progress';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { RegisterApi } from '@/core/net/apis/register-api';

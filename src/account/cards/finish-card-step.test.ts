@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { readAuthTokens } from '@/core/models/auth-tokens';
 import { RegisterStepState } from '@/core/models/enums';
 import { isJsonMap } from '@/core/models/json';

@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
 import { RegisterStepState } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { MemberApi, MemberInfoEdit } from '@/core/net/apis/member-api';

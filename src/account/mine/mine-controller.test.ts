@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { flushAll, memorySession, navigatorShowing, tokensAt } from '@/account/testing/account-fixture';
 import { RegisterStepState } from '@/core/models/enums';
 import type { MineInfo } from '@/core/models/mine-info';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { RouteNames, type RouteName } from '@/app/route-names';
+import { RouteNames, type RouteName } from '@/core/nav/route-names';
 import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
 import { isJsonMap } from '@/core/models/json';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { UpdateNicknameController } from '@/account/edit/update-nickname-controller';
 import { flushAll, navigatorShowing } from '@/account/testing/account-fixture';
 import { registry } from '@/core/di/registry';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
 import { Gender, RegisterStepState } from '@/core/models/enums';
 import { apiResult, type ApiResult } from '@/core/net/api-result';

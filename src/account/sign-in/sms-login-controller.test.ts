@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { RegisterStepState } from '@/core/models/enums';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { StorageKeys } from '@/core/services/storage-service';

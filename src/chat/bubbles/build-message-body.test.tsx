@@ -1,6 +1,6 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { GiftState } from '@/core/models/enums';
 import type { MatchInfo } from '@/core/models/match-info';
 import { nav } from '@/core/nav/navigator';

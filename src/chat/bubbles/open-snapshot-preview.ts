@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { nav } from '@/core/nav/navigator';
 import type { PreviewPhoto } from '@/account/preview/preview-photo';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { memorySession } from '@/account/testing/account-fixture';
 import type { HelloMessage } from '@/chat/chat-route-args';
 import { registry } from '@/core/di/registry';

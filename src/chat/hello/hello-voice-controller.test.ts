@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { flushAll, memorySession, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
 import type { HelloMessage } from '@/chat/chat-route-args';
 import { defaultHelloKind, HelloDefaultStore } from '@/chat/hello-default-store';

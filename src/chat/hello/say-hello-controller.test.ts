@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
 import { nav } from '@/core/nav/navigator';
 import { SayHelloController } from './say-hello-controller';

@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
 import { nav } from '@/core/nav/navigator';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
 import type { AccompanyQuestions } from '@/core/models/accompany-questions';
 import type { ChatQuestion } from '@/core/models/chat-question';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
 import { ReportType } from '@/core/models/enums';
 import type { JsonMap } from '@/core/models/json';

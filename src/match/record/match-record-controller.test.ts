@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { readMatchRecord } from '@/core/models/match-record';
 import { readMatchInfo, type MatchInfo } from '@/core/models/match-info';
 import { matchInfoMap, matchRecordMap } from '@/core/models/testing/model-fixtures';

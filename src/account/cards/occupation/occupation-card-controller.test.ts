@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
 import type { MemberCard } from '@/core/models/member-card';
 import { apiResult, type ApiResult } from '@/core/net/api-result';

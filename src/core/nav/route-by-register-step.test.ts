@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { Registry } from '@/core/di/registry';
 import { RegisterStepState } from '@/core/models/enums';
 import { Navigator } from '@/core/nav/navigator';
