@@ -8,7 +8,7 @@ import { ensurePermission } from '@/core/ui/widgets/ensure-permission';
 import { cameraLayer, type CameraClient, type CameraPhoto } from '@/platform/camera/types';
 import { AccompanyTexts } from '@/chat/accompany-texts';
 import { showGiftWeekNotice } from '@/chat/GiftWeekNoticeDialog';
-import type { GiftPayload } from '@/chat/im/gift-payload';
+import type { GiftPayload } from '@/core/models/gift-payload';
 import { showQuickPhotoIntroDialog } from '@/chat/QuickPhotoIntroDialog';
 
 const WEEK_MS = 604_800_000;

@@ -9,7 +9,7 @@ import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
 import { showActionSheet } from '@/core/ui/dialogs/ActionSheet';
 import { ensurePermission } from '@/core/ui/widgets/ensure-permission';
-import { showUnmatchDialog } from '@/match/UnmatchDialog';
+import { showUnmatchDialog } from '@/core/ui/dialogs/UnmatchDialog';
 import { AccompanyEntry } from '@/chat/accompany-entry';
 import { ChatController, type ChatDialogs } from '@/chat/chat-controller';
 import { ImService } from '@/chat/im/im-service';

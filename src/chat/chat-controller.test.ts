@@ -8,15 +8,15 @@ import { nav } from '@/core/nav/navigator';
 import { setToastPresenter } from '@/core/ui/toast';
 import { SoundContent, TextContent } from '@/platform/im/content';
 import { MessageStatus } from '@/platform/im/types';
-import { ChatRouteArgs } from '@/chat/chat-route-args';
+import { ChatRouteArgs } from '@/core/models/chat-route-args';
 import { readErrorMessage } from '@/chat/im/error-message';
 import { GiftMessageContent } from '@/chat/im/gift-message-content';
 import { GreetTextContent } from '@/chat/im/greet-text-content';
 import { HobbyCardContent } from '@/chat/im/hobby-card-content';
 import { MessageFailedNotice } from '@/chat/im/im-notice-content';
-import type { GiftPayload } from '@/chat/im/gift-payload';
+import type { GiftPayload } from '@/core/models/gift-payload';
 import { RouteMessageType } from '@/core/models/enums';
-import { chatFixture, ME, PARTNER, settle, texts, watchItem, watchList } from './chat-fixture';
+import { chatFixture, ME, PARTNER, settle, texts, watchItem, watchList } from '@/chat/testing/chat-fixture';
 
 const toasts: string[] = [];
 let restoreToast: () => void;

@@ -5,7 +5,7 @@ import type { GiftItem } from '@/core/models/gift-item';
 import { apiResult } from '@/core/net/api-result';
 import type { GiftApi } from '@/core/net/apis/gift-api';
 import { nav } from '@/core/nav/navigator';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { GiftListController } from './gift-list-controller';
 
 const rose: GiftItem = { id: 3, name: '玫瑰', price: 1990, image: 'https://img.example/rose.png' };

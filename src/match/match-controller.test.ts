@@ -10,9 +10,9 @@ import { nav } from '@/core/nav/navigator';
 import { EventBus } from '@/core/services/event-bus';
 import { StorageKeys } from '@/core/services/storage-service';
 import { setToastPresenter } from '@/core/ui/toast';
-import { HelloDefaultStore } from '@/chat/hello-default-store';
-import type { MessagesListener } from '@/chat/im/im-service';
-import { flushAll, memorySession, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { HelloDefaultStore, type MessagesListener } from '@/chat';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession } from '@/core/services/testing/memory-session';
 import { MatchController, type ConfirmDialog, type MatchIm } from './match-controller';
 
 const info = (over: JsonMap = {}): MatchInfo => readMatchInfo(matchInfoMap(over));

@@ -4,7 +4,7 @@ import type { CardProgress } from '@/core/models/card-progress';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { RegisterApi } from '@/core/net/apis/register-api';
 import { nav } from '@/core/nav/navigator';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { CardListController } from './card-list-controller';
 
 async function setup(progress: ApiResult<CardProgress>) {

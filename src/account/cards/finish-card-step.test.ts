@@ -5,7 +5,8 @@ import { RegisterStepState } from '@/core/models/enums';
 import { isJsonMap } from '@/core/models/json';
 import { nav } from '@/core/nav/navigator';
 import { StorageKeys } from '@/core/services/storage-service';
-import { flushAll, memorySession, navigatorShowing, shownPages, tokensAt } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { finishCardStep } from './finish-card-step';
 
 async function editorOverCardList(signedIn: boolean) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { MemberApi, MemberInfoEdit } from '@/core/net/apis/member-api';
 import { nav } from '@/core/nav/navigator';

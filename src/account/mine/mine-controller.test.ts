@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
-import { flushAll, memorySession, navigatorShowing, tokensAt } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { RegisterStepState } from '@/core/models/enums';
 import type { MineInfo } from '@/core/models/mine-info';
 import { apiResult, type ApiResult } from '@/core/net/api-result';

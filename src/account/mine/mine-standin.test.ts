@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
 import { UpdateNicknameController } from '@/account/edit/update-nickname-controller';
-import { flushAll, navigatorShowing } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
 import { registry } from '@/core/di/registry';
 import { MemberApiImpl } from '@/core/net/apis/member-api-impl';
 import { nav } from '@/core/nav/navigator';

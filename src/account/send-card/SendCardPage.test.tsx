@@ -9,7 +9,7 @@ import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { MemberApi } from '@/core/net/apis/member-api';
 import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
-import type { SelectedCard } from './selected-card';
+import type { SelectedCard } from '@/core/models/selected-card';
 import { sendCardRoute } from './send-card-route';
 
 const CARD: MemberCard = {

@@ -6,7 +6,9 @@ import { apiResult } from '@/core/net/api-result';
 import { nav } from '@/core/nav/navigator';
 import { MemoryOneKey } from '@/platform/one-key/memory';
 import { OneKeyLoginSdkToken } from '@/core/services/one-key-sdk-token';
-import { fakeAuthApi, flushAll, memorySession, navigatorShowing, shownPages, tokensAt } from '@/account/testing/account-fixture';
+import { fakeAuthApi } from '@/account/testing/fake-auth-api';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { OneKeyLoginController } from './one-key-login-controller';
 import { buildOneKeyAuthView } from './one-key-auth-view';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { tokensAt } from '@/account/testing/account-fixture';
+import { tokensAt } from '@/core/services/testing/memory-session';
 import { ImService } from '@/chat/im/im-service';
 import { registry } from '@/core/di/registry';
 import { RegisterStepState } from '@/core/models/enums';

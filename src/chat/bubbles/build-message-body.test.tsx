@@ -14,7 +14,7 @@ import { SnapshotContent } from '@/chat/im/snapshot-content';
 import { currentMatchContext, type BubbleContext } from './bubble-context';
 import type { ChatMessageItem } from '@/chat/chat-message-item';
 import { ChatMessageList } from '@/chat/chat-message-list';
-import { giftContent, itemOf, matchInfoOf } from './bubble-fixtures';
+import { giftContent, itemOf, matchInfoOf } from './testing/bubble-fixtures';
 import { buildMessageBody } from './build-message-body';
 import { historyBubbleContext } from '@/chat/history/history-bubble-context';
 

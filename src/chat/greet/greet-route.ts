@@ -1,4 +1,4 @@
-import { fetchAssetText } from '@/account/cards/asset-text';
+import { fetchAssetText } from '@/core/services/asset-text';
 import { registry } from '@/core/di/registry';
 import { apiClient } from '@/core/net/api-client';
 import { sendBuilt } from '@/core/net/apis/send-built';

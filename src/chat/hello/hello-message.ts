@@ -1,4 +1,4 @@
-import type { HelloMessage } from '@/chat/chat-route-args';
+import type { HelloMessage } from '@/core/models/chat-route-args';
 
 /** What a hello page closed with, checked before it is passed on. */
 export function isHelloMessage(value: unknown): value is HelloMessage {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
-import { flushAll, memorySession, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
-import type { HelloMessage } from '@/chat/chat-route-args';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession } from '@/core/services/testing/memory-session';
+import type { HelloMessage } from '@/core/models/chat-route-args';
 import { defaultHelloKind, HelloDefaultStore } from '@/chat/hello-default-store';
 import { HelloType } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { HelloMessage } from '@/chat/chat-route-args';
+import type { HelloMessage } from '@/core/models/chat-route-args';
 import type { VoiceRecorder } from '@/chat/voice/voice-recorder';
 import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';

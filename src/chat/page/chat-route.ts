@@ -1,5 +1,5 @@
 import type { RouteModule } from '@/core/nav/navigator';
-import { showGiftAnswerDialog } from '@/gift/GiftAnswerDialog';
+import { showGiftAnswerDialog } from '@/gift';
 import { chatBinding } from '@/chat/chat-binding';
 import { ChatPage } from './ChatPage';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
-import { memorySession, tokensAt } from '@/account/testing/account-fixture';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { registry } from '@/core/di/registry';
 import type { AccompanyQuestions } from '@/core/models/accompany-questions';
 import type { ChatQuestion } from '@/core/models/chat-question';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import type { AccompanyQuestions } from '@/core/models/accompany-questions';
 import type { ChatQuestion } from '@/core/models/chat-question';
 import { Gender, LoaderState } from '@/core/models/enums';

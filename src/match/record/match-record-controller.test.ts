@@ -6,7 +6,7 @@ import { matchInfoMap, matchRecordMap } from '@/core/models/testing/model-fixtur
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { MatchApi } from '@/core/net/apis/match-api';
 import { nav } from '@/core/nav/navigator';
-import { flushAll, navigatorShowing } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
 import { breakAnywhere } from './break-anywhere';
 import { MatchRecordController } from './match-record-controller';
 

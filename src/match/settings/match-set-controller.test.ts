@@ -3,7 +3,7 @@ import { RouteNames } from '@/core/nav/route-names';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { MatchApi } from '@/core/net/apis/match-api';
 import { nav } from '@/core/nav/navigator';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { readMatchSetArgs } from './match-set-args';
 import { MatchSetController } from './match-set-controller';
 

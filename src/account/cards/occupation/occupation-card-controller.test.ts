@@ -6,7 +6,7 @@ import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { MemberApi } from '@/core/net/apis/member-api';
 import type { RegisterApi } from '@/core/net/apis/register-api';
 import { nav } from '@/core/nav/navigator';
-import { flushAll, navigatorShowing } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
 import { OccupationCardController } from './occupation-card-controller';
 import type { OccupationIndustry } from './occupation-list';
 

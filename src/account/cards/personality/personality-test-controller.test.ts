@@ -6,11 +6,12 @@ import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { RegisterApi } from '@/core/net/apis/register-api';
 import { nav } from '@/core/nav/navigator';
 import { SessionService } from '@/core/services/session-service';
-import { flushAll, memorySession, navigatorShowing, shownPages, tokensAt } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { PersonalityCardController } from './personality-card-controller';
 import { PersonalityTestController } from './personality-test-controller';
 import type { PersonalityTestSession } from './personality-test-session';
-import { testRun } from './personality-testing';
+import { testRun } from './testing/personality-test-run';
 
 interface Setup {
   type?: string;

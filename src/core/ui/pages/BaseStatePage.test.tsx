@@ -7,7 +7,7 @@ import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { BaseStatePage } from './BaseStatePage';
 import { PageStateController } from './page-state-controller';
-import { offline, pendingReply, refused, type PendingReply } from './test-fixtures';
+import { offline, pendingReply, refused, type PendingReply } from './testing/reply-fixtures';
 
 interface Profile {
   nickname: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GiftState, RouteMessageType } from '@/core/models/enums';
-import { ChatRouteArgs, isChatRouteArgs } from '@/chat/chat-route-args';
+import { ChatRouteArgs, isChatRouteArgs } from '@/core/models/chat-route-args';
 
 describe('chat route arguments', () => {
   it('each builder sets its kind and only its value', () => {

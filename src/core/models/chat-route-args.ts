@@ -1,7 +1,7 @@
 import type { ChatQuestion } from '@/core/models/chat-question';
 import { RouteMessageType } from '@/core/models/enums';
 import type { CameraPhoto } from '@/platform/camera/types';
-import type { GiftPayload } from '@/chat/im/gift-payload';
+import type { GiftPayload } from '@/core/models/gift-payload';
 
 /** A greeting the member chose: a text, or the path of a voice recording (its length is not carried). */
 export interface HelloMessage {
