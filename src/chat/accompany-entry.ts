@@ -20,10 +20,6 @@ export interface AccompanyDialogs {
 
 const appDialogs: AccompanyDialogs = { showQuickPhotoIntroDialog, showGiftWeekNotice };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The chat tools the match page and the chat page share: each hands what the member chose to its
  * callback, and calls nothing when the member chose nothing. One tool runs at a time.
@@ -54,12 +50,12 @@ export class AccompanyEntry {
 
   readonly pickQuestion = singleFlight(async (callback: (question: ChatQuestion) => void): Promise<void> => {
     const question = await nav.to(RouteNames.question);
-    if (isObject(question)) callback(question as ChatQuestion);
+    if (question !== undefined) callback(question);
   });
 
   readonly pickGreetText = singleFlight(async (callback: (text: string) => void): Promise<void> => {
     const text = await nav.to(RouteNames.greet);
-    if (typeof text === 'string') callback(text);
+    if (text !== undefined) callback(text);
   });
 
   /** Gifts open a week after the pairing started; an unreadable start ends the action silently. */
@@ -77,6 +73,6 @@ export class AccompanyEntry {
       return;
     }
     const gift = await nav.to(RouteNames.giftList);
-    if (isObject(gift) && typeof gift.giftState === 'number') onGift?.(gift as unknown as GiftPayload);
+    if (gift !== undefined) onGift?.(gift);
   });
 }

@@ -15,7 +15,6 @@ import { GreetTextContent } from '@/chat/im/greet-text-content';
 import { HobbyCardContent } from '@/chat/im/hobby-card-content';
 import { MessageFailedNotice } from '@/chat/im/im-notice-content';
 import type { GiftPayload } from '@/core/models/gift-payload';
-import { RouteMessageType } from '@/core/models/enums';
 import { chatFixture, ME, PARTNER, settle, texts, watchItem, watchList } from '@/chat/testing/chat-fixture';
 
 const toasts: string[] = [];
@@ -93,12 +92,6 @@ describe('entry', () => {
     expect(controller.messages).toHaveLength(4);
     expect(controller.messages[0].message.content).toBeInstanceOf(GreetTextContent);
     expect(client.transmitted).toHaveLength(1);
-  });
-
-  it('arguments that merely look like chat arguments send nothing', async () => {
-    const { client } = chatFixture({ routeArgs: { kind: RouteMessageType.greet, greet: 'forged' } });
-    await settle();
-    expect(client.transmitted).toHaveLength(0);
   });
 
   it('a voice hello is sent from its file with the length its PCM bytes give', async () => {

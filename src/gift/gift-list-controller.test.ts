@@ -38,7 +38,7 @@ describe('gift list', () => {
     void c.openSendGift(rose);
     await flushAll();
     expect(nav.top).toMatchObject({ name: RouteNames.sendGift, args: { giftId: 3, giftPrice: 1990, giftImage: 'https://img.example/rose.png' } });
-    nav.back({ sendGiftId: 41, memberId: 7, matchId: 9, leaveMessage: ' 喜欢 ' });
+    nav.back(RouteNames.sendGift, { sendGiftId: 41, memberId: 7, matchId: 9, leaveMessage: ' 喜欢 ' });
     await expect(listResult).resolves.toEqual({
       giftId: 3,
       giftImage: 'https://img.example/rose.png',

@@ -7,6 +7,7 @@ import type { GiftApi } from '@/core/net/apis/gift-api';
 import { nav } from '@/core/nav/navigator';
 import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { sendGiftSetup, TEST_WECHAT_APP_ID } from './testing/send-gift-fixture';
+import { looseNav } from '@/core/nav/testing/loose-nav';
 
 const wxParams = { appid: TEST_WECHAT_APP_ID, partnerid: '1900000109', prepayid: 'wx2017', package: 'Sign=WXPay', noncestr: 'n1', timestamp: 1700000000, sign: 'S' };
 
@@ -25,7 +26,7 @@ const paidReply = (platform: PayPlatform) =>
 
 async function openSendGift() {
   await navigatorShowing(RouteNames.giftList);
-  const closedWith = nav.to(RouteNames.sendGift);
+  const closedWith = looseNav.to(RouteNames.sendGift);
   await nav.settled();
   return { closedWith };
 }

@@ -344,11 +344,11 @@ describe('match settings', () => {
     });
     void c.openMatchSettings();
     await flushAll();
-    nav.back(undefined);
+    nav.back();
     await flushAll();
     void c.openMatchSettings();
     await flushAll();
-    nav.back(true);
+    nav.back(RouteNames.matchSet, true);
     await flushAll();
     off();
     expect(args).toEqual({ matchMinAge: 22, matchMaxAge: 35, matchTarget: 2 });

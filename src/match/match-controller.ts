@@ -61,12 +61,6 @@ function pairingKey(info: MatchInfo): string {
   return `${info.matchImUserId ?? ''}|${info.startAt ?? ''}`;
 }
 
-function isHelloMessage(value: unknown): value is HelloMessage {
-  if (typeof value !== 'object' || value === null) return false;
-  const hello = value as Partial<HelloMessage>;
-  return typeof hello.isText === 'boolean' && typeof hello.content === 'string';
-}
-
 /**
  * The match home: the member's match situation, the wait countdown, starting, restarting and
  * dissolving, the first hello, and opening the chat. It also decides whether partner messages
@@ -283,7 +277,7 @@ export class MatchController extends PageStateController<MatchInfo> {
 
   readonly openSayHello = singleFlight(async (callback?: (hello: HelloMessage) => Promise<void> | void): Promise<void> => {
     const hello = await nav.to(RouteNames.sayHello);
-    if (this.closed || !isHelloMessage(hello) || !callback) return;
+    if (this.closed || hello === undefined || !callback) return;
     await callback(hello);
   });
 

@@ -1,7 +1,8 @@
 import { registry } from '@/core/di/registry';
 import { MatchApi } from '@/core/net/apis/match-api';
 import { registerCommonApis } from '@/core/net/apis/register-common-apis';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { EventBus, eventBus } from '@/core/services/event-bus';
 import { PushService } from '@/core/services/push-service';
 import { SessionService } from '@/core/services/session-service';
@@ -30,4 +31,4 @@ function matchBinding(): void {
   );
 }
 
-export const matchRoute: RouteModule = { Page: MatchPage, binding: matchBinding };
+export const matchRoute: RouteModuleOf<typeof RouteNames.match> = { Page: MatchPage, binding: matchBinding };

@@ -43,7 +43,7 @@ describe('finishCardStep', () => {
   ])('reply $reply (signed in $signedIn) leaves pages $pages and stored step $step', async ({ reply, signedIn, pages, result, step }) => {
     const { storage, session, editorResult } = await editorOverCardList(signedIn);
     vi.useFakeTimers();
-    await finishCardStep(reply, session);
+    await finishCardStep(RouteNames.hobbyCard, reply, session);
     // Whatever was queued or timed has run by now, so a result still pending stays so.
     await vi.runAllTimersAsync();
     await flushAll();
@@ -56,7 +56,7 @@ describe('finishCardStep', () => {
     const { session } = await editorOverCardList(true);
     const tokens = session.tokens;
     const revision = session.tokensRevision;
-    await finishCardStep(true, session);
+    await finishCardStep(RouteNames.hobbyCard, true, session);
     expect(session.tokens).toBe(tokens);
     expect(session.tokensRevision).toBe(revision);
     expect(session.isRegistrationFinished()).toBe(true);

@@ -10,7 +10,7 @@ const NOW = new Date(2026, 11, 21, 10, 30);
 
 async function openEditor(received: string, { code = 200, pick }: { code?: number; pick?: Date } = {}) {
   await navigatorShowing(RouteNames.mine);
-  const result = nav.to<string>(RouteNames.updateBirthday, received);
+  const result = nav.to(RouteNames.updateBirthday, received);
   await flushAll();
   const api = { updateMemberInfo: vi.fn(async (_edit: MemberInfoEdit): Promise<ApiResult<void>> => apiResult(code, code === 200 ? '' : '生日格式不正确')) };
   const ui = { pickDate: vi.fn(async (_initial: Date, _latest: Date, _earliest: Date) => pick), now: () => NOW };

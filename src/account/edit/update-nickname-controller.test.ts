@@ -13,7 +13,7 @@ function fakeApi(code = 200) {
 /** The editor opened over the mine page; `result` is what the mine page gets back. */
 async function openEditor(api: ReturnType<typeof fakeApi>, received = '阿杰') {
   await navigatorShowing(RouteNames.mine);
-  const result = nav.to<string>(RouteNames.updateNickname, received);
+  const result = nav.to(RouteNames.updateNickname, received);
   await flushAll();
   return { c: new UpdateNicknameController(api as unknown as MemberApi, received), result };
 }

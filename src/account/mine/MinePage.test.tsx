@@ -13,6 +13,7 @@ import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
 import { mineRoute } from './mine-route';
+import { routeTableWith } from '@/core/nav/testing/navigator-fixture';
 
 async function settle() {
   await act(async () => {
@@ -29,9 +30,7 @@ async function showMine(mine: ApiResult<MineInfo>) {
   registry.put(StorageService, storage);
   registry.put(SessionService, session);
   registry.put(MemberApi, api as unknown as MemberApi);
-  nav.setRoutes(
-    Object.values(RouteNames).map((name) => ({ name, load: async () => (name === RouteNames.mine ? mineRoute : { Page: () => <p>{name}</p> }) })),
-  );
+  nav.setRoutes(routeTableWith({ [RouteNames.mine]: mineRoute }, (name) => <p>{name}</p>));
   void nav.replaceAll(RouteNames.mine);
   render(<NavigatorHost />);
   await settle();

@@ -39,7 +39,7 @@ describe('mine page against the stand-in', () => {
     await navigatorShowing(RouteNames.mine);
     const { api, session, open } = await mineOverStandin();
     expect((await open()).mine.serviceEmail).toBe('service@zorvi.example');
-    const returned = nav.to<string>(RouteNames.updateNickname, '');
+    const returned = nav.to(RouteNames.updateNickname, '');
     await flushAll();
     const editor = new UpdateNicknameController(api, '');
     editor.setNicknameText('新的昵称');

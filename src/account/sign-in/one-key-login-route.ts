@@ -1,7 +1,8 @@
 import { registry } from '@/core/di/registry';
 import { AuthApi } from '@/core/net/apis/auth-api';
 import { AuthApiImpl } from '@/core/net/apis/auth-api-impl';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { SessionService } from '@/core/services/session-service';
 import { loadingOverlay } from '@/core/ui/loading';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
@@ -24,4 +25,4 @@ function oneKeyLoginBinding(): void {
   registry.put(OneKeyLoginController, new OneKeyLoginController(sdk, registry.find(AuthApi), registry.find(SessionService), ui));
 }
 
-export const phoneAuthRoute: RouteModule = { Page: OneKeyLoginPage, binding: oneKeyLoginBinding };
+export const phoneAuthRoute: RouteModuleOf<typeof RouteNames.phoneAuth> = { Page: OneKeyLoginPage, binding: oneKeyLoginBinding };

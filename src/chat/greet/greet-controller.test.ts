@@ -37,7 +37,7 @@ describe('GreetController', () => {
   /** The page opened over the match page; `result` is what the opener gets back. */
   async function openGreet(replies: Array<ApiResult<GreetPhrase[]>>, file = fileText) {
     await navigatorShowing(RouteNames.match);
-    const result = nav.to<string>(RouteNames.greet);
+    const result = nav.to(RouteNames.greet);
     await flushAll();
     const c = new GreetController(new GreetPhrasePool(sources(replies, file)));
     c.onInit();

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
 import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { memorySession } from '@/core/services/testing/memory-session';
-import type { HelloMessage } from '@/core/models/chat-route-args';
 import { defaultHelloKind, HelloDefaultStore } from '@/chat/hello-default-store';
 import { VoiceRecorder } from '@/chat/voice/voice-recorder';
 import { HelloType } from '@/core/models/enums';
@@ -35,7 +34,7 @@ async function openVoiceHello(options: { stored?: string; granted?: boolean; fil
   if (options.stored !== undefined) await storage.setString(StorageKeys.helloDefault, options.stored);
   await navigatorShowing(RouteNames.match);
   void nav.to(RouteNames.sayHello);
-  const result = nav.to<HelloMessage>(RouteNames.helloVoice);
+  const result = nav.to(RouteNames.helloVoice);
   await flushAll();
   const audio = new MemoryAudio();
   const files = options.files ?? new MemoryFiles();

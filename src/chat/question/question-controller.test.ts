@@ -24,7 +24,7 @@ const bank = (): AccompanyQuestions => ({
 
 async function loaded(reply: ApiResult<AccompanyQuestions> = apiResult(200, '', bank()), gender = Gender.man) {
   await navigatorShowing(RouteNames.chat);
-  const result = nav.to<ChatQuestion>(RouteNames.question);
+  const result = nav.to(RouteNames.question);
   await flushAll();
   const api = { fetchAccompanyQuestions: vi.fn(async () => reply) };
   const notices: string[] = [];

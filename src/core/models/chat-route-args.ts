@@ -17,22 +17,11 @@ export type ChatRouteArgs =
   | { readonly kind: RouteMessageType.greet; readonly greet: string }
   | { readonly kind: RouteMessageType.quickPhoto; readonly photo: CameraPhoto };
 
-const BRAND = Symbol('ChatRouteArgs');
-type Branded = ChatRouteArgs & { readonly [BRAND]: true };
-
-function brand<A extends ChatRouteArgs>(args: A): A {
-  return Object.freeze({ ...args, [BRAND]: true as const }) as A;
-}
-
+/** Builds the arguments of each kind. */
 export const ChatRouteArgs = {
-  hello: (hello: HelloMessage) => brand({ kind: RouteMessageType.hello, hello }),
-  question: (question: ChatQuestion) => brand({ kind: RouteMessageType.question, question }),
-  gift: (gift: GiftPayload) => brand({ kind: RouteMessageType.gift, gift }),
-  greet: (greet: string) => brand({ kind: RouteMessageType.greet, greet }),
-  quickPhoto: (photo: CameraPhoto) => brand({ kind: RouteMessageType.quickPhoto, photo }),
-} as const;
-
-/** Only arguments made by the builders above count: anything else opens the chat without a send. */
-export function isChatRouteArgs(value: unknown): value is ChatRouteArgs {
-  return typeof value === 'object' && value !== null && (value as Partial<Branded>)[BRAND] === true;
-}
+  hello: (hello: HelloMessage) => ({ kind: RouteMessageType.hello, hello }) as const,
+  question: (question: ChatQuestion) => ({ kind: RouteMessageType.question, question }) as const,
+  gift: (gift: GiftPayload) => ({ kind: RouteMessageType.gift, gift }) as const,
+  greet: (greet: string) => ({ kind: RouteMessageType.greet, greet }) as const,
+  quickPhoto: (photo: CameraPhoto) => ({ kind: RouteMessageType.quickPhoto, photo }) as const,
+};

@@ -6,6 +6,7 @@ import { eventBus } from './event-bus';
 import { memberCaches } from './member-caches';
 import { initSessionService, SessionService } from './session-service';
 import { StorageKeys, StorageService } from './storage-service';
+import { looseNav } from '@/core/nav/testing/loose-nav';
 
 afterEach(() => {
   registry.deleteAll();
@@ -171,11 +172,11 @@ describe('sign-out', () => {
 
 describe('another tab of the browser build', () => {
   async function tab(stored?: ReturnType<typeof tokens>) {
-    nav.setRoutes(['/splash', '/home'].map((name) => ({ name, load: async () => ({ Page: () => null }) })));
+    looseNav.setRoutes(['/splash', '/home'].map((name) => ({ name, load: async () => ({ Page: () => null }) })));
     const parts = await memoryStorage({ privacy: 'true' }, stored ? { authCache: authCacheText(stored) } : {});
     registry.put(StorageService, parts.storage);
     const session = registry.put(SessionService, await initSessionService(parts.storage));
-    void nav.replaceAll('/home');
+    void looseNav.replaceAll('/home');
     await nav.settled();
     return { session, ...parts };
   }
