@@ -3,12 +3,13 @@ import { Registry } from '@/core/di/registry';
 import { Navigator } from '@/core/nav/navigator';
 import { MemoryDevice } from '@/platform/device/memory';
 import { installBackButton } from './back-button';
+import type { RouteName } from '@/core/nav/route-names';
+import { routeTableWith } from '@/core/nav/testing/navigator-fixture';
 
-const Page = () => null;
 
-async function setUp(...routes: string[]) {
+async function setUp(...routes: RouteName[]) {
   const nav = new Navigator(new Registry());
-  nav.setRoutes(['/match', '/chat'].map((name) => ({ name, load: async () => ({ Page }) })));
+  nav.setRoutes(routeTableWith());
   for (const route of routes) void nav.to(route);
   await nav.settled();
   const device = new MemoryDevice();

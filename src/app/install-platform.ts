@@ -1,3 +1,4 @@
+import { appLogger } from '@/core/services/app-logger';
 import { settings } from '@/core/settings';
 import { analyticsLayer } from '@/platform/analytics/types';
 import { audioLayer } from '@/platform/audio/types';
@@ -66,7 +67,7 @@ export function installPlatform(platform: Platform = settings.platform): void {
   from(clipboardLayer, everywhere(async () => new (await import('@/platform/clipboard/capacitor')).CapacitorClipboard()));
   from(permissionLayer, {
     native: async () => new (await import('@/platform/permission/capacitor')).CapacitorPermissions(),
-    dev: async () => new (await import('@/platform/permission/dev')).DevPermissions(),
+    dev: async () => new (await import('@/platform/permission/dev')).DevPermissions((line) => appLogger.info(line)),
   });
   from(analyticsLayer, {
     native: async () => new (await import('@/platform/analytics/memory')).MemoryAnalytics(),
@@ -74,7 +75,7 @@ export function installPlatform(platform: Platform = settings.platform): void {
   });
   from(oneKeyLayer, {
     native: async () => new (await import('@/platform/one-key/unavailable')).UnavailableOneKey(),
-    dev: async () => new (await import('@/platform/one-key/dev')).DevOneKey(),
+    dev: async () => new (await import('@/platform/one-key/dev')).DevOneKey({ available: settings.oneKeyAvailable, overridable: settings.isDev }),
   });
   from(imLayer, everywhere(async () => new (await import('@/platform/im/dev')).DevImClient()));
   from(pushLayer, {

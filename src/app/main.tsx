@@ -10,8 +10,8 @@ import { installBackButton } from './back-button';
 import { installPlatform } from './install-platform';
 import { onRouteChanged } from './route-observer';
 import { appPages } from './routes';
-import { RouteNames } from './route-names';
-import './theme.css';
+import { RouteNames } from '@/core/nav/route-names';
+import '@/core/ui/theme.css';
 
 async function main(): Promise<void> {
   // Only the layers the start page needs load before it shows; start-up loads the rest after consent.

@@ -5,8 +5,8 @@ import { analytics } from '@/core/services/analytics-service';
 import { MemoryAnalytics } from '@/platform/analytics/memory';
 import { analyticsLayer } from '@/platform/analytics/types';
 import { onRouteChanged } from './route-observer';
+import { routeTableWith } from '@/core/nav/testing/navigator-fixture';
 
-const Page = () => null;
 
 describe('page reports', () => {
   let layer: MemoryAnalytics;
@@ -17,7 +17,7 @@ describe('page reports', () => {
 
   it('reports starts and ends by name without the first "/", dialogs excluded, held back until analytics starts', async () => {
     const nav = new Navigator(new Registry());
-    nav.setRoutes(['/splash', '/match', '/chat'].map((name) => ({ name, load: async () => ({ Page }) })));
+    nav.setRoutes(routeTableWith());
     nav.onRouteChanged(onRouteChanged);
 
     void nav.to('/splash');

@@ -1,5 +1,5 @@
 import type { RouteDef } from '@/core/nav/navigator';
-import { RouteNames } from './route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { splashRoute } from './splash/splash-route';
 
 /**
@@ -12,20 +12,20 @@ export const AppRoutes = {
     { name: RouteNames.splash, load: async () => splashRoute },
     { name: RouteNames.phoneAuth, load: () => import('@/account/sign-in/one-key-login-route').then((m) => m.phoneAuthRoute) },
     { name: RouteNames.smsAuth, load: () => import('@/account/sign-in/sms-login-route').then((m) => m.smsAuthRoute) },
-    { name: RouteNames.selectGender, load: () => import('@/account/register/register-routes').then((m) => m.selectGenderRoute) },
-    { name: RouteNames.setNickname, load: () => import('@/account/register/register-routes').then((m) => m.setNicknameRoute) },
-    { name: RouteNames.setBirthday, load: () => import('@/account/register/register-routes').then((m) => m.setBirthdayRoute) },
+    { name: RouteNames.selectGender, load: () => import('@/account/register/select-gender-route').then((m) => m.selectGenderRoute) },
+    { name: RouteNames.setNickname, load: () => import('@/account/register/set-nickname-route').then((m) => m.setNicknameRoute) },
+    { name: RouteNames.setBirthday, load: () => import('@/account/register/set-birthday-route').then((m) => m.setBirthdayRoute) },
     { name: RouteNames.cardList, load: () => import('@/account/card-list/card-list-route').then((m) => m.cardListRoute) },
     { name: RouteNames.imageCard, load: () => import('@/account/cards/image/image-card-route').then((m) => m.imageCardRoute) },
-    { name: RouteNames.professionCard, load: () => import('@/account/cards/personality/personality-routes').then((m) => m.professionCardRoute) },
-    { name: RouteNames.professionTest, load: () => import('@/account/cards/personality/personality-routes').then((m) => m.professionTestRoute) },
+    { name: RouteNames.professionCard, load: () => import('@/account/cards/personality/personality-card-route').then((m) => m.professionCardRoute) },
+    { name: RouteNames.professionTest, load: () => import('@/account/cards/personality/personality-test-route').then((m) => m.professionTestRoute) },
     { name: RouteNames.occupationCard, load: () => import('@/account/cards/occupation/occupation-card-route').then((m) => m.occupationCardRoute) },
     { name: RouteNames.hobbyCard, load: () => import('@/account/cards/hobby/hobby-card-route').then((m) => m.hobbyCardRoute) },
     { name: RouteNames.matchSet, load: () => import('@/match/settings/match-set-route').then((m) => m.matchSetRoute) },
     { name: RouteNames.match, load: () => import('@/match/match-route').then((m) => m.matchRoute) },
-    { name: RouteNames.sayHello, load: () => import('@/chat/hello/hello-routes').then((m) => m.sayHelloRoute) },
-    { name: RouteNames.helloText, load: () => import('@/chat/hello/hello-routes').then((m) => m.helloTextRoute) },
-    { name: RouteNames.helloVoice, load: () => import('@/chat/hello/hello-routes').then((m) => m.helloVoiceRoute) },
+    { name: RouteNames.sayHello, load: () => import('@/chat/hello/say-hello-route').then((m) => m.sayHelloRoute) },
+    { name: RouteNames.helloText, load: () => import('@/chat/hello/hello-text-route').then((m) => m.helloTextRoute) },
+    { name: RouteNames.helloVoice, load: () => import('@/chat/hello/hello-voice-route').then((m) => m.helloVoiceRoute) },
     { name: RouteNames.sendCard, load: () => import('@/account/send-card/send-card-route').then((m) => m.sendCardRoute) },
     { name: RouteNames.giftList, load: () => import('@/gift/gift-list-route').then((m) => m.giftListRoute) },
     { name: RouteNames.sendGift, load: () => import('@/gift/send-gift-route').then((m) => m.sendGiftRoute) },
@@ -39,8 +39,8 @@ export const AppRoutes = {
     { name: RouteNames.question, load: () => import('@/chat/question/question-route').then((m) => m.questionRoute) },
     { name: RouteNames.report, load: () => import('@/chat/report/report-route').then((m) => m.reportRoute) },
     { name: RouteNames.previewPhoto, load: () => import('@/account/preview/preview-photo-route').then((m) => m.previewPhotoRoute) },
-    { name: RouteNames.updateNickname, load: () => import('@/account/edit/edit-routes').then((m) => m.updateNicknameRoute) },
-    { name: RouteNames.updateBirthday, load: () => import('@/account/edit/edit-routes').then((m) => m.updateBirthdayRoute) },
+    { name: RouteNames.updateNickname, load: () => import('@/account/edit/update-nickname-route').then((m) => m.updateNicknameRoute) },
+    { name: RouteNames.updateBirthday, load: () => import('@/account/edit/update-birthday-route').then((m) => m.updateBirthdayRoute) },
   ] satisfies RouteDef[] as RouteDef[],
 };
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { GiftState } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
@@ -13,6 +13,7 @@ import { MemoryKvBackend } from '@/platform/kv/memory';
 import { MemoryPermissions } from '@/platform/permission/memory';
 import { permissionLayer } from '@/platform/permission/types';
 import { AccompanyEntry } from '@/chat/accompany-entry';
+import { looseNav } from '@/core/nav/testing/loose-nav';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0).getTime();
 
@@ -119,7 +120,7 @@ describe('picking tools', () => {
     ['a greeting', 'pickGreetText', RouteNames.greet, '早上好', ['早上好']],
     ['no greeting', 'pickGreetText', RouteNames.greet, undefined, []],
   ])('coming back with %s', async (_, tool, route, result, expected) => {
-    const to = vi.spyOn(nav, 'to').mockResolvedValue(result);
+    const to = vi.spyOn(looseNav, 'to').mockResolvedValue(result);
     const { entry } = await makeEntry();
     const got: unknown[] = [];
     const run = entry[tool] as (callback: (value: unknown) => void) => Promise<unknown>;
@@ -164,7 +165,7 @@ describe('gift tool', () => {
     ['a paid gift goes to the callback', gift, [gift]],
     ['going back calls nothing', undefined, []],
   ])('a pairing of exactly seven days opens the gift list: %s', async (_, result, expected) => {
-    const to = vi.spyOn(nav, 'to').mockResolvedValue(result);
+    const to = vi.spyOn(looseNav, 'to').mockResolvedValue(result);
     const { entry } = await makeEntry();
     const got: unknown[] = [];
     await entry.openGiftListFromChat(daysAgo(7), (g) => got.push(g));

@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { singleFlight } from '@/core/di/single-flight';
 import type { ChatQuestion } from '@/core/models/chat-question';
 import { parseDateTime } from '@/core/models/date-parser';
@@ -8,7 +8,7 @@ import { ensurePermission } from '@/core/ui/widgets/ensure-permission';
 import { cameraLayer, type CameraClient, type CameraPhoto } from '@/platform/camera/types';
 import { AccompanyTexts } from '@/chat/accompany-texts';
 import { showGiftWeekNotice } from '@/chat/GiftWeekNoticeDialog';
-import type { GiftPayload } from '@/chat/im/gift-payload';
+import type { GiftPayload } from '@/core/models/gift-payload';
 import { showQuickPhotoIntroDialog } from '@/chat/QuickPhotoIntroDialog';
 
 const WEEK_MS = 604_800_000;
@@ -19,10 +19,6 @@ export interface AccompanyDialogs {
 }
 
 const appDialogs: AccompanyDialogs = { showQuickPhotoIntroDialog, showGiftWeekNotice };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The chat tools the match page and the chat page share: each hands what the member chose to its
@@ -54,12 +50,12 @@ export class AccompanyEntry {
 
   readonly pickQuestion = singleFlight(async (callback: (question: ChatQuestion) => void): Promise<void> => {
     const question = await nav.to(RouteNames.question);
-    if (isObject(question)) callback(question as ChatQuestion);
+    if (question !== undefined) callback(question);
   });
 
   readonly pickGreetText = singleFlight(async (callback: (text: string) => void): Promise<void> => {
     const text = await nav.to(RouteNames.greet);
-    if (typeof text === 'string') callback(text);
+    if (text !== undefined) callback(text);
   });
 
   /** Gifts open a week after the pairing started; an unreadable start ends the action silently. */
@@ -77,6 +73,6 @@ export class AccompanyEntry {
       return;
     }
     const gift = await nav.to(RouteNames.giftList);
-    if (isObject(gift) && typeof gift.giftState === 'number') onGift?.(gift as unknown as GiftPayload);
+    if (gift !== undefined) onGift?.(gift);
   });
 }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { CardsType, GiftState, RecordState } from '@/core/models/enums';
 import { pair } from '@/core/models/pair';
 import { apiResult } from '@/core/net/api-result';
@@ -8,15 +8,14 @@ import { nav } from '@/core/nav/navigator';
 import { setToastPresenter } from '@/core/ui/toast';
 import { SoundContent, TextContent } from '@/platform/im/content';
 import { MessageStatus } from '@/platform/im/types';
-import { ChatRouteArgs } from '@/chat/chat-route-args';
+import { ChatRouteArgs } from '@/core/models/chat-route-args';
 import { readErrorMessage } from '@/chat/im/error-message';
 import { GiftMessageContent } from '@/chat/im/gift-message-content';
 import { GreetTextContent } from '@/chat/im/greet-text-content';
 import { HobbyCardContent } from '@/chat/im/hobby-card-content';
 import { MessageFailedNotice } from '@/chat/im/im-notice-content';
-import type { GiftPayload } from '@/chat/im/gift-payload';
-import { RouteMessageType } from '@/core/models/enums';
-import { chatFixture, ME, PARTNER, settle, texts, watchItem, watchList } from './chat-fixture';
+import type { GiftPayload } from '@/core/models/gift-payload';
+import { chatFixture, ME, PARTNER, settle, texts, watchItem, watchList } from '@/chat/testing/chat-fixture';
 
 const toasts: string[] = [];
 let restoreToast: () => void;
@@ -93,12 +92,6 @@ describe('entry', () => {
     expect(controller.messages).toHaveLength(4);
     expect(controller.messages[0].message.content).toBeInstanceOf(GreetTextContent);
     expect(client.transmitted).toHaveLength(1);
-  });
-
-  it('arguments that merely look like chat arguments send nothing', async () => {
-    const { client } = chatFixture({ routeArgs: { kind: RouteMessageType.greet, greet: 'forged' } });
-    await settle();
-    expect(client.transmitted).toHaveLength(0);
   });
 
   it('a voice hello is sent from its file with the length its PCM bytes give', async () => {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { RouteNames } from '@/app/route-names';
-import type { SelectedCard } from '@/account/send-card/selected-card';
+import { RouteNames } from '@/core/nav/route-names';
 import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
 import type { ChatQuestion } from '@/core/models/chat-question';
@@ -22,12 +21,12 @@ import type { PermissionKind } from '@/platform/permission/types';
 import { MessageStatus, singleConversation, type ImClient, type ImMessage } from '@/platform/im/types';
 import { chatMessageItem, type ChatMessageItem } from '@/chat/chat-message-item';
 import { ChatMessageList } from '@/chat/chat-message-list';
-import { isChatRouteArgs, type HelloMessage } from '@/chat/chat-route-args';
+import type { ChatRouteArgs, HelloMessage } from '@/core/models/chat-route-args';
 import { ChatTextField } from '@/chat/chat-text-field';
 import { ChatTexts } from '@/chat/chat-texts';
 import { setErrorMessage } from '@/chat/im/error-message';
 import { GiftMessageContent } from '@/chat/im/gift-message-content';
-import type { GiftPayload } from '@/chat/im/gift-payload';
+import type { GiftPayload } from '@/core/models/gift-payload';
 import { GreetTextContent } from '@/chat/im/greet-text-content';
 import { HelloTextContent } from '@/chat/im/hello-text-content';
 import { HobbyCardContent } from '@/chat/im/hobby-card-content';
@@ -69,18 +68,14 @@ export interface ChatControllerDeps {
   session: ChatSession;
   giftApi: Pick<GiftApi, 'answerGift'>;
   matchApi: Pick<MatchApi, 'dissolveMatch'>;
-  /** The route's arguments; only a real ChatRouteArgs sends anything on entry. */
-  routeArgs: unknown;
+  /** What to send once the conversation has loaded, if anything. */
+  routeArgs: ChatRouteArgs | undefined;
   dialogs: ChatDialogs;
   ensurePermission(kind: PermissionKind, message: string): Promise<boolean>;
   keyboard: KeyboardInset;
   voicePlayer: () => VoicePlayer;
   recorder?: VoiceRecorder;
   files?: () => FilesClient;
-}
-
-function isSelectedCard(value: unknown): value is SelectedCard {
-  return typeof value === 'object' && value !== null && typeof (value as { kind?: unknown }).kind === 'number' && 'payload' in value;
 }
 
 /**
@@ -255,7 +250,7 @@ export class ChatController extends Controller {
 
   async handleChatEntry(): Promise<void> {
     const args = this.deps.routeArgs;
-    if (!isChatRouteArgs(args)) return;
+    if (!args) return;
     switch (args.kind) {
       case RouteMessageType.hello:
         await this.sendHello(args.hello);
@@ -418,7 +413,7 @@ export class ChatController extends Controller {
 
   readonly sendCard = singleFlight(async (): Promise<void> => {
     const card = await nav.to(RouteNames.sendCard);
-    if (this.closed || !isSelectedCard(card)) return;
+    if (this.closed || !card) return;
     switch (card.kind) {
       case CardsType.image:
         this.sendMessage(new ImageCardContent(card.payload));

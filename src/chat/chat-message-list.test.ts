@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { GiftState } from '@/core/models/enums';
 import { TextContent } from '@/platform/im/content';
 import type { ImMessage } from '@/platform/im/types';
-import { giftContent, messageOf } from '@/chat/bubbles/bubble-fixtures';
-import { watchItem, watchList } from './chat-fixture';
+import { giftContent, messageOf } from '@/chat/bubbles/testing/bubble-fixtures';
+import { watchItem, watchList } from '@/chat/testing/chat-fixture';
 import { chatMessageItem, type ChatMessageItem } from './chat-message-item';
 import { ChatMessageList } from './chat-message-list';
 

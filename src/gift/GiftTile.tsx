@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { appTheme } from '@/app/theme';
+import { appTheme } from '@/core/ui/theme';
 import type { GiftItem } from '@/core/models/gift-item';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { GiftState } from '@/core/models/enums';
 import type { GiftItem } from '@/core/models/gift-item';
 import { apiResult } from '@/core/net/api-result';
 import type { GiftApi } from '@/core/net/apis/gift-api';
 import { nav } from '@/core/nav/navigator';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { GiftListController } from './gift-list-controller';
 
 const rose: GiftItem = { id: 3, name: '玫瑰', price: 1990, image: 'https://img.example/rose.png' };
@@ -38,7 +38,7 @@ describe('gift list', () => {
     void c.openSendGift(rose);
     await flushAll();
     expect(nav.top).toMatchObject({ name: RouteNames.sendGift, args: { giftId: 3, giftPrice: 1990, giftImage: 'https://img.example/rose.png' } });
-    nav.back({ sendGiftId: 41, memberId: 7, matchId: 9, leaveMessage: ' 喜欢 ' });
+    nav.back(RouteNames.sendGift, { sendGiftId: 41, memberId: 7, matchId: 9, leaveMessage: ' 喜欢 ' });
     await expect(listResult).resolves.toEqual({
       giftId: 3,
       giftImage: 'https://img.example/rose.png',

@@ -1,23 +1,13 @@
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { singleFlight } from '@/core/di/single-flight';
 import type { GiftItem } from '@/core/models/gift-item';
 import type { PageData } from '@/core/models/page-data';
-import type { SendGiftResult } from '@/core/models/send-gift-result';
 import type { ApiResult } from '@/core/net/api-result';
 import type { GiftApi } from '@/core/net/apis/gift-api';
 import { nav } from '@/core/nav/navigator';
+import type { SendGiftArgs } from '@/core/nav/route-map';
 import { PagedListController } from '@/core/ui/pages/paged-list-controller';
 import { giftPayloadOf } from './gift-payload-of';
-
-export interface SendGiftArgs {
-  giftId: number;
-  giftPrice: number;
-  giftImage: string;
-}
-
-function isOrder(value: unknown): value is SendGiftResult {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The gift catalogue; a paid gift closes the list with the gift message to send. */
 export class GiftListController extends PagedListController<GiftItem> {
@@ -34,7 +24,7 @@ export class GiftListController extends PagedListController<GiftItem> {
     if (gift.id === undefined || gift.price === undefined) return;
     const args: SendGiftArgs = { giftId: gift.id, giftPrice: gift.price, giftImage: gift.image ?? '' };
     const order = await nav.to(RouteNames.sendGift, args);
-    if (this.closed || !isOrder(order)) return;
-    nav.back(giftPayloadOf(gift, order));
+    if (this.closed || order === undefined) return;
+    nav.back(RouteNames.giftList, giftPayloadOf(gift, order));
   });
 }

@@ -1,7 +1,8 @@
 import { registry } from '@/core/di/registry';
 import { GiftApi } from '@/core/net/apis/gift-api';
 import { GiftApiImpl } from '@/core/net/apis/gift-api-impl';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { GiftListController } from './gift-list-controller';
 import { GiftListPage } from './GiftListPage';
 
@@ -10,4 +11,4 @@ function giftListBinding(): void {
   registry.put(GiftListController, new GiftListController(registry.find(GiftApi)));
 }
 
-export const giftListRoute: RouteModule = { Page: GiftListPage, binding: giftListBinding };
+export const giftListRoute: RouteModuleOf<typeof RouteNames.giftList> = { Page: GiftListPage, binding: giftListBinding };

@@ -1,4 +1,4 @@
-import type { SendGiftArgs } from './gift-list-controller';
+import type { SendGiftArgs } from '@/core/nav/route-map';
 
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
 

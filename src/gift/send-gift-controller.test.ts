@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { PayPlatform } from '@/core/models/enums';
 import type { SendGiftResult } from '@/core/models/send-gift-result';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { GiftApi } from '@/core/net/apis/gift-api';
 import { nav } from '@/core/nav/navigator';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
-import { sendGiftSetup, TEST_WECHAT_APP_ID } from './send-gift-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { sendGiftSetup, TEST_WECHAT_APP_ID } from './testing/send-gift-fixture';
+import { looseNav } from '@/core/nav/testing/loose-nav';
 
 const wxParams = { appid: TEST_WECHAT_APP_ID, partnerid: '1900000109', prepayid: 'wx2017', package: 'Sign=WXPay', noncestr: 'n1', timestamp: 1700000000, sign: 'S' };
 
@@ -25,7 +26,7 @@ const paidReply = (platform: PayPlatform) =>
 
 async function openSendGift() {
   await navigatorShowing(RouteNames.giftList);
-  const closedWith = nav.to(RouteNames.sendGift);
+  const closedWith = looseNav.to(RouteNames.sendGift);
   await nav.settled();
   return { closedWith };
 }

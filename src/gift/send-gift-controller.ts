@@ -6,8 +6,9 @@ import type { SendGiftResult } from '@/core/models/send-gift-result';
 import type { GiftApi } from '@/core/net/apis/gift-api';
 import { nav } from '@/core/nav/navigator';
 import { appLogger } from '@/core/services/app-logger';
+import { RouteNames } from '@/core/nav/route-names';
 import { ALIPAY_PAID, WECHAT_PAID, type AlipaySdk, type WeChatPayResponse, type WeChatPaySdk } from '@/platform/pay/types';
-import type { SendGiftArgs } from './gift-list-controller';
+import type { SendGiftArgs } from '@/core/nav/route-map';
 import { GiftTexts } from './gift-texts';
 import { weChatPayRequestOf } from './wechat-pay-request';
 
@@ -129,6 +130,6 @@ export class SendGiftController extends Controller {
   /** The chat gets the note as typed; the server got it trimmed. */
   private closeWith(order: SendGiftResult): void {
     order.leaveMessage = this.note;
-    nav.back(order);
+    nav.back(RouteNames.sendGift, order);
   }
 }

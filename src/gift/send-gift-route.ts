@@ -2,7 +2,8 @@ import { registry } from '@/core/di/registry';
 import { settings } from '@/core/settings';
 import { GiftApi } from '@/core/net/apis/gift-api';
 import { GiftApiImpl } from '@/core/net/apis/gift-api-impl';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf, SendGiftArgs } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { showToast } from '@/core/ui/toast';
 import { alipayLayer, weChatPayLayer } from '@/platform/pay/types';
 import { showPayChannelSheet } from './PayChannelDialog';
@@ -13,9 +14,9 @@ import { SendGiftPage } from './SendGiftPage';
 const ui: SendGiftUi = { showPayChannelSheet, toast: showToast };
 const sdks: PaySdks = { weChat: () => weChatPayLayer.get(), alipay: () => alipayLayer.get(), weChatAppId: settings.wechatAppId };
 
-function sendGiftBinding(args: unknown): void {
+function sendGiftBinding(args: SendGiftArgs): void {
   registry.lazyPut(GiftApi, () => new GiftApiImpl());
   registry.lazyPut(SendGiftController, () => new SendGiftController(registry.find(GiftApi), sendGiftArgsOf(args), ui, sdks));
 }
 
-export const sendGiftRoute: RouteModule = { Page: SendGiftPage, binding: sendGiftBinding };
+export const sendGiftRoute: RouteModuleOf<typeof RouteNames.sendGift> = { Page: SendGiftPage, binding: sendGiftBinding };

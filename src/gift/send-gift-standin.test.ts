@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { PayPlatform } from '@/core/models/enums';
 import { GiftApiImpl } from '@/core/net/apis/gift-api-impl';
 import { nav } from '@/core/nav/navigator';
 import { signedInStandinMember, type StandinMember } from '@/core/services/upload/testing/standin-member';
-import { navigatorShowing } from '@/account/testing/account-fixture';
-import { sendGiftSetup } from './send-gift-fixture';
+import { navigatorShowing } from '@/core/nav/testing/navigator-fixture';
+import { sendGiftSetup } from './testing/send-gift-fixture';
+import { looseNav } from '@/core/nav/testing/loose-nav';
 
 const PHONE = '13900000077';
 let m: StandinMember;
@@ -52,7 +53,7 @@ describe('ordering a gift from the stand-in', () => {
 
   it('a paid WeChat order closes the page with the order the server made', async () => {
     const { api, giftId } = await pairedDaysAgo(7);
-    const closedWith = nav.to(RouteNames.sendGift);
+    const closedWith = looseNav.to(RouteNames.sendGift);
     await nav.settled();
     const s = sendGiftSetup(api, PayPlatform.wx, giftId);
     s.c.setNote('送你');

@@ -4,6 +4,7 @@ import { singleFlight } from '@/core/di/single-flight';
 import type { GiftApi } from '@/core/net/apis/gift-api';
 import { nav } from '@/core/nav/navigator';
 import { isMobileNumber } from '@/core/ui/validators';
+import { RouteNames } from '@/core/nav/route-names';
 import { GiftTexts } from './gift-texts';
 import { areaIdOf, type PickedRegion } from './region';
 
@@ -98,7 +99,7 @@ export class ShipAddressController extends Controller {
     }
     const result = await this.giftApi.saveShipAddress(this.sendGiftId, { areaId, name: this.name, phone: this.phone, address: this.address });
     if (this.closed || result.code !== 200) return;
-    nav.back(true);
+    nav.back(RouteNames.shipAddress, true);
   });
 
   private fill(picked: PickedRegion): void {

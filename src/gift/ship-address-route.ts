@@ -2,7 +2,8 @@ import { registry } from '@/core/di/registry';
 import { GiftApi } from '@/core/net/apis/gift-api';
 import { GiftApiImpl } from '@/core/net/apis/gift-api-impl';
 import { registerCommonApis } from '@/core/net/apis/register-common-apis';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf, ShipAddressArgs } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { showToast } from '@/core/ui/toast';
 import { showRegionPicker } from './RegionPickerSheet';
 import { shipAddressGiftIdOf } from './ship-address-args';
@@ -11,10 +12,10 @@ import { ShipAddressPage } from './ShipAddressPage';
 
 const ui: ShipAddressUi = { pickRegion: showRegionPicker, toast: showToast };
 
-function shipAddressBinding(args: unknown): void {
+function shipAddressBinding(args: ShipAddressArgs | undefined): void {
   registerCommonApis();
   registry.lazyPut(GiftApi, () => new GiftApiImpl());
   registry.put(ShipAddressController, new ShipAddressController(registry.find(GiftApi), shipAddressGiftIdOf(args), ui));
 }
 
-export const shipAddressRoute: RouteModule = { Page: ShipAddressPage, binding: shipAddressBinding };
+export const shipAddressRoute: RouteModuleOf<typeof RouteNames.shipAddress> = { Page: ShipAddressPage, binding: shipAddressBinding };

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { GiftApiImpl } from '@/core/net/apis/gift-api-impl';
 import { nav } from '@/core/nav/navigator';
 import { signedInStandinMember, type StandinMember } from '@/core/services/upload/testing/standin-member';
-import { flushAll, navigatorShowing } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
 import type { PickedRegion } from './region';
 import { ShipAddressController } from './ship-address-controller';
 

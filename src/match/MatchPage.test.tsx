@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
 import { Gender } from '@/core/models/enums';
 import type { JsonMap } from '@/core/models/json';
@@ -13,8 +13,8 @@ import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { EventBus } from '@/core/services/event-bus';
 import { SessionService } from '@/core/services/session-service';
-import { AccompanyEntry } from '@/chat/accompany-entry';
-import { memorySession } from '@/account/testing/account-fixture';
+import { AccompanyEntry } from '@/chat';
+import { memorySession } from '@/core/services/testing/memory-session';
 import { MatchController } from './match-controller';
 import { MatchPage } from './MatchPage';
 

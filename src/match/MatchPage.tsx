@@ -5,7 +5,7 @@ import type { MatchInfo } from '@/core/models/match-info';
 import { registry } from '@/core/di/registry';
 import { SessionService } from '@/core/services/session-service';
 import { BaseStatePage } from '@/core/ui/pages/BaseStatePage';
-import { AccompanyEntry } from '@/chat/accompany-entry';
+import { AccompanyEntry } from '@/chat';
 import { GreetingPanel } from './GreetingPanel';
 import { MatchController } from './match-controller';
 import { MatchedView } from './MatchedView';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { nav } from '@/core/nav/navigator';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import type { MatchController } from './match-controller';

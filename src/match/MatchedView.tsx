@@ -3,7 +3,7 @@ import { Gender } from '@/core/models/enums';
 import type { MatchInfo } from '@/core/models/match-info';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AvatarFrame } from '@/core/ui/widgets/AvatarFrame';
-import type { AccompanyEntry } from '@/chat/accompany-entry';
+import type { AccompanyEntry } from '@/chat';
 import type { MatchController } from './match-controller';
 import { MatchTile } from './MatchTile';
 import { askLabel, MatchTexts } from './match-texts';

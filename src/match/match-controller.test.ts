@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { RouteMessageType } from '@/core/models/enums';
 import type { JsonMap } from '@/core/models/json';
 import { readMatchInfo, type MatchInfo } from '@/core/models/match-info';
@@ -10,9 +10,9 @@ import { nav } from '@/core/nav/navigator';
 import { EventBus } from '@/core/services/event-bus';
 import { StorageKeys } from '@/core/services/storage-service';
 import { setToastPresenter } from '@/core/ui/toast';
-import { HelloDefaultStore } from '@/chat/hello-default-store';
-import type { MessagesListener } from '@/chat/im/im-service';
-import { flushAll, memorySession, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { HelloDefaultStore, type MessagesListener } from '@/chat';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession } from '@/core/services/testing/memory-session';
 import { MatchController, type ConfirmDialog, type MatchIm } from './match-controller';
 
 const info = (over: JsonMap = {}): MatchInfo => readMatchInfo(matchInfoMap(over));
@@ -344,11 +344,11 @@ describe('match settings', () => {
     });
     void c.openMatchSettings();
     await flushAll();
-    nav.back(undefined);
+    nav.back();
     await flushAll();
     void c.openMatchSettings();
     await flushAll();
-    nav.back(true);
+    nav.back(RouteNames.matchSet, true);
     await flushAll();
     off();
     expect(args).toEqual({ matchMinAge: 22, matchMaxAge: 35, matchTarget: 2 });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { singleFlight } from '@/core/di/single-flight';
 import type { ChatQuestion } from '@/core/models/chat-question';
 import { HelloType, MemberMatchState } from '@/core/models/enums';
@@ -15,10 +15,9 @@ import type { SessionService } from '@/core/services/session-service';
 import { StorageKeys, type StorageService } from '@/core/services/storage-service';
 import { PageStateController } from '@/core/ui/pages/page-state-controller';
 import { showToast } from '@/core/ui/toast';
-import { ChatRouteArgs, type HelloMessage } from '@/chat/chat-route-args';
-import { defaultHelloKind, type HelloDefaultStore } from '@/chat/hello-default-store';
-import type { ImService } from '@/chat/im/im-service';
-import type { GiftPayload } from '@/chat/im/gift-payload';
+import { ChatRouteArgs, type HelloMessage } from '@/core/models/chat-route-args';
+import { defaultHelloKind, type HelloDefaultStore, type ImService } from '@/chat';
+import type { GiftPayload } from '@/core/models/gift-payload';
 import type { ImMessage } from '@/platform/im/types';
 import type { CameraPhoto } from '@/platform/camera/types';
 import { isQuotaUsedUp } from './match-status-text';
@@ -60,12 +59,6 @@ export interface MatchControllerDeps {
 /** Tells one pairing from the next, also a later pairing with the same partner. */
 function pairingKey(info: MatchInfo): string {
   return `${info.matchImUserId ?? ''}|${info.startAt ?? ''}`;
-}
-
-function isHelloMessage(value: unknown): value is HelloMessage {
-  if (typeof value !== 'object' || value === null) return false;
-  const hello = value as Partial<HelloMessage>;
-  return typeof hello.isText === 'boolean' && typeof hello.content === 'string';
 }
 
 /**
@@ -284,7 +277,7 @@ export class MatchController extends PageStateController<MatchInfo> {
 
   readonly openSayHello = singleFlight(async (callback?: (hello: HelloMessage) => Promise<void> | void): Promise<void> => {
     const hello = await nav.to(RouteNames.sayHello);
-    if (this.closed || !isHelloMessage(hello) || !callback) return;
+    if (this.closed || hello === undefined || !callback) return;
     await callback(hello);
   });
 

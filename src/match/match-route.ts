@@ -1,14 +1,13 @@
 import { registry } from '@/core/di/registry';
 import { MatchApi } from '@/core/net/apis/match-api';
 import { registerCommonApis } from '@/core/net/apis/register-common-apis';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { EventBus, eventBus } from '@/core/services/event-bus';
 import { PushService } from '@/core/services/push-service';
 import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
-import { AccompanyEntry } from '@/chat/accompany-entry';
-import { HelloDefaultStore } from '@/chat/hello-default-store';
-import { ImService } from '@/chat/im/im-service';
+import { AccompanyEntry, HelloDefaultStore, ImService } from '@/chat';
 import { MatchController } from './match-controller';
 import { MatchPage } from './MatchPage';
 import { voiceFileExists } from './voice-file-exists';
@@ -32,4 +31,4 @@ function matchBinding(): void {
   );
 }
 
-export const matchRoute: RouteModule = { Page: MatchPage, binding: matchBinding };
+export const matchRoute: RouteModuleOf<typeof RouteNames.match> = { Page: MatchPage, binding: matchBinding };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { appTheme } from '@/app/theme';
+import { appTheme } from '@/core/ui/theme';
 import { nav } from '@/core/nav/navigator';
 import { DialogFrame } from '@/core/ui/dialogs/DialogFrame';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';

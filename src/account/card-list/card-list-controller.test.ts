@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import type { CardProgress } from '@/core/models/card-progress';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { RegisterApi } from '@/core/net/apis/register-api';
 import { nav } from '@/core/nav/navigator';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { CardListController } from './card-list-controller';
+import { looseNav } from '@/core/nav/testing/loose-nav';
 
 async function setup(progress: ApiResult<CardProgress>) {
   const api = { fetchCardProgress: vi.fn(async () => progress) };
@@ -20,7 +21,7 @@ const flags = (c: CardListController) => [c.imageDone, c.personalityDone, c.occu
 /** The editor on top closes with this result. */
 async function editorCloses(result: unknown): Promise<void> {
   await flushAll();
-  nav.back(result);
+  looseNav.back(nav.top?.name ?? '', result);
   await flushAll();
 }
 

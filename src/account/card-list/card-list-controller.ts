@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { RouteNames, type RouteName } from '@/app/route-names';
+import { RouteNames, type RouteName } from '@/core/nav/route-names';
 import { Controller } from '@/core/di/controller';
 import type { RegisterApi } from '@/core/net/apis/register-api';
 import { nav } from '@/core/nav/navigator';

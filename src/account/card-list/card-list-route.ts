@@ -1,7 +1,8 @@
 import { registry } from '@/core/di/registry';
 import { RegisterApi } from '@/core/net/apis/register-api';
 import { registerApiSingleton } from '@/core/net/apis/register-api-impl';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { CardListController } from './card-list-controller';
 import { CardListPage } from './CardListPage';
 
@@ -10,4 +11,4 @@ function cardListBinding(): void {
   registry.put(CardListController, new CardListController(registry.find(RegisterApi)));
 }
 
-export const cardListRoute: RouteModule = { Page: CardListPage, binding: cardListBinding };
+export const cardListRoute: RouteModuleOf<typeof RouteNames.cardList> = { Page: CardListPage, binding: cardListBinding };

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { readAuthTokens } from '@/core/models/auth-tokens';
 import { RegisterStepState } from '@/core/models/enums';
 import { isJsonMap } from '@/core/models/json';
 import { nav } from '@/core/nav/navigator';
 import { StorageKeys } from '@/core/services/storage-service';
-import { flushAll, memorySession, navigatorShowing, shownPages, tokensAt } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { finishCardStep } from './finish-card-step';
 
 async function editorOverCardList(signedIn: boolean) {
@@ -42,7 +43,7 @@ describe('finishCardStep', () => {
   ])('reply $reply (signed in $signedIn) leaves pages $pages and stored step $step', async ({ reply, signedIn, pages, result, step }) => {
     const { storage, session, editorResult } = await editorOverCardList(signedIn);
     vi.useFakeTimers();
-    await finishCardStep(reply, session);
+    await finishCardStep(RouteNames.hobbyCard, reply, session);
     // Whatever was queued or timed has run by now, so a result still pending stays so.
     await vi.runAllTimersAsync();
     await flushAll();
@@ -55,7 +56,7 @@ describe('finishCardStep', () => {
     const { session } = await editorOverCardList(true);
     const tokens = session.tokens;
     const revision = session.tokensRevision;
-    await finishCardStep(true, session);
+    await finishCardStep(RouteNames.hobbyCard, true, session);
     expect(session.tokens).toBe(tokens);
     expect(session.tokensRevision).toBe(revision);
     expect(session.isRegistrationFinished()).toBe(true);

@@ -1,18 +1,21 @@
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
 import { RegisterStepState } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';
 import { appLogger } from '@/core/services/app-logger';
 import { SessionService } from '@/core/services/session-service';
 
+/** The routes of the four card editors. */
+export type CardEditorRoute = typeof RouteNames.imageCard | typeof RouteNames.professionCard | typeof RouteNames.occupationCard | typeof RouteNames.hobbyCard;
+
 /**
  * The common end of every saved card. registrationFinished is the server's reply: false closes the
  * editor with true (its opener marks the card made); true ends registration and opens the match page
  * with nothing to go back to.
  */
-export async function finishCardStep(registrationFinished: boolean, session?: SessionService): Promise<void> {
+export async function finishCardStep(editor: CardEditorRoute, registrationFinished: boolean, session?: SessionService): Promise<void> {
   if (!registrationFinished) {
-    nav.back(true);
+    nav.back(editor, true);
     return;
   }
   const current = session ?? registry.tryFind(SessionService);

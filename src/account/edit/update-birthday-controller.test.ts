@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { RouteNames } from '@/core/nav/route-names';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { MemberApi, MemberInfoEdit } from '@/core/net/apis/member-api';
 import { nav } from '@/core/nav/navigator';
@@ -10,7 +10,7 @@ const NOW = new Date(2026, 11, 21, 10, 30);
 
 async function openEditor(received: string, { code = 200, pick }: { code?: number; pick?: Date } = {}) {
   await navigatorShowing(RouteNames.mine);
-  const result = nav.to<string>(RouteNames.updateBirthday, received);
+  const result = nav.to(RouteNames.updateBirthday, received);
   await flushAll();
   const api = { updateMemberInfo: vi.fn(async (_edit: MemberInfoEdit): Promise<ApiResult<void>> => apiResult(code, code === 200 ? '' : '生日格式不正确')) };
   const ui = { pickDate: vi.fn(async (_initial: Date, _latest: Date, _earliest: Date) => pick), now: () => NOW };

@@ -4,6 +4,7 @@ import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
 import type { MemberApi } from '@/core/net/apis/member-api';
 import { nav } from '@/core/nav/navigator';
+import { RouteNames } from '@/core/nav/route-names';
 
 /** What the birthday editor needs beyond the API. */
 export interface UpdateBirthdayUi {
@@ -61,6 +62,6 @@ export class UpdateBirthdayController extends Controller {
     const text = birthdayTextOf(this.birthdayDigits);
     const result = await this.memberApi.updateMemberInfo({ birthday: text });
     if (this.closed || result.code !== 200) return;
-    nav.back(text);
+    nav.back(RouteNames.updateBirthday, text);
   });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { RouteNames } from '@/core/nav/route-names';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { MemberApi, MemberInfoEdit } from '@/core/net/apis/member-api';
 import { nav } from '@/core/nav/navigator';
@@ -13,7 +13,7 @@ function fakeApi(code = 200) {
 /** The editor opened over the mine page; `result` is what the mine page gets back. */
 async function openEditor(api: ReturnType<typeof fakeApi>, received = '阿杰') {
   await navigatorShowing(RouteNames.mine);
-  const result = nav.to<string>(RouteNames.updateNickname, received);
+  const result = nav.to(RouteNames.updateNickname, received);
   await flushAll();
   return { c: new UpdateNicknameController(api as unknown as MemberApi, received), result };
 }

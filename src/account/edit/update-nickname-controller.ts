@@ -5,6 +5,7 @@ import { singleFlight } from '@/core/di/single-flight';
 import type { MemberApi } from '@/core/net/apis/member-api';
 import { nav } from '@/core/nav/navigator';
 import { clipGraphemes } from '@/core/ui/widgets/text-length';
+import { RouteNames } from '@/core/nav/route-names';
 
 /** Edits the nickname and, once the server took it, closes with the saved text. */
 export class UpdateNicknameController extends Controller {
@@ -36,6 +37,6 @@ export class UpdateNicknameController extends Controller {
     const nickname = clipGraphemes(this.nicknameText, NICKNAME_MAX_LENGTH);
     const result = await this.memberApi.updateMemberInfo({ nickname });
     if (this.closed || result.code !== 200) return;
-    nav.back(nickname);
+    nav.back(RouteNames.updateNickname, nickname);
   });
 }

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
-import { memorySession, tokensAt } from '@/account/testing/account-fixture';
+import { RouteNames } from '@/core/nav/route-names';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { registry } from '@/core/di/registry';
 import { RegisterStepState } from '@/core/models/enums';
 import type { MineInfo } from '@/core/models/mine-info';
@@ -13,6 +13,7 @@ import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
 import { mineRoute } from './mine-route';
+import { routeTableWith } from '@/core/nav/testing/navigator-fixture';
 
 async function settle() {
   await act(async () => {
@@ -29,9 +30,7 @@ async function showMine(mine: ApiResult<MineInfo>) {
   registry.put(StorageService, storage);
   registry.put(SessionService, session);
   registry.put(MemberApi, api as unknown as MemberApi);
-  nav.setRoutes(
-    Object.values(RouteNames).map((name) => ({ name, load: async () => (name === RouteNames.mine ? mineRoute : { Page: () => <p>{name}</p> }) })),
-  );
+  nav.setRoutes(routeTableWith({ [RouteNames.mine]: mineRoute }, (name) => <p>{name}</p>));
   void nav.replaceAll(RouteNames.mine);
   render(<NavigatorHost />);
   await settle();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
-import { flushAll, memorySession, navigatorShowing, tokensAt } from '@/account/testing/account-fixture';
+import { RouteNames } from '@/core/nav/route-names';
+import { flushAll, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { RegisterStepState } from '@/core/models/enums';
 import type { MineInfo } from '@/core/models/mine-info';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
@@ -9,6 +10,7 @@ import { nav } from '@/core/nav/navigator';
 import { StorageKeys } from '@/core/services/storage-service';
 import { MemoryClipboard } from '@/platform/clipboard/memory';
 import { MineController, type MineUi } from './mine-controller';
+import { looseNav } from '@/core/nav/testing/loose-nav';
 
 const SETTING_EMAIL = 'help@zorvi.example';
 const SERVER_MINE: MineInfo = { nickname: '阿杰', birthday: '1995-06-01', serviceEmail: 'kefu@zorvi.example', giftItems: [{ id: 31, image: 'https://oss.example/g.png' }] };
@@ -40,7 +42,7 @@ const storedNickname = (storage: Awaited<ReturnType<typeof setup>>['storage']) =
 /** The page on top closes with this result. */
 async function pageCloses(result: unknown): Promise<void> {
   await flushAll();
-  nav.back(result);
+  looseNav.back(nav.top?.name ?? '', result);
   await flushAll();
 }
 

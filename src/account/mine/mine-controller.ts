@@ -1,12 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { RouteNames, type RouteName } from '@/app/route-names';
+import { RouteNames, type RouteName } from '@/core/nav/route-names';
 import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
 import { isJsonMap } from '@/core/models/json';
 import { emptyMineInfo, readMineInfo, writeMineInfo, type MineInfo } from '@/core/models/mine-info';
 import type { ReceivedGift } from '@/core/models/received-gift';
 import type { MemberApi } from '@/core/net/apis/member-api';
-import { nav } from '@/core/nav/navigator';
+import { nav, type ArgList } from '@/core/nav/navigator';
+import type { RouteArgs, RouteResult } from '@/core/nav/route-map';
 import { appLogger } from '@/core/services/app-logger';
 import type { SessionService } from '@/core/services/session-service';
 import { StorageKeys, type StorageService } from '@/core/services/storage-service';
@@ -66,7 +67,7 @@ export class MineController extends Controller {
 
   editNickname = singleFlight(async (): Promise<void> => {
     const saved = await this.openRoute(RouteNames.updateNickname, this.mine.nickname ?? '');
-    if (this.closed || typeof saved !== 'string') return;
+    if (this.closed || saved === undefined) return;
     this.show({ ...this.mine, nickname: saved });
     await this.syncMemberNickname();
     await this.cacheMineInfo();
@@ -74,7 +75,7 @@ export class MineController extends Controller {
 
   editBirthday = singleFlight(async (): Promise<void> => {
     const saved = await this.openRoute(RouteNames.updateBirthday, this.mine.birthday ?? '');
-    if (this.closed || typeof saved !== 'string') return;
+    if (this.closed || saved === undefined) return;
     this.show({ ...this.mine, birthday: saved });
     await this.cacheMineInfo();
   });
@@ -90,7 +91,7 @@ export class MineController extends Controller {
     if (!this.closed) this.ui.toast(t.copied);
   });
 
-  openDefaultAddress = (): Promise<unknown> => this.openRoute(RouteNames.shipAddress, undefined);
+  openDefaultAddress = (): Promise<unknown> => this.openRoute(RouteNames.shipAddress);
 
   openGiftAddress = async (gift: ReceivedGift): Promise<unknown> => {
     if (gift.id === undefined) {
@@ -120,7 +121,17 @@ export class MineController extends Controller {
   });
 
   /** One page opens at a time: a second tap while one is on its way or shown does nothing. */
-  private readonly openRoute = singleFlight((route: RouteName, args: unknown): Promise<unknown> => nav.to(route, args));
+  private opening = false;
+
+  private async openRoute<N extends RouteName>(route: N, ...args: ArgList<RouteArgs<N>>): Promise<RouteResult<N> | undefined> {
+    if (this.opening) return undefined;
+    this.opening = true;
+    try {
+      return await nav.to(route, ...args);
+    } finally {
+      this.opening = false;
+    }
+  }
 
   private show(info: MineInfo): void {
     this.mine = info;

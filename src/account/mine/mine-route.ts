@@ -1,7 +1,8 @@
 import { registry } from '@/core/di/registry';
 import { MemberApi } from '@/core/net/apis/member-api';
 import { registerCommonApis } from '@/core/net/apis/register-common-apis';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
 import { settings } from '@/core/settings';
@@ -22,4 +23,4 @@ function mineBinding(): void {
   registry.put(MineController, new MineController(registry.find(MemberApi), registry.find(StorageService), registry.find(SessionService), settings.serviceEmail, ui));
 }
 
-export const mineRoute: RouteModule = { Page: MinePage, binding: mineBinding };
+export const mineRoute: RouteModuleOf<typeof RouteNames.mine> = { Page: MinePage, binding: mineBinding };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { UpdateNicknameController } from '@/account/edit/update-nickname-controller';
-import { flushAll, navigatorShowing } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
 import { registry } from '@/core/di/registry';
 import { MemberApiImpl } from '@/core/net/apis/member-api-impl';
 import { nav } from '@/core/nav/navigator';
@@ -39,7 +39,7 @@ describe('mine page against the stand-in', () => {
     await navigatorShowing(RouteNames.mine);
     const { api, session, open } = await mineOverStandin();
     expect((await open()).mine.serviceEmail).toBe('service@zorvi.example');
-    const returned = nav.to<string>(RouteNames.updateNickname, '');
+    const returned = nav.to(RouteNames.updateNickname, '');
     await flushAll();
     const editor = new UpdateNicknameController(api, '');
     editor.setNicknameText('新的昵称');

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
 import { DEFAULT_PICTURE } from '@/core/ui/widgets/AppNetworkImage';
-import { photoSource, type PreviewPhoto } from './preview-photo';
+import type { PreviewPhoto } from '@/core/models/preview-photo';
+import { photoSource } from './preview-photo';
 import { clampView, DOUBLE_TAP_ZOOM, pinchView, swipeTarget, UNZOOMED, type ZoomView } from './zoom-view';
 
 interface Point {

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/core/di/registry';
 import { nav } from '@/core/nav/navigator';
+import { RouteNames } from '@/core/nav/route-names';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { previewPhotoRoute } from './preview-photo-route';
+import { looseNav } from '@/core/nav/testing/loose-nav';
 
 async function settle() {
   await act(async () => {
@@ -12,8 +14,8 @@ async function settle() {
 }
 
 async function showPreview(args: unknown) {
-  nav.setRoutes([{ name: '/previewPhoto', load: async () => previewPhotoRoute }]);
-  void nav.replaceAll('/previewPhoto', args);
+  nav.setRoutes([{ name: RouteNames.previewPhoto, load: async () => previewPhotoRoute }]);
+  void looseNav.replaceAll('/previewPhoto', args);
   render(<NavigatorHost />);
   await settle();
 }

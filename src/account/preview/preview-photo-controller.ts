@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/di/controller';
-import type { PreviewPhoto } from './preview-photo';
+import type { PreviewPhoto } from '@/core/models/preview-photo';
 
 /** The photos of the preview and which one is on screen; always starts at the first. */
 export class PreviewPhotoController extends Controller {

@@ -1,11 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import type { PreviewPhoto } from '@/core/models/preview-photo';
 import { webImageAddress } from '@/core/ui/widgets/image-cache-key';
-
-/** One photo of the preview: a file on the device, or a network address. */
-export interface PreviewPhoto {
-  path: string;
-  isLocal: boolean;
-}
 
 function isPreviewPhoto(value: unknown): value is PreviewPhoto {
   if (typeof value !== 'object' || value === null) return false;

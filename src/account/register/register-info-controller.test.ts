@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
 import { Gender, RegisterStepState } from '@/core/models/enums';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { RegisterApi } from '@/core/net/apis/register-api';
 import { nav } from '@/core/nav/navigator';
 import { StorageKeys } from '@/core/services/storage-service';
-import { flushAll, memorySession, navigatorShowing, shownPages, tokensAt } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { RegisterInfoController, type RegisterInfoUi } from './register-info-controller';
 
 function fakeRegisterApi() {

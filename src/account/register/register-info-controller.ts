@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { Controller } from '@/core/di/controller';
 import { registry } from '@/core/di/registry';
 import { singleFlight } from '@/core/di/single-flight';

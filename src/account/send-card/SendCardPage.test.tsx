@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
 import { CardsType } from '@/core/models/enums';
 import type { MemberCard } from '@/core/models/member-card';
@@ -9,8 +9,8 @@ import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { MemberApi } from '@/core/net/apis/member-api';
 import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
-import type { SelectedCard } from './selected-card';
 import { sendCardRoute } from './send-card-route';
+import { routeTableWith } from '@/core/nav/testing/navigator-fixture';
 
 const CARD: MemberCard = {
   height: 172,
@@ -39,10 +39,10 @@ async function settle() {
 async function openFromChat(reply: ApiResult<MemberCard>) {
   const api = { fetchMemberCards: vi.fn(async () => reply) };
   registry.put(MemberApi, api as unknown as MemberApi);
-  nav.setRoutes(Object.values(RouteNames).map((name) => ({ name, load: async () => (name === RouteNames.sendCard ? sendCardRoute : { Page: () => null }) })));
+  nav.setRoutes(routeTableWith({ [RouteNames.sendCard]: sendCardRoute }));
   void nav.replaceAll(RouteNames.match);
   void nav.to(RouteNames.chat);
-  const result = nav.to<SelectedCard>(RouteNames.sendCard);
+  const result = nav.to(RouteNames.sendCard);
   render(<NavigatorHost />);
   await settle();
   return { api, result };

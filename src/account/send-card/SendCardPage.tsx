@@ -9,7 +9,7 @@ import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import { GradientTag } from '@/core/ui/widgets/GradientTag';
 import { CardFrame } from './CardFrame';
 import { showHobbyCardDialog, showProfessionCardDialog } from './FullCardDialog';
-import { occupationCardPayloadOf, personalityPicture } from './selected-card';
+import { occupationCardPayloadOf, personalityPicture } from './selected-card-of';
 import { SendCardController } from './send-card-controller';
 import { sendCardTexts as t } from './send-card-texts';
 

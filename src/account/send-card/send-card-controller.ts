@@ -4,7 +4,8 @@ import type { MemberCard } from '@/core/models/member-card';
 import type { ApiResult } from '@/core/net/api-result';
 import type { MemberApi } from '@/core/net/apis/member-api';
 import { nav } from '@/core/nav/navigator';
-import { selectedCardOf } from './selected-card';
+import { RouteNames } from '@/core/nav/route-names';
+import { selectedCardOf } from './selected-card-of';
 
 /** Loads the member's cards; "发送" closes the page with the chosen one. Nothing is sent from here. */
 export class SendCardController extends PageStateController<MemberCard> {
@@ -23,6 +24,6 @@ export class SendCardController extends PageStateController<MemberCard> {
     const card = this.data;
     if (!card || this.chosen || this.closed) return;
     this.chosen = true;
-    nav.back(selectedCardOf(kind, card));
+    nav.back(RouteNames.sendCard, selectedCardOf(kind, card));
   }
 }

@@ -1,7 +1,8 @@
 import { registry } from '@/core/di/registry';
 import { MemberApi } from '@/core/net/apis/member-api';
 import { registerCommonApis } from '@/core/net/apis/register-common-apis';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { SendCardController } from './send-card-controller';
 import { SendCardPage } from './SendCardPage';
 
@@ -10,4 +11,4 @@ function sendCardBinding(): void {
   registry.put(SendCardController, new SendCardController(registry.find(MemberApi)));
 }
 
-export const sendCardRoute: RouteModule = { Page: SendCardPage, binding: sendCardBinding };
+export const sendCardRoute: RouteModuleOf<typeof RouteNames.sendCard> = { Page: SendCardPage, binding: sendCardBinding };

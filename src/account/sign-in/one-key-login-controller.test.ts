@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
 import { RegisterStepState } from '@/core/models/enums';
 import { apiResult } from '@/core/net/api-result';
 import { nav } from '@/core/nav/navigator';
 import { MemoryOneKey } from '@/platform/one-key/memory';
-import { OneKeyLoginSdkToken } from '@/platform/one-key/types';
-import { fakeAuthApi, flushAll, memorySession, navigatorShowing, shownPages, tokensAt } from '@/account/testing/account-fixture';
+import { OneKeyLoginSdkToken } from '@/core/services/one-key-sdk-token';
+import { fakeAuthApi } from '@/account/testing/fake-auth-api';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { OneKeyLoginController } from './one-key-login-controller';
 import { buildOneKeyAuthView } from './one-key-auth-view';
 

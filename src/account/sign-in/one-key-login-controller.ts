@@ -1,12 +1,13 @@
-import { RouteNames } from '@/app/route-names';
-import { routeByRegisterStep } from '@/app/splash/route-by-register-step';
+import { RouteNames } from '@/core/nav/route-names';
+import { routeByRegisterStep } from '@/core/nav/route-by-register-step';
 import { Controller } from '@/core/di/controller';
 import { registry } from '@/core/di/registry';
 import { singleFlight } from '@/core/di/single-flight';
 import type { AuthApi } from '@/core/net/apis/auth-api';
 import { nav } from '@/core/nav/navigator';
 import type { SessionService } from '@/core/services/session-service';
-import { ONE_KEY_LOGIN_TOKEN, OneKeyLoginSdkToken, type OneKeyAuthView, type OneKeyLoginResult, type OneKeyLoginSdk } from '@/platform/one-key/types';
+import { OneKeyLoginSdkToken } from '@/core/services/one-key-sdk-token';
+import { ONE_KEY_LOGIN_TOKEN, type OneKeyAuthView, type OneKeyLoginResult, type OneKeyLoginSdk } from '@/platform/one-key/types';
 import { OTHER_LOGIN_WIDGET } from './one-key-auth-view';
 
 /** What the one-key page needs beyond the SDK, the API and the session. */

@@ -1,12 +1,14 @@
 import { registry } from '@/core/di/registry';
 import { AuthApi } from '@/core/net/apis/auth-api';
 import { AuthApiImpl } from '@/core/net/apis/auth-api-impl';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { SessionService } from '@/core/services/session-service';
 import { loadingOverlay } from '@/core/ui/loading';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { imLayer } from '@/platform/im/types';
-import { oneKeyLayer, OneKeyLoginSdkToken } from '@/platform/one-key/types';
+import { OneKeyLoginSdkToken } from '@/core/services/one-key-sdk-token';
+import { oneKeyLayer } from '@/platform/one-key/types';
 import { buildOneKeyAuthView } from './one-key-auth-view';
 import { OneKeyLoginController } from './one-key-login-controller';
 import { OneKeyLoginPage } from './OneKeyLoginPage';
@@ -23,4 +25,4 @@ function oneKeyLoginBinding(): void {
   registry.put(OneKeyLoginController, new OneKeyLoginController(sdk, registry.find(AuthApi), registry.find(SessionService), ui));
 }
 
-export const phoneAuthRoute: RouteModule = { Page: OneKeyLoginPage, binding: oneKeyLoginBinding };
+export const phoneAuthRoute: RouteModuleOf<typeof RouteNames.phoneAuth> = { Page: OneKeyLoginPage, binding: oneKeyLoginBinding };

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { RegisterStepState } from '@/core/models/enums';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { StorageKeys } from '@/core/services/storage-service';
 import { isMobileNumber } from '@/core/ui/validators';
-import { fakeAuthApi, flushAll, memorySession, navigatorShowing, shownPages, tokensAt } from '@/account/testing/account-fixture';
+import { fakeAuthApi } from '@/account/testing/fake-auth-api';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { SmsLoginController, type SmsLoginUi } from './sms-login-controller';
 
 async function setup() {

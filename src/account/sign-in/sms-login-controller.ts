@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { routeByRegisterStep } from '@/app/splash/route-by-register-step';
+import { routeByRegisterStep } from '@/core/nav/route-by-register-step';
 import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
 import type { AuthApi } from '@/core/net/apis/auth-api';

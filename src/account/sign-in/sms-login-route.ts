@@ -1,7 +1,8 @@
 import { registry } from '@/core/di/registry';
 import { AuthApi } from '@/core/net/apis/auth-api';
 import { AuthApiImpl } from '@/core/net/apis/auth-api-impl';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { SessionService } from '@/core/services/session-service';
 import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
 import { showToast } from '@/core/ui/toast';
@@ -34,4 +35,4 @@ function smsLoginBinding(): void {
   registry.lazyPut(SmsLoginController, () => new SmsLoginController(registry.find(AuthApi), registry.find(SessionService), ui));
 }
 
-export const smsAuthRoute: RouteModule = { Page: SmsLoginPage, binding: smsLoginBinding };
+export const smsAuthRoute: RouteModuleOf<typeof RouteNames.smsAuth> = { Page: SmsLoginPage, binding: smsLoginBinding };

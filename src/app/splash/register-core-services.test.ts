@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { tokensAt } from '@/account/testing/account-fixture';
+import { tokensAt } from '@/core/services/testing/memory-session';
 import { ImService } from '@/chat/im/im-service';
 import { registry } from '@/core/di/registry';
 import { RegisterStepState } from '@/core/models/enums';
@@ -19,8 +19,10 @@ import { registerCoreServices } from './register-core-services';
 const CORE = [StorageService, SessionService, ImService, PushService, AppService];
 
 describe('registerCoreServices', () => {
+  let client: MemoryImClient;
   beforeEach(() => {
-    imLayer.set(new MemoryImClient());
+    client = new MemoryImClient();
+    imLayer.set(client);
     registry.deleteAll();
     const store = new KvStore(new MemoryKvBackend({ authCache: JSON.stringify(writeAuthTokens(tokensAt(RegisterStepState.registerInfo))) }));
     kvLayer.set(store);
@@ -46,5 +48,19 @@ describe('registerCoreServices', () => {
     registry.deleteAll();
     await registry.runBinding('splash-2', registerCoreServices);
     expect(registry.find(SessionService)).not.toBe(first);
+  });
+
+  it('lets the IM client go at sign-out before any registration is removed', async () => {
+    await registry.runBinding('splash-1', registerCoreServices);
+    const before = client.disconnectCalls;
+    let disconnectsSeenOnClose: number | undefined;
+    class LaterController {
+      onClose() {
+        disconnectsSeenOnClose = client.disconnectCalls;
+      }
+    }
+    registry.put(LaterController, new LaterController());
+    await registry.find(SessionService).logout();
+    expect(disconnectsSeenOnClose).toBe(before + 1);
   });
 });

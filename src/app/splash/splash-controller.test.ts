@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import type { AuthTokens } from '@/core/models/auth-tokens';
 import { Gender, RegisterStepState } from '@/core/models/enums';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
@@ -12,6 +12,7 @@ import { KvStore } from '@/platform/kv/kv-store';
 import { MemoryKvBackend } from '@/platform/kv/memory';
 import { MemoryOneKey } from '@/platform/one-key/memory';
 import { resetSplashProcessState, SplashController, type SplashEnv } from './splash-controller';
+import { looseNav } from '@/core/nav/testing/loose-nav';
 
 function tokens(step: RegisterStepState): AuthTokens {
   return {
@@ -82,7 +83,7 @@ describe('SplashController', () => {
     appInfo.reset();
     logged.length = 0;
     appLogger.setSink((_level, line) => logged.push(line));
-    nav.setRoutes(Object.values(RouteNames).map((name) => ({ name, load: async () => ({ Page: () => null }) })));
+    looseNav.setRoutes(Object.values(RouteNames).map((name) => ({ name, load: async () => ({ Page: () => null }) })));
     void nav.replaceAll(RouteNames.splash);
     await nav.settled();
   });

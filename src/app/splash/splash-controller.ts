@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { Controller } from '@/core/di/controller';
 import { RegisterStepState } from '@/core/models/enums';
 import type { ApiResult } from '@/core/net/api-result';
@@ -9,7 +9,7 @@ import type { SessionService } from '@/core/services/session-service';
 import { StorageKeys, type StorageService } from '@/core/services/storage-service';
 import { settings } from '@/core/settings';
 import { ONE_KEY_SETUP_READY, type OneKeyLoginSdk, type OneKeySetupEvent } from '@/platform/one-key/types';
-import { routeByRegisterStep } from './route-by-register-step';
+import { routeByRegisterStep } from '@/core/nav/route-by-register-step';
 import { splashLogTexts } from './splash-texts';
 
 /** What start-up reaches outside the session and the store; the binding gives the real ones. */

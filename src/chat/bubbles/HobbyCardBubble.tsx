@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { GradientTag } from '@/core/ui/widgets/GradientTag';
-import { showHobbyCardDialog } from '@/account/send-card/FullCardDialog';
+import { showHobbyCardDialog } from '@/account';
 import { BubbleTexts } from './bubble-texts';
 import { CardBubbleFrame, HOBBY_CARD_LOOK } from './CardBubbleFrame';
 import { FullCardLink } from './FullCardLink';

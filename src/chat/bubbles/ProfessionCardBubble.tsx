@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
-import { showProfessionCardDialog } from '@/account/send-card/FullCardDialog';
+import { showProfessionCardDialog } from '@/account';
 import { BubbleTexts } from './bubble-texts';
 import { CardBubbleFrame, PROFESSION_CARD_LOOK } from './CardBubbleFrame';
 import { FullCardLink } from './FullCardLink';

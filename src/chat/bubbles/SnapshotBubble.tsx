@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
-import { photoSource } from '@/account/preview/preview-photo';
+import { photoSource } from '@/account';
 import { BubbleTexts } from './bubble-texts';
 import { snapshotSize } from './snapshot-size';
 import type { SnapshotSource } from './snapshot-source';

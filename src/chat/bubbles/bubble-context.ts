@@ -3,7 +3,7 @@ import type { MatchInfo } from '@/core/models/match-info';
 import type { MemberCard } from '@/core/models/member-card';
 import type { ImMessage } from '@/platform/im/types';
 import type { GiftMessageContent } from '@/chat/im/gift-message-content';
-import type { GiftPayload } from '@/chat/im/gift-payload';
+import type { GiftPayload } from '@/core/models/gift-payload';
 import type { ChatMessageItem } from '@/chat/chat-message-item';
 
 /** The answers a received gift offers; the chat history has none. */

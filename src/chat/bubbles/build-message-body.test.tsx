@@ -1,6 +1,6 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { GiftState } from '@/core/models/enums';
 import type { MatchInfo } from '@/core/models/match-info';
 import { nav } from '@/core/nav/navigator';
@@ -14,7 +14,7 @@ import { SnapshotContent } from '@/chat/im/snapshot-content';
 import { currentMatchContext, type BubbleContext } from './bubble-context';
 import type { ChatMessageItem } from '@/chat/chat-message-item';
 import { ChatMessageList } from '@/chat/chat-message-list';
-import { giftContent, itemOf, matchInfoOf } from './bubble-fixtures';
+import { giftContent, itemOf, matchInfoOf } from './testing/bubble-fixtures';
 import { buildMessageBody } from './build-message-body';
 import { historyBubbleContext } from '@/chat/history/history-bubble-context';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChatMessageState } from '@/core/models/enums';
 import { SoundContent, TextContent } from '@/platform/im/content';
-import { CardOptions } from '@/account/cards/card-options';
+import { CardOptions } from '@/account';
 import { GiftMessageContent } from '@/chat/im/gift-message-content';
 import { HobbyCardContent } from '@/chat/im/hobby-card-content';
 import { ImageCardContent } from '@/chat/im/image-card-content';

@@ -1,6 +1,6 @@
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { nav } from '@/core/nav/navigator';
-import type { PreviewPhoto } from '@/account/preview/preview-photo';
+import type { PreviewPhoto } from '@/core/models/preview-photo';
 
 export function openSnapshotPreview(path: string, isLocal: boolean): void {
   const photos: PreviewPhoto[] = [{ path, isLocal }];

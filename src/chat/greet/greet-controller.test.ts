@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { RouteNames } from '@/core/nav/route-names';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { Gender } from '@/core/models/enums';
 import type { GreetPhrase } from '@/core/models/greet-phrase';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
@@ -37,7 +37,7 @@ describe('GreetController', () => {
   /** The page opened over the match page; `result` is what the opener gets back. */
   async function openGreet(replies: Array<ApiResult<GreetPhrase[]>>, file = fileText) {
     await navigatorShowing(RouteNames.match);
-    const result = nav.to<string>(RouteNames.greet);
+    const result = nav.to(RouteNames.greet);
     await flushAll();
     const c = new GreetController(new GreetPhrasePool(sources(replies, file)));
     c.onInit();

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/di/controller';
 import { nav } from '@/core/nav/navigator';
 import { showToast } from '@/core/ui/toast';
+import { RouteNames } from '@/core/nav/route-names';
 import type { GreetPhrasePool } from './greet-phrase-pool';
 import { GreetTexts } from './greet-texts';
 
@@ -40,6 +41,6 @@ export class GreetController extends Controller {
       return;
     }
     this.finished = true;
-    nav.back(this.phraseText);
+    nav.back(RouteNames.greet, this.phraseText);
   }
 }

@@ -1,9 +1,10 @@
-import { fetchAssetText } from '@/account/cards/asset-text';
+import { fetchAssetText } from '@/core/services/asset-text';
 import { registry } from '@/core/di/registry';
 import { apiClient } from '@/core/net/api-client';
 import { sendBuilt } from '@/core/net/apis/send-built';
 import { GreetListRequest } from '@/core/net/requests/chat-requests';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { GreetController } from './greet-controller';
 import { GreetPage } from './GreetPage';
 import { GreetPhrasePool } from './greet-phrase-pool';
@@ -14,4 +15,4 @@ function greetBinding(): void {
   registry.put(GreetController, new GreetController(pool));
 }
 
-export const greetRoute: RouteModule = { Page: GreetPage, binding: greetBinding };
+export const greetRoute: RouteModuleOf<typeof RouteNames.greet> = { Page: GreetPage, binding: greetBinding };

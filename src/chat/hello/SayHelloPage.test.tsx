@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '@/app/route-names';
-import { memorySession } from '@/account/testing/account-fixture';
-import type { HelloMessage } from '@/chat/chat-route-args';
+import { RouteNames } from '@/core/nav/route-names';
+import { memorySession } from '@/core/services/testing/memory-session';
 import { registry } from '@/core/di/registry';
-import type { RouteModule } from '@/core/nav/navigator';
 import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { StorageService } from '@/core/services/storage-service';
-import { helloTextRoute, sayHelloRoute } from './hello-routes';
+import { helloTextRoute } from './hello-text-route';
+import { sayHelloRoute } from './say-hello-route';
+import { routeTableWith } from '@/core/nav/testing/navigator-fixture';
 
 async function settle() {
   await act(async () => {
@@ -21,10 +21,9 @@ async function settle() {
 async function openChooser() {
   const { storage } = await memorySession();
   registry.put(StorageService, storage);
-  const routes: Record<string, RouteModule> = { [RouteNames.sayHello]: sayHelloRoute, [RouteNames.helloText]: helloTextRoute };
-  nav.setRoutes(Object.values(RouteNames).map((name) => ({ name, load: async () => routes[name] ?? { Page: () => null } })));
+  nav.setRoutes(routeTableWith({ [RouteNames.sayHello]: sayHelloRoute, [RouteNames.helloText]: helloTextRoute }));
   void nav.replaceAll(RouteNames.match);
-  const result = nav.to<HelloMessage>(RouteNames.sayHello);
+  const result = nav.to(RouteNames.sayHello);
   render(<NavigatorHost />);
   await settle();
   return { result, storage };

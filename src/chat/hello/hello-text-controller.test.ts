@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '@/app/route-names';
-import { flushAll, memorySession, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
-import type { HelloMessage } from '@/chat/chat-route-args';
+import { RouteNames } from '@/core/nav/route-names';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession } from '@/core/services/testing/memory-session';
 import { defaultHelloKind, HelloDefaultStore } from '@/chat/hello-default-store';
 import { HelloType } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';
@@ -23,7 +23,7 @@ async function openTextHello(stored?: string) {
   if (stored !== undefined) await storage.setString(StorageKeys.helloDefault, stored);
   await navigatorShowing(RouteNames.match);
   void nav.to(RouteNames.sayHello);
-  const result = nav.to<HelloMessage>(RouteNames.helloText);
+  const result = nav.to(RouteNames.helloText);
   await flushAll();
   const c = new HelloTextController(new HelloDefaultStore(storage, async () => false));
   c.onInit();

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { HelloMessage } from '@/chat/chat-route-args';
+import type { HelloMessage } from '@/core/models/chat-route-args';
 import type { HelloDefaultStore } from '@/chat/hello-default-store';
 import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
 import { HelloType } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';
 import { showToast } from '@/core/ui/toast';
+import { RouteNames } from '@/core/nav/route-names';
 import { HelloTexts } from './hello-texts';
 
 export type HelloStore = Pick<HelloDefaultStore, 'readHelloDefault' | 'saveHelloDefault' | 'clearHelloDefault'>;
@@ -58,6 +59,6 @@ export class HelloTextController extends Controller {
     if (this.closed) return;
     this.finished = true;
     const hello: HelloMessage = { isText: true, content: text };
-    nav.back(hello);
+    nav.back(RouteNames.helloText, hello);
   });
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
-import { flushAll, memorySession, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
-import type { HelloMessage } from '@/chat/chat-route-args';
+import { RouteNames } from '@/core/nav/route-names';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession } from '@/core/services/testing/memory-session';
 import { defaultHelloKind, HelloDefaultStore } from '@/chat/hello-default-store';
 import { VoiceRecorder } from '@/chat/voice/voice-recorder';
 import { HelloType } from '@/core/models/enums';
@@ -34,7 +34,7 @@ async function openVoiceHello(options: { stored?: string; granted?: boolean; fil
   if (options.stored !== undefined) await storage.setString(StorageKeys.helloDefault, options.stored);
   await navigatorShowing(RouteNames.match);
   void nav.to(RouteNames.sayHello);
-  const result = nav.to<HelloMessage>(RouteNames.helloVoice);
+  const result = nav.to(RouteNames.helloVoice);
   await flushAll();
   const audio = new MemoryAudio();
   const files = options.files ?? new MemoryFiles();

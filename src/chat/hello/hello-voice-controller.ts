@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { HelloMessage } from '@/chat/chat-route-args';
+import type { HelloMessage } from '@/core/models/chat-route-args';
 import type { VoiceRecorder } from '@/chat/voice/voice-recorder';
 import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
@@ -7,6 +7,7 @@ import { HelloType } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';
 import { appLogger } from '@/core/services/app-logger';
 import { showToast } from '@/core/ui/toast';
+import { RouteNames } from '@/core/nav/route-names';
 import type { PermissionKind } from '@/platform/permission/types';
 import { formatDurationMmSs } from './format-duration';
 import type { HelloStore } from './hello-text-controller';
@@ -203,6 +204,6 @@ export class HelloVoiceController extends Controller {
     if (this.finished || !this.recorded || this.recorder.path === '') return;
     this.finished = true;
     const hello: HelloMessage = { isText: false, content: this.recorder.path };
-    nav.back(hello);
+    nav.back(RouteNames.helloVoice, hello);
   }
 }

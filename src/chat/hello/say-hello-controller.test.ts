@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RouteNames } from '@/app/route-names';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { RouteNames } from '@/core/nav/route-names';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { nav } from '@/core/nav/navigator';
 import { SayHelloController } from './say-hello-controller';
 
@@ -15,26 +15,23 @@ describe('SayHelloController', () => {
   it.each([
     [true, RouteNames.helloText, { isText: true, content: '你好' }],
     [false, RouteNames.helloVoice, { isText: false, content: '/tmp/a.pcm' }],
-  ])('isText %s opens %s and closes with the hello it returns', async (isText, editor, hello) => {
+  ] as const)('isText %s opens %s and closes with the hello it returns', async (isText, editor, hello) => {
     const { c, result } = await openChooser();
     const done = c.openHelloEditor(isText);
     await flushAll();
     expect(nav.currentRoute).toBe(editor);
-    nav.back(hello);
+    nav.back(editor, hello);
     await done;
     await flushAll();
     expect(await result).toEqual(hello);
     expect(shownPages()).toEqual([RouteNames.match]);
   });
 
-  it.each([
-    ['nothing', undefined],
-    ['something that is no hello', { isText: 'yes' }],
-  ])('coming back with %s leaves the chooser open', async (_case, value) => {
+  it('coming back with nothing leaves the chooser open', async () => {
     const { c } = await openChooser();
     const done = c.openHelloEditor(true);
     await flushAll();
-    nav.back(value);
+    nav.back();
     await done;
     await flushAll();
     expect(shownPages()).toEqual([RouteNames.match, RouteNames.sayHello]);

@@ -6,13 +6,13 @@ import { Gender, RegisterStepState } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';
 import { TextContent } from '@/platform/im/content';
 import { MemoryImClient } from '@/platform/im/memory';
-import { giftContent, matchInfoOf } from '@/chat/bubbles/bubble-fixtures';
+import { giftContent, matchInfoOf } from '@/chat/bubbles/testing/bubble-fixtures';
 import { registerContentTypes } from '@/chat/im/content-registry';
 import { appVoicePlayer } from '@/chat/voice/voice-player';
 import { ChatHistoryController } from './chat-history-controller';
 import { ChatHistoryPage } from './ChatHistoryPage';
 
-vi.mock('react-virtuoso', () => import('@/test/virtuoso-stub'));
+vi.mock('react-virtuoso', () => import('@/chat/testing/virtuoso-stub'));
 
 const OWN_ID = 5;
 

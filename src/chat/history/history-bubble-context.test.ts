@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GiftState } from '@/core/models/enums';
-import { matchInfoOf } from '@/chat/bubbles/bubble-fixtures';
-import type { GiftPayload } from '@/chat/im/gift-payload';
+import { matchInfoOf } from '@/chat/bubbles/testing/bubble-fixtures';
+import type { GiftPayload } from '@/core/models/gift-payload';
 import { historyBubbleContext } from './history-bubble-context';
 
 const gift = (memberId: number | undefined): GiftPayload => ({

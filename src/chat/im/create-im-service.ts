@@ -2,9 +2,12 @@ import { registry } from '@/core/di/registry';
 import { SessionService } from '@/core/services/session-service';
 import { ImService } from '@/chat/im/im-service';
 
-/** The app's IM service: credentials through the pipeline, registration state from the session. */
+/**
+ * The app's IM service: credentials through the pipeline, registration state from the session,
+ * and the connection let go when the session ends.
+ */
 export function createImService(): ImService {
-  return new ImService({
+  const im = new ImService({
     isRegistrationFinished: () => registry.find(SessionService).isRegistrationFinished(),
     // The pipeline loads with the first request, not with the start page that builds this service.
     fetchCredentials: async () => {
@@ -12,4 +15,6 @@ export function createImService(): ImService {
       return sendRequest(new ImTokenRequest());
     },
   });
+  registry.find(SessionService).onSignOut(() => im.disconnectIm());
+  return im;
 }

@@ -2,7 +2,7 @@ import { TextContent, type MessagePayload } from '@/platform/im/content';
 import { CardTexts } from '@/chat/im/card-texts';
 import { ContentType } from '@/chat/im/content-type';
 import { parseJsonMap } from '@/chat/im/json-content';
-import { readImageCardPayload, writeImageCardPayload, type ImageCardPayload } from '@/chat/im/image-card-payload';
+import { readImageCardPayload, writeImageCardPayload, type ImageCardPayload } from '@/core/models/image-card-payload';
 
 export class ImageCardContent extends TextContent {
   constructor(

@@ -2,7 +2,7 @@ import { TextContent, type MessagePayload } from '@/platform/im/content';
 import { CardTexts } from '@/chat/im/card-texts';
 import { ContentType } from '@/chat/im/content-type';
 import { parseJsonMap } from '@/chat/im/json-content';
-import { readOccupationCardPayload, writeOccupationCardPayload, type OccupationCardPayload } from '@/chat/im/occupation-card-payload';
+import { readOccupationCardPayload, writeOccupationCardPayload, type OccupationCardPayload } from '@/core/models/occupation-card-payload';
 
 export class OccupationCardContent extends TextContent {
   constructor(

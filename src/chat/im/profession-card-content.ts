@@ -2,7 +2,7 @@ import { TextContent, type MessagePayload } from '@/platform/im/content';
 import { ContentType } from '@/chat/im/content-type';
 import { CardTexts } from '@/chat/im/card-texts';
 import { parseJsonMap } from '@/chat/im/json-content';
-import { readProfessionCardPayload, writeProfessionCardPayload, type ProfessionCardPayload } from '@/chat/im/profession-card-payload';
+import { readProfessionCardPayload, writeProfessionCardPayload, type ProfessionCardPayload } from '@/core/models/profession-card-payload';
 
 export class ProfessionCardContent extends TextContent {
   constructor(

@@ -6,11 +6,11 @@ import { StorageService } from '@/core/services/storage-service';
 import { setToastPresenter } from '@/core/ui/toast';
 import { AccompanyEntry } from '@/chat/accompany-entry';
 import { ChatController } from '@/chat/chat-controller';
-import { chatFixture, PARTNER, settle } from '@/chat/chat-fixture';
+import { chatFixture, PARTNER, settle } from '@/chat/testing/chat-fixture';
 import { MatchChangedNotice } from '@/chat/im/im-notice-content';
 import { ChatPage } from './ChatPage';
 
-vi.mock('react-virtuoso', () => import('@/test/virtuoso-stub'));
+vi.mock('react-virtuoso', () => import('@/chat/testing/virtuoso-stub'));
 
 async function showChat(options: Parameters<typeof chatFixture>[0] = {}) {
   const fixture = chatFixture(options);

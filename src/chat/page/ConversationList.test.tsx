@@ -4,12 +4,12 @@ import { GiftState } from '@/core/models/enums';
 import { TextContent } from '@/platform/im/content';
 import { MessageStatus, type ImMessage } from '@/platform/im/types';
 import { currentMatchContext, type BubbleContext } from '@/chat/bubbles/bubble-context';
-import { giftContent, matchInfoOf, messageOf } from '@/chat/bubbles/bubble-fixtures';
+import { giftContent, matchInfoOf, messageOf } from '@/chat/bubbles/testing/bubble-fixtures';
 import { chatMessageItem } from '@/chat/chat-message-item';
 import { ChatMessageList } from '@/chat/chat-message-list';
 import { ConversationList } from './ConversationList';
 
-vi.mock('react-virtuoso', () => import('@/test/virtuoso-stub'));
+vi.mock('react-virtuoso', () => import('@/chat/testing/virtuoso-stub'));
 
 const NOW = Date.now();
 const gift = (sendGiftId: number, serverTime: number, giftState = GiftState.wait) => messageOf(giftContent({ sendGiftId, giftState }), { serverTime });

@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
-import { memorySession, tokensAt } from '@/account/testing/account-fixture';
+import { RouteNames } from '@/core/nav/route-names';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { registry } from '@/core/di/registry';
 import type { AccompanyQuestions } from '@/core/models/accompany-questions';
-import type { ChatQuestion } from '@/core/models/chat-question';
 import { Gender, RegisterStepState } from '@/core/models/enums';
 import { apiResult } from '@/core/net/api-result';
 import { ChatApi } from '@/core/net/apis/chat-api';
@@ -13,6 +12,7 @@ import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { SessionService } from '@/core/services/session-service';
 import { questionRoute } from './question-route';
+import { routeTableWith } from '@/core/nav/testing/navigator-fixture';
 
 async function settle() {
   await act(async () => {
@@ -35,9 +35,9 @@ async function openQuestions() {
   await session.saveTokens(tokensAt(RegisterStepState.registerFinish, { gender: Gender.women }));
   registry.put(SessionService, session);
   registry.put(ChatApi, { fetchAccompanyQuestions: vi.fn(async () => apiResult(200, '', BANK)), sendReport: vi.fn() } as unknown as ChatApi);
-  nav.setRoutes(Object.values(RouteNames).map((name) => ({ name, load: async () => (name === RouteNames.question ? questionRoute : { Page: () => null }) })));
+  nav.setRoutes(routeTableWith({ [RouteNames.question]: questionRoute }));
   void nav.replaceAll(RouteNames.chat);
-  const result = nav.to<ChatQuestion>(RouteNames.question);
+  const result = nav.to(RouteNames.question);
   render(<NavigatorHost />);
   await settle();
   return { result };

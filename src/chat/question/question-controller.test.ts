@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { RouteNames } from '@/core/nav/route-names';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import type { AccompanyQuestions } from '@/core/models/accompany-questions';
 import type { ChatQuestion } from '@/core/models/chat-question';
 import { Gender, LoaderState } from '@/core/models/enums';
@@ -24,7 +24,7 @@ const bank = (): AccompanyQuestions => ({
 
 async function loaded(reply: ApiResult<AccompanyQuestions> = apiResult(200, '', bank()), gender = Gender.man) {
   await navigatorShowing(RouteNames.chat);
-  const result = nav.to<ChatQuestion>(RouteNames.question);
+  const result = nav.to(RouteNames.question);
   await flushAll();
   const api = { fetchAccompanyQuestions: vi.fn(async () => reply) };
   const notices: string[] = [];

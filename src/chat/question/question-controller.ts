@@ -7,6 +7,7 @@ import type { ApiResult } from '@/core/net/api-result';
 import type { ChatApi } from '@/core/net/apis/chat-api';
 import { nav } from '@/core/nav/navigator';
 import { PageStateController } from '@/core/ui/pages/page-state-controller';
+import { RouteNames } from '@/core/nav/route-names';
 import { QuestionTexts } from './question-texts';
 
 /** Shows the one-button notice. */
@@ -113,6 +114,6 @@ export class QuestionController extends PageStateController<AccompanyQuestions> 
     const question = this.shownQuestions[this.selectedQuestion];
     if (!question || this.finished) return;
     this.finished = true;
-    nav.back(question);
+    nav.back(RouteNames.question, question);
   }
 }

@@ -1,7 +1,8 @@
 import { registry } from '@/core/di/registry';
 import { ChatApi } from '@/core/net/apis/chat-api';
 import { ChatApiImpl } from '@/core/net/apis/chat-api-impl';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { SessionService } from '@/core/services/session-service';
 import { showInfoDialog } from '@/core/ui/dialogs/InfoDialog';
 import { QuestionController } from './question-controller';
@@ -14,4 +15,4 @@ function questionBinding(): void {
   registry.put(QuestionController, new QuestionController(registry.find(ChatApi), gender, showInfoDialog));
 }
 
-export const questionRoute: RouteModule = { Page: QuestionPage, binding: questionBinding };
+export const questionRoute: RouteModuleOf<typeof RouteNames.question> = { Page: QuestionPage, binding: questionBinding };

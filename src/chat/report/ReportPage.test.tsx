@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
 import type { ReportType } from '@/core/models/enums';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
@@ -10,6 +10,7 @@ import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import type { PickedPhoto } from '@/platform/photo/types';
 import { reportRoute } from './report-route';
+import { routeTableWith } from '@/core/nav/testing/navigator-fixture';
 
 async function settle() {
   await act(async () => {
@@ -21,7 +22,7 @@ async function settle() {
 async function openReport() {
   const sendReport = vi.fn(async (_photos: readonly PickedPhoto[], _description: string, _type: ReportType): Promise<ApiResult<void>> => apiResult(200, ''));
   registry.put(ChatApi, { fetchAccompanyQuestions: vi.fn(), sendReport } as unknown as ChatApi);
-  nav.setRoutes(Object.values(RouteNames).map((name) => ({ name, load: async () => (name === RouteNames.report ? reportRoute : { Page: () => null }) })));
+  nav.setRoutes(routeTableWith({ [RouteNames.report]: reportRoute }));
   void nav.replaceAll(RouteNames.chat);
   void nav.to(RouteNames.report);
   render(<NavigatorHost />);

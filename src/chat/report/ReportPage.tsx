@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { appTheme } from '@/app/theme';
+import { appTheme } from '@/core/ui/theme';
 import { registry } from '@/core/di/registry';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppBar } from '@/core/ui/widgets/AppBar';

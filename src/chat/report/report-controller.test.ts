@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { RouteNames } from '@/core/nav/route-names';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { ReportType } from '@/core/models/enums';
 import type { JsonMap } from '@/core/models/json';
 import { apiResult, type ApiResult } from '@/core/net/api-result';

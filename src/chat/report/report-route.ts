@@ -1,7 +1,8 @@
 import { registry } from '@/core/di/registry';
 import { ChatApi } from '@/core/net/apis/chat-api';
 import { ChatApiImpl } from '@/core/net/apis/chat-api-impl';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { photoLayer } from '@/platform/photo/types';
 import { ReportController } from './report-controller';
 import { ReportPage } from './ReportPage';
@@ -14,4 +15,4 @@ function reportBinding(): void {
   registry.lazyPut(ReportController, () => new ReportController(registry.find(ChatApi), () => photoLayer.get().pickPhoto(REPORT_PICK_BOUNDS)));
 }
 
-export const reportRoute: RouteModule = { Page: ReportPage, binding: reportBinding };
+export const reportRoute: RouteModuleOf<typeof RouteNames.report> = { Page: ReportPage, binding: reportBinding };

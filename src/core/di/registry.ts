@@ -1,3 +1,16 @@
+/**
+ * The registry holds what has a lifetime: the services, APIs and controllers that a route's binding
+ * or sign-in puts here and that a route's removal or sign-out takes away (see Lifetime).
+ *
+ * A few things stay module-level on purpose, because they have no lifetime of their own and are
+ * needed before the registry holds anything or after it was emptied:
+ * - `nav` (the navigator) owns the stack the registry's route lifetimes follow, so it cannot live in it;
+ * - `settings` are build-time constants;
+ * - `appLogger`, `analytics` and `eventBus` are the app's process-wide sinks, used from start-up on and
+ *   through sign-out; the event bus's handlers are cleared at sign-out by the session;
+ * - platform layers (`createLayer`) are the device's SDKs: one per process, loaded at first use.
+ * Caches of a member's data never sit at module level unless sign-out resets them.
+ */
 import { observable, runInAction } from 'mobx';
 import { appLogger } from '@/core/services/app-logger';
 

@@ -15,6 +15,7 @@ import { StorageService } from '@/core/services/storage-service';
 import { setToastPresenter } from '@/core/ui/toast';
 import { nav } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
+import { looseNav } from '@/core/nav/testing/loose-nav';
 
 /** Loads its page from its init, as the mine page and the paged lists do. */
 class LoadingController extends Controller {
@@ -62,14 +63,14 @@ beforeEach(async () => {
   restoreToast = setToastPresenter((text) => toasts.push(text));
   appLogger.setSink((_level, line) => logged.push(line));
   appInfo.set({ versionName: '1.0.0', versionCode: '1', platform: 'android' }, 'client-1');
-  nav.setRoutes([
+  looseNav.setRoutes([
     { name: '/splash', load: async () => ({ Page: () => <p>启动页</p> }) },
     { name: '/home', load: async () => ({ Page: () => <p>首页</p> }) },
     { name: '/mine', load: async () => ({ Page: MinePage, binding: () => void registry.put(LoadingController, new LoadingController()) }) },
     { name: '/broken', load: async () => ({ Page: Broken }) },
   ]);
   render(<NavigatorHost />);
-  void nav.replaceAll('/home');
+  void looseNav.replaceAll('/home');
   await settle();
 });
 
@@ -108,7 +109,7 @@ describe('a session that ends while a page opens', () => {
 
 describe('a page that fails to draw', () => {
   it('is logged and shows a way back, and the page under it is usable again', async () => {
-    void nav.to('/broken');
+    void looseNav.to('/broken');
     await settle();
     expect(logged.some((line) => line.startsWith('page /broken failed to draw'))).toBe(true);
     expect(screen.getByText('加载失败')).toBeTruthy();

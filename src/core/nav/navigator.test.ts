@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/core/di/registry';
 import { appLogger } from '@/core/services/app-logger';
-import { Navigator, type RouteDef } from './navigator';
+import { nav as appNav, Navigator, type RouteDef } from './navigator';
+import type { Route } from './route-map';
+import { RouteNames } from './route-names';
 
 class PageController {
   closed = false;
@@ -12,13 +14,16 @@ class PageController {
 
 const Page = () => null;
 
+type TestRoute = Route<unknown, unknown>;
+type TestRoutes = { '/a': TestRoute; '/b': Route<void, string>; '/c': TestRoute; '/broken': TestRoute; '/missing': TestRoute };
+
 function setup() {
   const registry = new Registry();
-  const routes: RouteDef[] = ['/a', '/b', '/c'].map((name) => ({
+  const routes: RouteDef<TestRoutes>[] = (['/a', '/b', '/c'] as const).map((name) => ({
     name,
     load: async () => ({ Page, binding: () => void registry.put(PageController, new PageController()) }),
   }));
-  const nav = new Navigator(registry);
+  const nav = new Navigator<TestRoutes>(registry);
   nav.setRoutes(routes);
   const names = () => nav.stack.map((e) => e.name);
   return { nav, registry, names };
@@ -28,10 +33,10 @@ describe('Navigator', () => {
   it('keeps call order and returns the result a page closes with', async () => {
     const { nav, names } = setup();
     void nav.to('/a');
-    const result = nav.to<string>('/b');
+    const result = nav.to('/b');
     await nav.settled();
     expect(names()).toEqual(['/a', '/b']);
-    nav.back('picked');
+    nav.back('/b', 'picked');
     await expect(result).resolves.toBe('picked');
     expect(names()).toEqual(['/a']);
   });
@@ -106,3 +111,22 @@ describe('Navigator', () => {
     expect(nav.top?.name).toBe('/a');
   });
 });
+
+// Never run: each marked line must fail to compile, or the typecheck fails; the rest must compile.
+async function routeTableChecks(): Promise<unknown[]> {
+  // @ts-expect-error a name that is not a route
+  void appNav.to('/nowhere');
+  // @ts-expect-error the nickname editor needs the current nickname
+  void appNav.to(RouteNames.updateNickname);
+  // @ts-expect-error the gift page needs a gift, not a number
+  void appNav.to(RouteNames.sendGift, 3);
+  // @ts-expect-error the splash page takes no argument
+  void appNav.to(RouteNames.splash, 'x');
+  // @ts-expect-error the settings page closes with whether it saved
+  appNav.back(RouteNames.matchSet, 'saved');
+  const saved: string | undefined = await appNav.to(RouteNames.updateNickname, '阿杰');
+  // @ts-expect-error the nickname editor gives a text back
+  const wrong: boolean | undefined = await appNav.to(RouteNames.updateNickname, '阿杰');
+  return [saved, wrong];
+}
+void routeTableChecks;

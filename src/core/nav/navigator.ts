@@ -1,18 +1,26 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { registry as appRegistry, type Registry } from '@/core/di/registry';
+import type { Route, RouteMap } from '@/core/nav/route-map';
 import { appLogger } from '@/core/services/app-logger';
 
-/** What a route's module provides: its page and the binding that registers what the page needs. */
-export interface RouteModule {
+/** What a route's module provides: its page and the binding that registers what the page needs for its argument. */
+export interface RouteModule<Args = void> {
   Page: ComponentType;
-  binding?: (args: unknown) => void | Promise<void>;
+  binding?: (args: Args) => void | Promise<void>;
 }
 
-export interface RouteDef {
-  name: string;
-  load: () => Promise<RouteModule>;
-}
+/** A table of routes by name: what each is opened with and closes with. */
+export type RouteTypes = { [name: string]: Route<unknown, unknown> };
+
+type Name<M extends RouteTypes> = keyof M & string;
+type ArgsOf<M extends RouteTypes, N extends Name<M>> = M[N]['args'];
+type ResultOf<M extends RouteTypes, N extends Name<M>> = M[N]['result'];
+/** The arguments after the name: none for a route without argument, an optional one where undefined is allowed. */
+export type ArgList<A> = [A] extends [void] ? [] : undefined extends A ? [args?: A] : [args: A];
+
+/** One row of the route table: the loaded module's binding takes the argument of the row's route. */
+export type RouteDef<M extends RouteTypes = RouteMap> = { [N in Name<M>]: { name: N; load: () => Promise<RouteModule<ArgsOf<M, N>>> } }[Name<M>];
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -37,22 +45,22 @@ let nextId = 1;
  * A stack of named routes and overlays. Every operation runs in call order, after the route
  * modules it needs have loaded, so that to(A) then to(B) always leaves B on top of A.
  */
-export class Navigator {
+export class Navigator<M extends RouteTypes = RouteMap> {
   stack: StackEntry[] = [];
-  private routes = new Map<string, RouteDef>();
-  private readonly modules = new Map<string, RouteModule>();
+  private routes = new Map<string, RouteDef<M>>();
+  private readonly modules = new Map<string, RouteModule<unknown>>();
   private queue: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<RouteChangeListener>();
 
   constructor(private readonly registry: Registry = appRegistry) {
-    makeObservable<Navigator, 'push' | 'removeAt'>(this, {
+    makeObservable<Navigator<M>, 'push' | 'removeAt'>(this, {
       stack: observableRef,
       push: action,
       removeAt: action,
     });
   }
 
-  setRoutes(routes: readonly RouteDef[]): void {
+  setRoutes(routes: readonly RouteDef<M>[]): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
@@ -88,17 +96,23 @@ export class Navigator {
     return this.queue;
   }
 
-  to<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
+  to<N extends Name<M>>(name: N, ...args: ArgList<ArgsOf<M, N>>): Promise<ResultOf<M, N> | undefined> {
+    return new Promise<ResultOf<M, N> | undefined>((resolve) => {
       this.enqueue(async () => {
-        const entry = await this.pageEntry(name, args, resolve as (r: unknown) => void);
+        const entry = await this.pageEntry(name, args[0], resolve as (r: unknown) => void);
         if (!entry) return resolve(undefined);
         this.push(entry);
       }, resolve);
     });
   }
 
-  back(result?: unknown): void {
+  /**
+   * Closes the top entry. A page that closes with a result names its route, so that the result is
+   * checked against what that route's opener awaits.
+   */
+  back(): void;
+  back<N extends Name<M>>(from: N, result: ResultOf<M, N>): void;
+  back(_from?: string, result?: unknown): void {
     this.enqueue(async () => {
       if (this.stack.length <= 1) return;
       this.removeAt(this.stack.length - 1, result);
@@ -116,10 +130,10 @@ export class Navigator {
   }
 
   /** Swaps the top page for another; the replaced page's opener gets undefined. */
-  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
+  replace<N extends Name<M>>(name: N, ...args: ArgList<ArgsOf<M, N>>): Promise<ResultOf<M, N> | undefined> {
+    return new Promise<ResultOf<M, N> | undefined>((resolve) => {
       this.enqueue(async () => {
-        const entry = await this.pageEntry(name, args, resolve as (r: unknown) => void);
+        const entry = await this.pageEntry(name, args[0], resolve as (r: unknown) => void);
         if (!entry) return resolve(undefined);
         const old = this.stack.length - 1;
         this.push(entry, false);
@@ -130,10 +144,10 @@ export class Navigator {
   }
 
   /** Clears the stack for one page; every pending result resolves to undefined. */
-  replaceAll<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
+  replaceAll<N extends Name<M>>(name: N, ...args: ArgList<ArgsOf<M, N>>): Promise<ResultOf<M, N> | undefined> {
+    return new Promise<ResultOf<M, N> | undefined>((resolve) => {
       this.enqueue(async () => {
-        const entry = await this.pageEntry(name, args, resolve as (r: unknown) => void);
+        const entry = await this.pageEntry(name, args[0], resolve as (r: unknown) => void);
         if (!entry) return resolve(undefined);
         const old = this.stack.length;
         this.push(entry, false);
@@ -143,11 +157,12 @@ export class Navigator {
     });
   }
 
-  /** Opens a page that is not in the route table (a web page, say); it has no binding. */
-  toPage<R = unknown>(name: string, Page: ComponentType, args?: unknown): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
+  /** Opens a page that is not in the route table (a web page, say) with its props; it has no binding. */
+  toPage<P extends object>(name: string, Page: ComponentType<P>, ...props: object extends P ? [props?: P] : [props: P]): Promise<unknown> {
+    return new Promise<unknown>((resolve) => {
       this.enqueue(async () => {
-        this.push({ id: `r${nextId++}`, name, kind: 'page', args, Page, session: this.registry.resets, settle: once(resolve as (r: unknown) => void) });
+        const render = () => createElement(Page, props[0]);
+        this.push({ id: `r${nextId++}`, name, kind: 'page', args: props[0], render, session: this.registry.resets, settle: once(resolve) });
       });
     });
   }
@@ -187,7 +202,8 @@ export class Navigator {
     }
     let module = this.modules.get(name);
     if (!module) {
-      module = await def.load();
+      // The table pairs each name with the module of its route, so the binding takes this route's argument.
+      module = (await def.load()) as RouteModule<unknown>;
       this.modules.set(name, module);
     }
     const session = this.registry.resets;

@@ -9,8 +9,3 @@ export function useRouteEntry(): StackEntry {
   if (!entry) throw new Error('useRouteEntry outside a page');
   return entry;
 }
-
-/** The arguments the page was opened with. */
-export function useRouteArgs<T>(): T | undefined {
-  return useRouteEntry().args as T | undefined;
-}

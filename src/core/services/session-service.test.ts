@@ -4,11 +4,9 @@ import { nav } from '@/core/nav/navigator';
 import { authCacheText, inSeconds, memoryStorage, tokens } from '@/core/net/testing/session-fixture';
 import { eventBus } from './event-bus';
 import { memberCaches } from './member-caches';
-import { ImService } from '@/chat/im/im-service';
-import { apiResult } from '@/core/net/api-result';
-import { MemoryImClient } from '@/platform/im/memory';
 import { initSessionService, SessionService } from './session-service';
 import { StorageKeys, StorageService } from './storage-service';
+import { looseNav } from '@/core/nav/testing/loose-nav';
 
 afterEach(() => {
   registry.deleteAll();
@@ -123,15 +121,8 @@ describe('sign-out', () => {
     registry.put(Probe, new Probe(), { lifetime: 'permanent' });
     let handled = 0;
     eventBus.registerEventHandler(1001, () => handled++);
-    const imClient = new MemoryImClient();
-    class RecordingIm extends ImService {
-      disconnects = 0;
-      override disconnectIm(): void {
-        this.disconnects++;
-      }
-    }
-    const im = new RecordingIm({ isRegistrationFinished: () => true, fetchCredentials: async () => apiResult(400, ''), client: () => imClient });
-    registry.put(ImService, im);
+    let disconnects = 0;
+    session.onSignOut(() => disconnects++);
     let cacheResets = 0;
     const removeCache = memberCaches.add(() => cacheResets++);
 
@@ -145,7 +136,7 @@ describe('sign-out', () => {
     expect(session.isLoggedIn()).toBe(false);
     expect(registry.isRegistered(SessionService)).toBe(false);
     expect(closed).toBe(1);
-    expect(im.disconnects).toBe(1);
+    expect(disconnects).toBe(1);
     eventBus.dispatchPushEvent({ notificationId: 1, type: 1001 });
     expect(handled).toBe(0);
     expect(nav.currentRoute).toBe('/splash');
@@ -181,11 +172,11 @@ describe('sign-out', () => {
 
 describe('another tab of the browser build', () => {
   async function tab(stored?: ReturnType<typeof tokens>) {
-    nav.setRoutes(['/splash', '/home'].map((name) => ({ name, load: async () => ({ Page: () => null }) })));
+    looseNav.setRoutes(['/splash', '/home'].map((name) => ({ name, load: async () => ({ Page: () => null }) })));
     const parts = await memoryStorage({ privacy: 'true' }, stored ? { authCache: authCacheText(stored) } : {});
     registry.put(StorageService, parts.storage);
     const session = registry.put(SessionService, await initSessionService(parts.storage));
-    void nav.replaceAll('/home');
+    void looseNav.replaceAll('/home');
     await nav.settled();
     return { session, ...parts };
   }

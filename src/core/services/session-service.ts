@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { RouteNames } from '@/app/route-names';
-import { ImService } from '@/chat/im/im-service';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry, type Lifecycle } from '@/core/di/registry';
 import { type AuthMember } from '@/core/models/auth-member';
 import { readAuthTokens, writeAuthTokens, type AuthTokens } from '@/core/models/auth-tokens';
@@ -55,6 +54,7 @@ export class SessionService implements Lifecycle {
   private ending: Promise<void> | undefined;
   private closed = false;
   private stopFollowing: (() => void) | undefined;
+  private readonly signOutHooks = new Set<() => void>();
 
   constructor(private readonly storage: StorageService) {
     makeObservable<SessionService, 'adopt'>(this, {
@@ -167,6 +167,15 @@ export class SessionService implements Lifecycle {
     return this.ending;
   }
 
+  /**
+   * What a service must do when the session ends, before every registration is removed (the IM
+   * service lets its connection go). Returns the hook's removal.
+   */
+  onSignOut(hook: () => void): () => void {
+    this.signOutHooks.add(hook);
+    return () => this.signOutHooks.delete(hook);
+  }
+
   /** Restores the stored session; an unreadable or finished one is removed and the start is signed out. */
   async restore(): Promise<void> {
     if (!this.storage.hasKey(StorageKeys.authCache)) return;
@@ -232,11 +241,13 @@ export class SessionService implements Lifecycle {
   private async endSession(clearStore: boolean): Promise<void> {
     if (clearStore) this.storage.clearStorage().catch((error: unknown) => appLogger.error('clearing storage failed', error));
     this.resetSession();
-    try {
-      registry.tryFind(ImService)?.disconnectIm();
-    } catch (error) {
-      // The sign-out goes on: a session must end even when the IM client misbehaves.
-      appLogger.error('IM disconnect failed', error);
+    for (const hook of this.signOutHooks) {
+      try {
+        hook();
+      } catch (error) {
+        // The sign-out goes on: a session must end even when a service misbehaves.
+        appLogger.error('a sign-out hook failed', error);
+      }
     }
     registry.deleteAll();
     eventBus.clearEventHandlers();

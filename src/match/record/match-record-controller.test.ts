@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { readMatchRecord } from '@/core/models/match-record';
 import { readMatchInfo, type MatchInfo } from '@/core/models/match-info';
 import { matchInfoMap, matchRecordMap } from '@/core/models/testing/model-fixtures';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { MatchApi } from '@/core/net/apis/match-api';
 import { nav } from '@/core/nav/navigator';
-import { flushAll, navigatorShowing } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
 import { breakAnywhere } from './break-anywhere';
 import { MatchRecordController } from './match-record-controller';
 

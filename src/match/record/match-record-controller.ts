@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { singleFlight } from '@/core/di/single-flight';
 import { MemberMatchState } from '@/core/models/enums';
 import type { MatchRecord } from '@/core/models/match-record';

@@ -1,7 +1,8 @@
 import { registry } from '@/core/di/registry';
 import { MatchApi } from '@/core/net/apis/match-api';
 import { registerCommonApis } from '@/core/net/apis/register-common-apis';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { MatchRecordController } from './match-record-controller';
 import { MatchRecordPage } from './MatchRecordPage';
 
@@ -10,4 +11,4 @@ function matchRecordBinding(): void {
   registry.put(MatchRecordController, new MatchRecordController(registry.find(MatchApi)));
 }
 
-export const matchRecordRoute: RouteModule = { Page: MatchRecordPage, binding: matchRecordBinding };
+export const matchRecordRoute: RouteModuleOf<typeof RouteNames.matchRecord> = { Page: MatchRecordPage, binding: matchRecordBinding };

@@ -1,12 +1,7 @@
+import type { MatchSetArgs } from '@/core/nav/route-map';
+
 export const MIN_AGE = 18;
 export const MAX_AGE = 60;
-
-/** What the match home passes: the current age bounds and purpose index (-1 for none). */
-export interface MatchSetArgs {
-  matchMinAge: number;
-  matchMaxAge: number;
-  matchTarget: number;
-}
 
 function readInt(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
@@ -14,7 +9,7 @@ function readInt(value: unknown): number | undefined {
 
 const clampAge = (age: number) => Math.min(Math.max(age, MIN_AGE), MAX_AGE);
 
-/** Missing or unusable values fall back to the full range and no purpose, so the slider always stands inside its bounds. */
+/** The bounds are the server's: missing or unusable values fall back to the full range and no purpose, so the slider always stands inside its bounds. */
 export function readMatchSetArgs(args: unknown, purposeCount: number): MatchSetArgs {
   const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
   const target = readInt(map.matchTarget);

@@ -3,7 +3,8 @@ import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
 import type { MatchApi } from '@/core/net/apis/match-api';
 import { nav } from '@/core/nav/navigator';
-import type { MatchSetArgs } from './match-set-args';
+import { RouteNames } from '@/core/nav/route-names';
+import type { MatchSetArgs } from '@/core/nav/route-map';
 import { MatchSetTexts } from './match-set-texts';
 
 export type PickerSheet = (items: readonly string[], initialIndex: number) => Promise<number | undefined>;
@@ -65,6 +66,6 @@ export class MatchSetController extends Controller {
   readonly saveMatchSettings = singleFlight(async (): Promise<void> => {
     const result = await this.matchApi.saveMatchCondition(this.purposeIndex, this.minAge, this.maxAge);
     if (this.closed || result.code !== 200) return;
-    nav.back(true);
+    nav.back(RouteNames.matchSet, true);
   });
 }

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { settings } from '@/core/settings';
 import { DevAuthSheet } from './DevAuthSheet';
 import {
   ONE_KEY_LOGIN_CANCELLED,
@@ -33,6 +32,12 @@ async function fetchStandinToken(timeoutMs: number): Promise<string> {
   return token;
 }
 
+/** Whether the carrier service is there (a setting), and whether localStorage may say otherwise (development builds). */
+export interface DevOneKeyAvailability {
+  available: boolean;
+  overridable: boolean;
+}
+
 /** The browser's carrier SDK: availability from a setting, tokens from the stand-in. */
 export class DevOneKey implements OneKeyLoginSdk {
   private setupListener: ((event: OneKeySetupEvent) => void) | undefined;
@@ -44,7 +49,10 @@ export class DevOneKey implements OneKeyLoginSdk {
   private busy = false;
   private timeoutMs = 10000;
 
-  constructor(private readonly fetchToken: (timeoutMs: number) => Promise<string> = fetchStandinToken) {}
+  constructor(
+    private readonly availability: DevOneKeyAvailability,
+    private readonly fetchToken: (timeoutMs: number) => Promise<string> = fetchStandinToken,
+  ) {}
 
   setSetupListener(listener: ((event: OneKeySetupEvent) => void) | undefined): void {
     this.setupListener = listener;
@@ -93,11 +101,11 @@ export class DevOneKey implements OneKeyLoginSdk {
   }
 
   private availableHere(): boolean {
-    if (settings.isDev) {
+    if (this.availability.overridable) {
       const override = globalThis.localStorage?.getItem(DEV_AVAILABLE_OVERRIDE_KEY);
       if (override === 'true' || override === 'false') return override === 'true';
     }
-    return settings.oneKeyAvailable;
+    return this.availability.available;
   }
 
   private render(): void {

@@ -1,4 +1,3 @@
-import { InjectionToken } from '@/core/di/registry';
 import { createLayer } from '../layer';
 
 /** A value of a configuration map handed to the carrier SDK. */
@@ -67,6 +66,3 @@ export interface OneKeyLoginSdk {
 
 /** The process-wide client. */
 export const oneKeyLayer = createLayer<OneKeyLoginSdk>('one-key');
-
-/** The client in the registry while one-key sign-in is the chosen road. */
-export const OneKeyLoginSdkToken = new InjectionToken<OneKeyLoginSdk>('OneKeyLoginSdk');

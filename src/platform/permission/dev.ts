@@ -1,4 +1,3 @@
-import { appLogger } from '@/core/services/app-logger';
 import { fromBrowserState, requestMedia } from './browser-status';
 import type { PermissionKind, PermissionLayer, PermissionStatus } from './types';
 
@@ -9,6 +8,9 @@ const MEDIA: Record<Exclude<PermissionKind, 'storage'>, { query: PermissionName;
 
 /** The browser's own permissions; a page may always read the files the user picks. */
 export class DevPermissions implements PermissionLayer {
+  /** log: where the app's logger takes a line of this layer. */
+  constructor(private readonly log: (line: string) => void) {}
+
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     if (kind === 'storage') return 'granted';
     try {
@@ -25,6 +27,6 @@ export class DevPermissions implements PermissionLayer {
   }
 
   async openAppSettings(): Promise<void> {
-    appLogger.info('a browser has no settings page for the app');
+    this.log('a browser has no settings page for the app');
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
 import { RegisterStepState } from '@/core/models/enums';
 import type { MemberCard } from '@/core/models/member-card';
@@ -8,7 +8,8 @@ import type { MemberApi } from '@/core/net/apis/member-api';
 import type { RegisterApi } from '@/core/net/apis/register-api';
 import { nav } from '@/core/nav/navigator';
 import { SessionService } from '@/core/services/session-service';
-import { flushAll, memorySession, navigatorShowing, shownPages, tokensAt } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { HobbyCardController } from './hobby-card-controller';
 import { hobbyTexts } from './hobby-texts';
 

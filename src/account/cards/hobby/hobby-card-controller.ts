@@ -4,6 +4,7 @@ import { singleFlight } from '@/core/di/single-flight';
 import { pair, type Pair } from '@/core/models/pair';
 import type { MemberApi } from '@/core/net/apis/member-api';
 import type { RegisterApi } from '@/core/net/apis/register-api';
+import { RouteNames } from '@/core/nav/route-names';
 import { finishCardStep } from '../finish-card-step';
 import { hobbyTexts as t } from './hobby-texts';
 
@@ -96,7 +97,7 @@ export class HobbyCardController extends Controller {
     const hobbies = [...new Set(this.hobbyTags.filter((tag) => tag.second).map((tag) => tag.first))];
     const result = await this.registerApi.sendHobbyCard(hobbies);
     if (this.closed || result.code !== 200) return;
-    await finishCardStep(result.data === true);
+    await finishCardStep(RouteNames.hobbyCard, result.data === true);
   });
 
   private publish(tags: readonly HobbyTag[], submitEnabled: boolean): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
-import { flushAll, navigatorShowing, shownPages } from '@/account/testing/account-fixture';
+import { RouteNames } from '@/core/nav/route-names';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { registry } from '@/core/di/registry';
 import { CardImageType } from '@/core/models/enums';
 import type { MemberCard } from '@/core/models/member-card';

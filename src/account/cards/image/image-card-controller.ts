@@ -6,6 +6,7 @@ import { triple, type Triple } from '@/core/models/pair';
 import { emptyPhotoSlot, pickedPhotoSlot, storedPhotoSlot, type CardPhotoSlot } from '@/core/net/apis/card-photo-slot';
 import type { MemberApi } from '@/core/net/apis/member-api';
 import type { RegisterApi } from '@/core/net/apis/register-api';
+import { RouteNames } from '@/core/nav/route-names';
 import type { PickedPhoto } from '@/platform/photo/types';
 import { CardOptions } from '../card-options';
 import { finishCardStep } from '../finish-card-step';
@@ -135,7 +136,7 @@ export class ImageCardController extends Controller {
     const result = await this.registerApi.sendImageCard([...this.uploadSlots], this.chosenHeight, this.chosenWeight, this.shapeIndex);
     if (this.closed) return;
     this.setBusy(false);
-    if (result.code === 200) await finishCardStep(result.data === true);
+    if (result.code === 200) await finishCardStep(RouteNames.imageCard, result.data === true);
   });
 
   private async pickFrom(rows: readonly string[], current: string): Promise<number | undefined> {

@@ -3,12 +3,12 @@ import { MemberApi } from '@/core/net/apis/member-api';
 import { memberApiSingleton } from '@/core/net/apis/member-api-impl';
 import { RegisterApi } from '@/core/net/apis/register-api';
 import { registerApiSingleton } from '@/core/net/apis/register-api-impl';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { CardEditorArgs, RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { showPickerSheet } from '@/core/ui/dialogs/PickerSheet';
 import { showToast } from '@/core/ui/toast';
 import { ensurePermission } from '@/core/ui/widgets/ensure-permission';
 import { photoLayer } from '@/platform/photo/types';
-import { readNeedLoad } from '../card-route-args';
 import { ImageCardController, type ImageCardUi } from './image-card-controller';
 import { imageCardTexts as t } from './image-card-texts';
 import { ImageCardPage } from './ImageCardPage';
@@ -22,10 +22,10 @@ const ui: ImageCardUi = {
   pickPhoto: () => photoLayer.get().pickPhoto(PICK_BOUNDS),
 };
 
-function imageCardBinding(args: unknown): void {
+function imageCardBinding(args: CardEditorArgs): void {
   registry.lazyPut(RegisterApi, registerApiSingleton);
   registry.lazyPut(MemberApi, memberApiSingleton);
-  registry.put(ImageCardController, new ImageCardController(registry.find(RegisterApi), registry.find(MemberApi), readNeedLoad(args), ui));
+  registry.put(ImageCardController, new ImageCardController(registry.find(RegisterApi), registry.find(MemberApi), args.needLoad, ui));
 }
 
-export const imageCardRoute: RouteModule = { Page: ImageCardPage, binding: imageCardBinding };
+export const imageCardRoute: RouteModuleOf<typeof RouteNames.imageCard> = { Page: ImageCardPage, binding: imageCardBinding };

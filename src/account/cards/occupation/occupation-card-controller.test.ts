@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
 import type { MemberCard } from '@/core/models/member-card';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { MemberApi } from '@/core/net/apis/member-api';
 import type { RegisterApi } from '@/core/net/apis/register-api';
 import { nav } from '@/core/nav/navigator';
-import { flushAll, navigatorShowing } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
 import { OccupationCardController } from './occupation-card-controller';
 import type { OccupationIndustry } from './occupation-list';
 

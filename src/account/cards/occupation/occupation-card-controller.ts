@@ -4,6 +4,7 @@ import { singleFlight } from '@/core/di/single-flight';
 import type { MemberCard } from '@/core/models/member-card';
 import type { MemberApi } from '@/core/net/apis/member-api';
 import type { RegisterApi } from '@/core/net/apis/register-api';
+import { RouteNames } from '@/core/nav/route-names';
 import { CardOptions, type RangeOption } from '../card-options';
 import { finishCardStep } from '../finish-card-step';
 import type { OccupationIndustry } from './occupation-list';
@@ -121,7 +122,7 @@ export class OccupationCardController extends Controller {
     const result = await this.registerApi.sendOccupationCard(this.workYearIndex, postCode, this.incomeIndex);
     if (this.closed) return;
     this.setBusy(false);
-    if (result.code === 200) await finishCardStep(result.data === true);
+    if (result.code === 200) await finishCardStep(RouteNames.occupationCard, result.data === true);
   };
 
   private postCode(): number | undefined {

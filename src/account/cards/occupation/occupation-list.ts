@@ -1,6 +1,6 @@
 import { intElement, isJsonMap, mapElement, ModelReadError, readInt, readList, readText, type JsonMap } from '@/core/models/json';
 import { appLogger } from '@/core/services/app-logger';
-import { fetchAssetText, type AssetReader } from '../asset-text';
+import { fetchAssetText, type AssetReader } from '@/core/services/asset-text';
 
 export const OCCUPATION_FILE = 'assets/data/occupation.json';
 

@@ -7,7 +7,7 @@ import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { PersonalityTestController } from './personality-test-controller';
 import { PersonalityTestPage } from './PersonalityTestPage';
-import { testRun } from './personality-testing';
+import { testRun } from './testing/personality-test-run';
 
 async function settle() {
   await act(async () => {

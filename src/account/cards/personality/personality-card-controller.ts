@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
 import { nav } from '@/core/nav/navigator';
@@ -8,7 +8,7 @@ import { finishCardStep } from '../finish-card-step';
 export class PersonalityCardController extends Controller {
   startPersonalityTest = singleFlight(async (professional: boolean): Promise<void> => {
     const result = await nav.to(RouteNames.professionTest, { type: professional ? 'true' : 'false' });
-    if (this.closed || typeof result !== 'boolean') return;
-    await finishCardStep(result);
+    if (this.closed || result === undefined) return;
+    await finishCardStep(RouteNames.professionCard, result);
   });
 }

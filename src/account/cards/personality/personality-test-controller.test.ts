@@ -1,19 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
 import { RegisterStepState } from '@/core/models/enums';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { RegisterApi } from '@/core/net/apis/register-api';
+import type { PersonalityTestArgs } from '@/core/nav/route-map';
 import { nav } from '@/core/nav/navigator';
 import { SessionService } from '@/core/services/session-service';
-import { flushAll, memorySession, navigatorShowing, shownPages, tokensAt } from '@/account/testing/account-fixture';
+import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { PersonalityCardController } from './personality-card-controller';
 import { PersonalityTestController } from './personality-test-controller';
 import type { PersonalityTestSession } from './personality-test-session';
-import { testRun } from './personality-testing';
+import { testRun } from './testing/personality-test-run';
 
 interface Setup {
-  type?: string;
+  type?: PersonalityTestArgs['type'];
   run?: PersonalityTestSession;
   choices?: Array<boolean | undefined>;
   reply?: ApiResult<boolean>;
@@ -48,9 +50,7 @@ describe('PersonalityTestController', () => {
   it.each([
     [{ type: 'true' }, true, '1/144'],
     [{ type: 'false' }, false, '1/36'],
-    [{ type: true }, false, '1/36'],
-    [undefined, false, '1/36'],
-  ])('reads the test kind from "type" %j', (args, professional, title) => {
+  ] as const)('reads the test kind from "type" %j', (args, professional, title) => {
     const c = new PersonalityTestController({} as RegisterApi, args, { loadTest: vi.fn(), showResult: vi.fn() });
     expect([c.professional, c.pageText]).toEqual([professional, title]);
   });
@@ -156,7 +156,7 @@ describe('PersonalityCardController', () => {
     const { c, opened } = await intro();
     const starting = c.startPersonalityTest(false);
     await flushAll();
-    nav.back(reply);
+    nav.back(RouteNames.professionTest, reply);
     await starting;
     await flushAll();
     expect(shownPages()).toEqual(pages);

@@ -2,8 +2,10 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
 import type { RegisterApi } from '@/core/net/apis/register-api';
+import type { PersonalityTestArgs } from '@/core/nav/route-map';
 import { nav } from '@/core/nav/navigator';
 import { appLogger } from '@/core/services/app-logger';
+import { RouteNames } from '@/core/nav/route-names';
 import type { PersonalityTestSession } from './personality-test-session';
 import { scorePersonalityTest } from './score-personality-test';
 
@@ -16,11 +18,6 @@ export interface PersonalityTestUi {
   loadTest(professional: boolean): Promise<PersonalityTestSession | undefined>;
   /** The result dialog: true for "提交", false for "重新测试", nothing when dismissed. */
   showResult(title: string, description: string): Promise<boolean | undefined>;
-}
-
-/** The route's "type" parameter: "true" is the professional test, anything else the simple one. */
-function isProfessionalTest(args: unknown): boolean {
-  return typeof args === 'object' && args !== null && (args as { type?: unknown }).type === 'true';
 }
 
 /** One page per question; an answer moves to the next page, the result dialog follows the last. */
@@ -40,11 +37,11 @@ export class PersonalityTestController extends Controller {
 
   constructor(
     private readonly registerApi: RegisterApi,
-    args: unknown,
+    args: PersonalityTestArgs,
     private readonly ui: PersonalityTestUi,
   ) {
     super();
-    this.professional = isProfessionalTest(args);
+    this.professional = args.type === 'true';
     this.questionCount = this.professional ? PROFESSIONAL_QUESTION_COUNT : SIMPLE_QUESTION_COUNT;
     this.pageText = `1/${this.questionCount}`;
     this.answers = new Array<number>(this.questionCount).fill(-1);
@@ -124,7 +121,7 @@ export class PersonalityTestController extends Controller {
   async submitPersonalityCard(counters: readonly number[]): Promise<void> {
     const result = await this.registerApi.sendPersonalityCard(this.professional, counters);
     if (this.closed || result.code !== 200) return;
-    nav.back(result.data === true);
+    nav.back(RouteNames.professionTest, result.data === true);
   }
 
   private setLoaded(run: PersonalityTestSession): void {

@@ -1,5 +1,5 @@
 import { appLogger } from '@/core/services/app-logger';
-import { fetchAssetText, type AssetReader } from '../asset-text';
+import { fetchAssetText, type AssetReader } from '@/core/services/asset-text';
 import { readPersonalityTestData, type PersonalityQuestion, type PersonalityType } from './personality-test-data';
 
 export const PERSONALITY_FILE = 'assets/data/personality_test.json';

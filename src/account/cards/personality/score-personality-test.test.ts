@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testRun } from './personality-testing';
+import { testRun } from './testing/personality-test-run';
 import { scorePersonalityTest } from './score-personality-test';
 
 describe('scorePersonalityTest', () => {

@@ -2,7 +2,7 @@ import { AndroidAnimation, AndroidViewStyle, DismissStyle, InAppBrowser, iOSAnim
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { nav } from '@/core/nav/navigator';
-import { useRouteArgs, useRouteEntry } from '@/core/nav/route-context';
+import { useRouteEntry } from '@/core/nav/route-context';
 import { appLogger } from '@/core/services/app-logger';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import type { WebViewPageArgs } from './WebViewPage';
@@ -32,13 +32,12 @@ function systemViewOptions(heightPx: number) {
  * A remote page on a phone: the app bar with the page's title, and below it the system browser
  * view. Closing the view closes the page; going back from the page closes the view.
  */
-export const SystemWebViewPage = observer(function SystemWebViewPage() {
-  const args = useRouteArgs<WebViewPageArgs>();
+export const SystemWebViewPage = observer(function SystemWebViewPage(args: WebViewPageArgs) {
   const entry = useRouteEntry();
   const body = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const address = args?.address;
+    const address = args.address;
     if (!address || !body.current) return;
     let open = true;
     const heightPx = Math.round((window.innerHeight - body.current.getBoundingClientRect().top) * window.devicePixelRatio);
@@ -54,11 +53,11 @@ export const SystemWebViewPage = observer(function SystemWebViewPage() {
       void closed.then((listener) => listener.remove());
       if (open) void InAppBrowser.close().catch(() => undefined);
     };
-  }, [args?.address, entry]);
+  }, [args.address, entry]);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <AppBar title={args?.title} />
+      <AppBar title={args.title} />
       <div ref={body} style={{ flex: 1 }} />
     </div>
   );

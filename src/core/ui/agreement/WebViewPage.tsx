@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRouteArgs } from '@/core/nav/route-context';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 
 export interface WebViewPageArgs {
@@ -12,20 +11,17 @@ export interface WebViewPageArgs {
  * own (no allow-same-origin), so it cannot reach the app, its storage or its bridge; without
  * forms, pop-ups or top navigation it cannot take the app away either.
  */
-export const WebViewPage = observer(function WebViewPage() {
-  const args = useRouteArgs<WebViewPageArgs>();
+export const WebViewPage = observer(function WebViewPage(args: WebViewPageArgs) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <AppBar title={args?.title} />
-      {args && (
-        <iframe
-          title={args.title}
-          src={args.address}
-          sandbox="allow-scripts"
-          referrerPolicy="no-referrer"
-          style={{ flex: 1, width: '100%', border: 'none', background: 'transparent' }}
-        />
-      )}
+      <AppBar title={args.title} />
+      <iframe
+        title={args.title}
+        src={args.address}
+        sandbox="allow-scripts"
+        referrerPolicy="no-referrer"
+        style={{ flex: 1, width: '100%', border: 'none', background: 'transparent' }}
+      />
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { appTheme } from '@/app/theme';
+import { appTheme } from '@/core/ui/theme';
 import { scaleWidth } from '@/core/ui/scale';
 import { Barrier } from './Barrier';
 import { useCloseOverlay } from './use-close-overlay';

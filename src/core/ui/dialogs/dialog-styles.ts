@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { appTheme } from '@/app/theme';
+import { appTheme } from '@/core/ui/theme';
 import { scaleFont } from '@/core/ui/scale';
 
 export const CARD_DIALOG_PICTURE = 'assets/image/card_dialog_bg.jpg';

@@ -8,6 +8,7 @@ import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { BaseListPage } from './BaseListPage';
 import { PagedListController } from './paged-list-controller';
+import { looseNav } from '@/core/nav/testing/loose-nav';
 
 /** Two pages: 20 records and then 5. */
 function recordsPage(page: number): PageData<string> {
@@ -69,7 +70,7 @@ async function loadMore() {
 
 beforeEach(async () => {
   failFirst = [];
-  nav.setRoutes([
+  looseNav.setRoutes([
     {
       name: '/records',
       load: async () => ({
@@ -91,7 +92,7 @@ afterEach(async () => {
 });
 
 async function openPage() {
-  void nav.to('/records');
+  void looseNav.to('/records');
   await settle();
 }
 

@@ -7,7 +7,8 @@ import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { BaseStatePage } from './BaseStatePage';
 import { PageStateController } from './page-state-controller';
-import { offline, pendingReply, refused, type PendingReply } from './test-fixtures';
+import { offline, pendingReply, refused, type PendingReply } from './testing/reply-fixtures';
+import { looseNav } from '@/core/nav/testing/loose-nav';
 
 interface Profile {
   nickname: string;
@@ -51,7 +52,7 @@ function stateView(text: string): { picture: string | null } {
 }
 
 beforeEach(async () => {
-  nav.setRoutes([
+  looseNav.setRoutes([
     {
       name: '/profile',
       load: async () => ({
@@ -63,7 +64,7 @@ beforeEach(async () => {
     },
   ]);
   render(<NavigatorHost />);
-  void nav.to('/profile');
+  void looseNav.to('/profile');
   await settle();
 });
 

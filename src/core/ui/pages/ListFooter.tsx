@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { appTheme } from '@/app/theme';
+import { appTheme } from '@/core/ui/theme';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import type { PagedListController } from './paged-list-controller';
 import { PageTexts } from './page-texts';

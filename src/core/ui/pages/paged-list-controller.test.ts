@@ -3,7 +3,7 @@ import { LoaderState } from '@/core/models/enums';
 import type { PageData } from '@/core/models/page-data';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { PagedListController, type FooterState } from './paged-list-controller';
-import { pendingReply, type PendingReply } from './test-fixtures';
+import { pendingReply, type PendingReply } from './testing/reply-fixtures';
 
 type Reply = 'ok' | 'offline' | 'refused' | 'noData' | 'pending';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { appTheme } from '@/app/theme';
+import { appTheme } from '@/core/ui/theme';
 import { nav } from '@/core/nav/navigator';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 

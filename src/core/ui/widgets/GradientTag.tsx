@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { appTheme } from '@/app/theme';
+import { appTheme } from '@/core/ui/theme';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 
 export interface GradientTagProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { appTheme } from '@/app/theme';
+import { appTheme } from '@/core/ui/theme';
 import { PillButton } from './PillButton';
 
 export interface PrimaryButtonProps {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { appTheme } from '@/app/theme';
+import { appTheme } from '@/core/ui/theme';
 import { scaleWidth } from '@/core/ui/scale';
 import './ring-slider.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GiftState, RouteMessageType } from '@/core/models/enums';
-import { ChatRouteArgs, isChatRouteArgs } from '@/chat/chat-route-args';
+import { ChatRouteArgs } from '@/core/models/chat-route-args';
 
 describe('chat route arguments', () => {
   it('each builder sets its kind and only its value', () => {
@@ -13,16 +13,8 @@ describe('chat route arguments', () => {
       [ChatRouteArgs.quickPhoto({ width: 1, height: 2, path: 'p' }), RouteMessageType.quickPhoto, 'photo'],
     ] as const;
     for (const [args, kind, key] of cases) {
-      expect(isChatRouteArgs(args)).toBe(true);
       expect(Object.keys(args)).toEqual(['kind', key]);
       expect(args.kind).toBe(kind);
     }
   });
-
-  it.each([[undefined], [null], ['greet'], [{ kind: RouteMessageType.greet, greet: 'look-alike' }], [{ needLoad: true }]])(
-    'an argument that was not built as chat arguments (%j) sends nothing',
-    (value) => {
-      expect(isChatRouteArgs(value)).toBe(false);
-    },
-  );
 });

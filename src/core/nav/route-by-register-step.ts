@@ -1,4 +1,4 @@
-import { RouteNames, type RouteName } from '@/app/route-names';
+import { RouteNames, type RouteName } from '@/core/nav/route-names';
 import { RegisterStepState } from '@/core/models/enums';
 import { nav as appNav, type Navigator } from '@/core/nav/navigator';
 

@@ -1,16 +1,19 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildOneKeyAuthView } from '@/account/sign-in/one-key-auth-view';
-import { DEV_AVAILABLE_OVERRIDE_KEY, DevOneKey } from './dev';
-import type { OneKeyLoginResult } from './types';
+import { buildOneKeyAuthView } from './one-key-auth-view';
+import { DEV_AVAILABLE_OVERRIDE_KEY, DevOneKey } from '@/platform/one-key/dev';
+import type { OneKeyLoginResult } from '@/platform/one-key/types';
 
 const view = buildOneKeyAuthView({ scaleWidth: (v) => v, scaleFont: (v) => v, screenHeight: 667, userAgreementUrl: 'u', privacyPolicyUrl: 'p' });
+
+/** A development build without the carrier service, which localStorage may switch on. */
+const AVAILABILITY = { available: false, overridable: true };
 
 const opened: DevOneKey[] = [];
 
 function open(fetchToken: (timeoutMs: number) => Promise<string>) {
-  const sdk = new DevOneKey(fetchToken);
+  const sdk = new DevOneKey(AVAILABILITY, fetchToken);
   opened.push(sdk);
   const results: OneKeyLoginResult[] = [];
   const widgetTaps: string[] = [];
@@ -63,7 +66,7 @@ describe('DevOneKey', () => {
   });
 
   it('lets a development override decide availability', async () => {
-    const sdk = new DevOneKey(async () => 't');
+    const sdk = new DevOneKey(AVAILABILITY, async () => 't');
     localStorage.setItem(DEV_AVAILABLE_OVERRIDE_KEY, 'true');
     expect((await sdk.checkVerifyEnable()).result).toBe(true);
     localStorage.setItem(DEV_AVAILABLE_OVERRIDE_KEY, 'false');

@@ -3,7 +3,7 @@ import type { MatchInfo } from '@/core/models/match-info';
 import type { MessageContent } from '@/platform/im/content';
 import { singleConversation, MessageStatus, type ImMessage, type MessageStatusValue } from '@/platform/im/types';
 import { GiftMessageContent } from '@/chat/im/gift-message-content';
-import type { GiftPayload } from '@/chat/im/gift-payload';
+import type { GiftPayload } from '@/core/models/gift-payload';
 import { itemKey, type ChatMessageItem } from '@/chat/chat-message-item';
 
 const PARTNER_ID = 77;

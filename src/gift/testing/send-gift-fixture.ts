@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { PayPlatform } from '@/core/models/enums';
 import type { GiftApi } from '@/core/net/apis/gift-api';
 import { MemoryAlipay, MemoryWeChatPay } from '@/platform/pay/memory';
-import { SendGiftController } from './send-gift-controller';
+import { SendGiftController } from '@/gift/send-gift-controller';
 
 export const TEST_WECHAT_APP_ID = 'wx0123456789abcdef';
 

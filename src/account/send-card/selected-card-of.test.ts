@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CardsType } from '@/core/models/enums';
 import type { MemberCard } from '@/core/models/member-card';
-import { personalityPicture, selectedCardOf } from './selected-card';
+import { personalityPicture, selectedCardOf } from './selected-card-of';
 
 const CARD: MemberCard = {
   height: 172,

@@ -1,13 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { MemberApi, type MemberInfoEdit } from '@/core/net/apis/member-api';
 import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
-import { updateBirthdayRoute, updateNicknameRoute } from './edit-routes';
+import { updateBirthdayRoute } from './update-birthday-route';
+import { updateNicknameRoute } from './update-nickname-route';
+import { looseNav } from '@/core/nav/testing/loose-nav';
+import { routeTableWith } from '@/core/nav/testing/navigator-fixture';
 
 async function settle() {
   await act(async () => {
@@ -19,10 +22,9 @@ async function settle() {
 async function openEditor(route: string, received: string) {
   const api = { updateMemberInfo: vi.fn(async (_edit: MemberInfoEdit): Promise<ApiResult<void>> => apiResult(200, '')) };
   registry.put(MemberApi, api as unknown as MemberApi);
-  const editors: Record<string, typeof updateNicknameRoute> = { [RouteNames.updateNickname]: updateNicknameRoute, [RouteNames.updateBirthday]: updateBirthdayRoute };
-  nav.setRoutes(Object.values(RouteNames).map((name) => ({ name, load: async () => editors[name] ?? { Page: () => null } })));
+  nav.setRoutes(routeTableWith({ [RouteNames.updateNickname]: updateNicknameRoute, [RouteNames.updateBirthday]: updateBirthdayRoute }));
   void nav.replaceAll(RouteNames.mine);
-  const result = nav.to<string>(route, received);
+  const result = looseNav.to(route, received);
   render(<NavigatorHost />);
   await settle();
   return { api, result };

@@ -1,5 +1,5 @@
-import type { PersonalityQuestion, PersonalityType } from './personality-test-data';
-import { PersonalityTestSession } from './personality-test-session';
+import type { PersonalityQuestion, PersonalityType } from '@/account/cards/personality/personality-test-data';
+import { PersonalityTestSession } from '@/account/cards/personality/personality-test-session';
 
 const TYPES: PersonalityType[] = Array.from({ length: 9 }, (_, i) => ({ index: String(i + 1), type: `类型${i + 1}`, description: `描述${i + 1}` }));
 

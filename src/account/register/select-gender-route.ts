@@ -1,7 +1,8 @@
 import { registry } from '@/core/di/registry';
 import { RegisterApi } from '@/core/net/apis/register-api';
 import { registerApiSingleton } from '@/core/net/apis/register-api-impl';
-import type { RouteModule } from '@/core/nav/navigator';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
 import { SessionService } from '@/core/services/session-service';
 import { showDatePickerSheet } from '@/core/ui/dialogs/DatePickerSheet';
 import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
@@ -9,8 +10,6 @@ import { showToast } from '@/core/ui/toast';
 import { RegisterInfoController, type RegisterInfoUi } from './register-info-controller';
 import { registerTexts as t } from './register-texts';
 import { SelectGenderPage } from './SelectGenderPage';
-import { SetBirthdayPage } from './SetBirthdayPage';
-import { SetNicknamePage } from './SetNicknamePage';
 
 const ui: RegisterInfoUi = {
   toast: showToast,
@@ -25,6 +24,4 @@ function registerInfoBinding(): void {
   registry.lazyPut(RegisterInfoController, () => new RegisterInfoController(registry.find(RegisterApi), registry.find(SessionService), ui));
 }
 
-export const selectGenderRoute: RouteModule = { Page: SelectGenderPage, binding: registerInfoBinding };
-export const setNicknameRoute: RouteModule = { Page: SetNicknamePage };
-export const setBirthdayRoute: RouteModule = { Page: SetBirthdayPage };
+export const selectGenderRoute: RouteModuleOf<typeof RouteNames.selectGender> = { Page: SelectGenderPage, binding: registerInfoBinding };

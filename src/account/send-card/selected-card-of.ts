@@ -1,16 +1,10 @@
 import { CardOptions } from '@/account/cards/card-options';
-import type { ImageCardPayload } from '@/chat/im/image-card-payload';
-import type { OccupationCardPayload } from '@/chat/im/occupation-card-payload';
-import type { ProfessionCardPayload } from '@/chat/im/profession-card-payload';
+import type { ImageCardPayload } from '@/core/models/image-card-payload';
+import type { OccupationCardPayload } from '@/core/models/occupation-card-payload';
+import type { ProfessionCardPayload } from '@/core/models/profession-card-payload';
 import { CardsType } from '@/core/models/enums';
 import type { MemberCard } from '@/core/models/member-card';
-
-/** The card the member chose to send, with the payload its card message carries. */
-export type SelectedCard =
-  | { kind: CardsType.image; payload: ImageCardPayload }
-  | { kind: CardsType.profession; payload: ProfessionCardPayload }
-  | { kind: CardsType.occupation; payload: OccupationCardPayload }
-  | { kind: CardsType.hobby; payload: readonly string[] };
+import type { SelectedCard } from '@/core/models/selected-card';
 
 /** A number with its unit ("172cm"); nothing when the card has no number. */
 const withUnit = (value: number | undefined, unit: string): string | undefined => (value === undefined ? undefined : `${value}${unit}`);

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { RouteNames } from '@/app/route-names';
+import { RouteNames, type RouteName } from '@/core/nav/route-names';
 import { Registry } from '@/core/di/registry';
 import { RegisterStepState } from '@/core/models/enums';
 import { Navigator } from '@/core/nav/navigator';
 import { routeByRegisterStep } from './route-by-register-step';
+import { routeTableWith } from '@/core/nav/testing/navigator-fixture';
 
-function navigatorAt(...names: string[]): Navigator {
+function navigatorAt(...names: RouteName[]): Navigator {
   const navigator = new Navigator(new Registry());
-  const page = { Page: () => null };
-  navigator.setRoutes(Object.values(RouteNames).map((name) => ({ name, load: async () => page })));
+  navigator.setRoutes(routeTableWith());
   for (const name of names) void navigator.to(name);
   return navigator;
 }

@@ -14,6 +14,7 @@ import { ImService } from '@/chat/im/im-service';
 import { VoiceDownloads } from '@/chat/voice/voice-downloads';
 import { VoicePlayer } from '@/chat/voice/voice-player';
 import { VoiceRecorder } from '@/chat/voice/voice-recorder';
+import type { ChatRouteArgs } from '@/core/models/chat-route-args';
 
 export const PARTNER = 'partner-im';
 export const ME = 'me-im';
@@ -32,7 +33,7 @@ export function matchWith(overrides: Partial<MatchInfo> = {}): MatchInfo {
 }
 
 export interface ChatFixtureOptions {
-  routeArgs?: unknown;
+  routeArgs?: ChatRouteArgs;
   match?: MatchInfo | undefined;
   /** partner text messages already stored, oldest first */
   history?: number;

@@ -9,16 +9,16 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { CheckboxRow } from '@/core/ui/widgets/CheckboxRow';
 import { PlainTextButton } from '@/core/ui/widgets/PlainTextButton';
 import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
-import { MatchTexts } from './match-texts';
+import { DialogTexts } from './dialog-texts';
 
 const UnmatchDialog = observer(function UnmatchDialog({ reasons }: { reasons: readonly string[] }) {
   const close = useCloseOverlay();
   // Exactly one reason is always chosen: a tap on the checked row leaves it checked.
   const [selected, setSelected] = useState(0);
   return (
-    <DialogFrame picture={CARD_DIALOG_PICTURE} label={MatchTexts.unmatchTitle}>
+    <DialogFrame picture={CARD_DIALOG_PICTURE} label={DialogTexts.unmatchTitle}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${scaleWidth(30)}px ${scaleWidth(20)}px ${scaleWidth(12)}px` }}>
-        <h2 style={dialogTitleStyle()}>{MatchTexts.unmatchTitle}</h2>
+        <h2 style={dialogTitleStyle()}>{DialogTexts.unmatchTitle}</h2>
         <div style={{ display: 'flex', flexDirection: 'column', gap: scaleWidth(15), marginTop: scaleWidth(20), alignSelf: 'stretch', paddingLeft: scaleWidth(40) }}>
           {reasons.map((reason, index) => (
             <CheckboxRow
@@ -34,8 +34,8 @@ const UnmatchDialog = observer(function UnmatchDialog({ reasons }: { reasons: re
             />
           ))}
         </div>
-        <PrimaryButton label={MatchTexts.unmatchKeep} width={255} height={45} radius={23} onClick={() => close(pair(true, selected))} style={{ marginTop: scaleWidth(25) }} />
-        <PlainTextButton text={MatchTexts.unmatchConfirm} onClick={() => close(pair(false, selected))} style={{ marginTop: scaleWidth(6) }} />
+        <PrimaryButton label={DialogTexts.unmatchKeep} width={255} height={45} radius={23} onClick={() => close(pair(true, selected))} style={{ marginTop: scaleWidth(25) }} />
+        <PlainTextButton text={DialogTexts.unmatchConfirm} onClick={() => close(pair(false, selected))} style={{ marginTop: scaleWidth(6) }} />
       </div>
     </DialogFrame>
   );

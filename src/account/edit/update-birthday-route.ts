@@ -1,0 +1,18 @@
+import { registry } from '@/core/di/registry';
+import { MemberApi } from '@/core/net/apis/member-api';
+import { memberApiSingleton } from '@/core/net/apis/member-api-impl';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
+import { showDatePickerSheet } from '@/core/ui/dialogs/DatePickerSheet';
+import { UpdateBirthdayController, type UpdateBirthdayUi } from './update-birthday-controller';
+import { UpdateBirthdayPage } from './UpdateBirthdayPage';
+
+const birthdayUi: UpdateBirthdayUi = { pickDate: showDatePickerSheet, now: () => new Date() };
+
+/** The opener hands over the current birthday as text. */
+function updateBirthdayBinding(birthday: string): void {
+  registry.lazyPut(MemberApi, memberApiSingleton);
+  registry.lazyPut(UpdateBirthdayController, () => new UpdateBirthdayController(registry.find(MemberApi), birthday, birthdayUi));
+}
+
+export const updateBirthdayRoute: RouteModuleOf<typeof RouteNames.updateBirthday> = { Page: UpdateBirthdayPage, binding: updateBirthdayBinding };

@@ -1,0 +1,12 @@
+import { registry } from '@/core/di/registry';
+import type { RouteModuleOf } from '@/core/nav/route-map';
+import type { RouteNames } from '@/core/nav/route-names';
+import { appHelloDefaultStore } from './app-hello-default-store';
+import { HelloTextController } from './hello-text-controller';
+import { HelloTextPage } from './HelloTextPage';
+
+function helloTextBinding(): void {
+  registry.put(HelloTextController, new HelloTextController(appHelloDefaultStore()));
+}
+
+export const helloTextRoute: RouteModuleOf<typeof RouteNames.helloText> = { Page: HelloTextPage, binding: helloTextBinding };
