@@ -8,6 +8,7 @@ import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { BaseStatePage } from './BaseStatePage';
 import { PageStateController } from './page-state-controller';
 import { offline, pendingReply, refused, type PendingReply } from './testing/reply-fixtures';
+import { at } from '@/core/testing/at';
 
 interface Profile {
   nickname: string;
@@ -40,7 +41,7 @@ async function settle() {
 
 async function answer(index: number, result: ApiResult<Profile>) {
   await act(async () => {
-    controller.replies[index].resolve(result);
+    at(controller.replies, index).resolve(result);
     await Promise.resolve();
   });
 }
