@@ -15,9 +15,10 @@ const BAND_HEIGHT = 256.5;
 
 export const ImageCardPage = observer(function ImageCardPage() {
   const [c] = useState(() => registry.find(ImageCardController));
-  const place = (index: number, size: typeof LARGE) => (
-    <PhotoPlace slot={c.photoSlots[index]} {...size} label={t.photo(index)} onTap={() => void c.pickCardPhoto(index)} />
-  );
+  const place = (index: number, size: typeof LARGE) => {
+    const slot = c.photoSlots[index];
+    return slot && <PhotoPlace slot={slot} {...size} label={t.photo(index)} onTap={() => void c.pickCardPhoto(index)} />;
+  };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <AppBar title={t.title} />

@@ -16,8 +16,16 @@ const LETTERS = [
 ] as const;
 
 /** A chosen answer keeps its colour and the other turns grey; both are coloured while unanswered. */
-function answerBackground(chosen: number, answer: number): string {
+function answerBackground(chosen: number | undefined, answer: 0 | 1): string {
   return chosen === -1 || chosen === answer ? ANSWER_COLOURS[answer] : GREY;
+}
+
+/** The question's first two answers, each by its place, which names its letter and colour. */
+function shownAnswers(question: PersonalityQuestion | undefined) {
+  return ([0, 1] as const).flatMap((answer) => {
+    const item = question?.items[answer];
+    return item ? [{ answer, item }] : [];
+  });
 }
 
 const QuestionPage = observer(function QuestionPage({ c, index, question }: { c: PersonalityTestController; index: number; question: PersonalityQuestion | undefined }) {
@@ -28,7 +36,7 @@ const QuestionPage = observer(function QuestionPage({ c, index, question }: { c:
       aria-hidden={index !== c.shownPage}
       style={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: scaleWidth(25), paddingTop: scaleWidth(30) }}
     >
-      {question?.items.slice(0, 2).map((item, answer) => (
+      {shownAnswers(question).map(({ answer, item }) => (
         <button
           key={answer}
           type="button"
