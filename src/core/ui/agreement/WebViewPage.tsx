@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRouteArgs } from '@/core/nav/route-context';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 
 export interface WebViewPageArgs {
@@ -15,7 +16,7 @@ export interface WebViewPageArgs {
 export const WebViewPage = observer(function WebViewPage() {
   const args = useRouteArgs<WebViewPageArgs>();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={args?.title} />
       {args && (
         <iframe
