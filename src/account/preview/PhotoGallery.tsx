@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
 import { DEFAULT_PICTURE } from '@/core/ui/widgets/AppNetworkImage';
 import type { PreviewPhoto } from '@/core/models/preview-photo';
+import { appTheme } from '@/core/ui/theme';
 import { photoSource } from './preview-photo';
 import { clampView, DOUBLE_TAP_ZOOM, pinchView, swipeTarget, UNZOOMED, type ZoomView } from './zoom-view';
 
@@ -112,7 +113,7 @@ export const PhotoGallery = observer(function PhotoGallery({ photos, index, onIn
       onPointerUp={up}
       onPointerCancel={up}
       onDoubleClick={doubleTap}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none', background: '#000000' }}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none', background: appTheme.colors.black }}
     >
       <div
         style={{

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { SelectRow } from '@/core/ui/widgets/SelectRow';
@@ -20,7 +21,7 @@ export const ImageCardPage = observer(function ImageCardPage() {
     return slot && <PhotoPlace slot={slot} {...size} label={t.photo(index)} onTap={() => void c.pickCardPhoto(index)} />;
   };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={t.title} />
       <div
         style={{

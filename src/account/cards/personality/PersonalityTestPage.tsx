@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { Background } from '@/core/ui/widgets/Background';
 import type { PersonalityQuestion } from './personality-test-data';
 import { PAGE_MOVE_MS, PersonalityTestController } from './personality-test-controller';
 import { personalityTexts as t } from './personality-texts';
 
-const GREY = '#F0F0F0';
-const ANSWER_COLOURS = ['linear-gradient(to bottom, #FD64A2, #E6E6E6)', 'linear-gradient(to bottom, #267DED, #E6E6E6)'] as const;
+const GREY = appTheme.colors.option;
+const ANSWER_COLOURS = appTheme.gradients.personalityAnswers;
 const LETTERS = [
   { picture: 'assets/icon/test_a.png', label: t.answerA },
   { picture: 'assets/icon/test_b.png', label: t.answerB },
@@ -54,7 +55,7 @@ const QuestionPage = observer(function QuestionPage({ c, index, question }: { c:
             padding: `${scaleWidth(28.5)}px ${scaleWidth(20)}px ${scaleWidth(10)}px`,
             fontFamily: 'inherit',
             fontSize: scaleFont(14),
-            color: '#1A1A1A',
+            color: appTheme.colors.textStrong,
             cursor: 'pointer',
           }}
         >
