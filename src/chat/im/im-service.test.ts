@@ -9,6 +9,7 @@ import { TextContent, type MessageContent } from '@/platform/im/content';
 import { MemoryImClient } from '@/platform/im/memory';
 import { MessageStatus, singleConversation } from '@/platform/im/types';
 import { at } from '@/core/testing/at';
+import { registerContentTypes } from '@/chat/im/content-registry';
 
 const toasts: string[] = [];
 // The toast module draws with the UI kit, which does not load outside a browser.
@@ -30,7 +31,7 @@ function setUp(options: { registered?: () => boolean; credentials?: () => Promis
     host: 'im.test',
     systemSender: 'system',
   });
-  service.registerImMessageTypes();
+  service.registerImMessageTypes(registerContentTypes);
   toasts.length = 0;
   const chat = vi.fn();
   const background = vi.fn();
