@@ -89,7 +89,7 @@ test('after a sign-out, the next member uploads with credentials and a folder of
 
   const credentials = await standin.requests('/api/v1/member/oss/sts');
   expect(credentials).toHaveLength(2);
-  expect(credentials[1].headers.authorization).toBe(`Bearer ${nextToken}`);
+  expect(credentials[1]?.headers.authorization).toBe(`Bearer ${nextToken}`);
   // Saved (the stand-in refuses photos outside the member's folder), and shown from that folder.
   await page.getByRole('button', { name: /^形象卡/ }).click();
   await expect(page.getByRole('img', { name: '照片1' })).toHaveAttribute('src', new RegExp(`/oss/m${next.id}/imageCard/\\w+\\.jpeg$`));

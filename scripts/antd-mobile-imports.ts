@@ -20,7 +20,7 @@ export function rewriteAntdImports(code: string): string {
       .map((s) => s.trim())
       .filter((s) => s && !s.startsWith('type '))
       .map((s) => {
-        const [name, local = name] = s.split(/\s+as\s+/).map((p) => p.trim());
+        const [name = s, local = name] = s.split(/\s+as\s+/).map((p) => p.trim());
         const util = UTILS[name];
         if (util) return `import { ${name} as ${local} } from '${util}';`;
         return `import ${local} from 'antd-mobile/es/components/${kebab(name)}';`;
@@ -32,7 +32,7 @@ export function rewriteAntdImports(code: string): string {
 /** The component modules the rewrite points a file's root imports at. */
 export function rewrittenModules(code: string): string[] {
   const roots = code.match(ROOT_IMPORT) ?? [];
-  return roots.flatMap((line) => [...rewriteAntdImports(line).matchAll(/from '([^']+)'/g)].map((m) => m[1]));
+  return roots.flatMap((line) => [...rewriteAntdImports(line).matchAll(/from '([^']+)'/g)].flatMap((m) => m[1] ?? []));
 }
 
 /**

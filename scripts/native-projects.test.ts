@@ -14,8 +14,13 @@ type PlistValue = string | boolean | PlistValue[] | { [key: string]: PlistValue 
 export function readPlist(xml: string): { [key: string]: PlistValue } {
   const tokens = [...xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<(\/?)(dict|array|key|string|true|false)(\/?)>([^<]*)/g)];
   let at = tokens.findIndex((t) => t[2] === 'dict' && t[1] === '');
+  const token = (index: number) => {
+    const found = tokens[index];
+    if (!found) throw new Error('the property list ends inside a value');
+    return found;
+  };
   const value = (): PlistValue => {
-    const [, , tag, selfClosing, text] = tokens[at++];
+    const [, , tag, selfClosing, text = ''] = token(at++);
     if (tag === 'string') {
       at++;
       return text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
@@ -26,13 +31,13 @@ export function readPlist(xml: string): { [key: string]: PlistValue } {
     }
     if (tag === 'array') {
       const items: PlistValue[] = [];
-      while (tokens[at][1] !== '/') items.push(value());
+      while (token(at)[1] !== '/') items.push(value());
       at++;
       return items;
     }
     const dict: { [key: string]: PlistValue } = {};
-    while (tokens[at][1] !== '/') {
-      const key = tokens[at][4];
+    while (token(at)[1] !== '/') {
+      const key = token(at)[4] ?? '';
       at += 2;
       dict[key] = value();
     }
@@ -49,7 +54,7 @@ interface ManifestPermission {
 
 export function manifestPermissions(xml: string): ManifestPermission[] {
   const body = xml.replace(/<!--[\s\S]*?-->/g, '');
-  return [...body.matchAll(/<uses-permission\b([^>]*)\/?>/g)].map(([, attributes]) => ({
+  return [...body.matchAll(/<uses-permission\b([^>]*)\/?>/g)].map(([, attributes = '']) => ({
     name: /android:name="([^"]+)"/.exec(attributes)?.[1] ?? '',
     removed: /tools:node="remove"/.test(attributes),
   }));

@@ -168,7 +168,7 @@ const routes: Record<string, (call: Call) => Answer | Promise<Answer>> = {
       m.personality = personalityCard(MADE_MEMBER_CARDS.personalityType);
       const images = [0, 1, 2].map((i) => ctx.store.putPicture(`${SEED_KEY_PREFIX}/m${m.id}/photo${i}.svg`, portraitSvg(40 + i * 30, m.nickname?.slice(0, 1) ?? '友')));
       m.image = { images, height: 172, weight: 60, shape: 1 };
-      m.header = images[0];
+      m.header = images[0] ?? null;
     }
     return done({ id: m.id, phone, imUserId: m.imUserId });
   },
@@ -220,7 +220,7 @@ const routes: Record<string, (call: Call) => Answer | Promise<Answer>> = {
     const { store, relay, now } = call.ctx;
     const pairing = store.currentPairing(member);
     const giver = store.currentPartner(member);
-    const item = store.gifts.find((g) => g.id === (readInt(call.body, 'giftId') ?? store.gifts[0].id));
+    const item = store.gifts.find((g) => g.id === (readInt(call.body, 'giftId') ?? store.gifts[0]?.id));
     if (!pairing || !giver || !item) return wrong('needs a paired member and a known giftId', 409);
     const sent = { id: store.newId(), giftId: item.id, giverId: giver.id, receiverId: member.id, pairingId: pairing.id, leaveMessage: readString(call.body, 'leaveMessage') ?? '送你一份心意', platform: 1 as const, state: GIFT.wait, createdAt: now, address: null };
     store.sentGifts.set(sent.id, sent);

@@ -21,7 +21,7 @@ export type RuleRead = { ok: true; rule: FailRule } | { ok: false; error: string
 export function readFailRule(body: JsonMap): RuleRead {
   const path = readString(body, 'path');
   if (path === undefined || !path.startsWith('/')) return { ok: false, error: 'path must be a text starting with "/"' };
-  const rule: FailRule = { path: path.split('?')[0], delayMs: readInt(body, 'delayMs') ?? 0, times: readInt(body, 'times') ?? 1 };
+  const rule: FailRule = { path: path.split('?')[0] ?? path, delayMs: readInt(body, 'delayMs') ?? 0, times: readInt(body, 'times') ?? 1 };
   const status = readInt(body, 'status');
   if (status !== undefined && (status < 100 || status > 599)) return { ok: false, error: 'status must be an HTTP status' };
   if (status !== undefined) rule.status = status;

@@ -59,7 +59,7 @@ describe('match state machine', () => {
     const page = (await s.api('match/record/page?pageSize=20&currentPage=1', { token })).body.data as { data: Array<Record<string, unknown>> };
     expect(page).toMatchObject({ total: 2, currentPage: 1, currentPageTotal: 2, totalPage: 1, pageSize: 20 });
     expect(page.data[0]).toMatchObject({ endAt: null, nickname: '小雨', lastedChatAt: null });
-    expect(page.data[1].endAt).toEqual(expect.any(String));
+    expect(page.data[1]?.endAt).toEqual(expect.any(String));
   });
 
   it('the condition is kept when the range is sound and refused when it is crossed', async () => {

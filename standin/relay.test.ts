@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestStandin, type TestStandin } from './test-server.ts';
 import { WsTestClient } from './ws-test-client.ts';
+import { at } from '@/core/testing/at';
 
 const MEMBER = '13812345678';
 const PARTNER = '13900000001';
@@ -88,7 +89,7 @@ describe('IM relay', () => {
     const second = await page(2, first.at(-1)!.uid);
     const third = await page(3, second.at(-1)!.uid);
     expect([first.length, second.length, third.length]).toEqual([50, 50, 20]);
-    expect(first[0].uid).toBe(seeded.last);
+    expect(first[0]?.uid).toBe(seeded.last);
     expect(third.at(-1)).toMatchObject({ uid: seeded.first, content: { searchableContent: expect.stringMatching(/^第1条：/) } });
     const stamps = [...first, ...second, ...third].map((m) => m.timestamp);
     expect(stamps).toEqual([...stamps].sort((x, y) => y - x));
@@ -115,7 +116,7 @@ describe('IM relay', () => {
     }
     await expect.poll(() => a.ws.frames.filter((f) => f.t === 'receive').length).toBe(2);
     const first = a.ws.frames.find((f) => f.t === 'receive')!;
-    a.ws.send({ t: 'ack', uid: first.t === 'receive' ? first.messages[0].uid : '' });
+    a.ws.send({ t: 'ack', uid: first.t === 'receive' ? at(first.messages, 0).uid : '' });
 
     expect((await s.control('im/drop', { phone: MEMBER })).body).toEqual({ dropped: 1 });
     await expect.poll(() => a.ws.closed).toBe(true);
@@ -156,10 +157,11 @@ describe('IM relay', () => {
       a.ws.send({ t: 'send', localId, to: b.userId, content: { type: 1, searchableContent: text } });
       sent.push(await a.ws.next('sent', (f) => f.localId === localId));
     }
-    a.ws.send({ t: 'history', requestId: 5, peer: b.userId, beforeUid: null, beforeTime: sent[0].timestamp, count: 50 });
+    const anchor = at(sent, 0);
+    a.ws.send({ t: 'history', requestId: 5, peer: b.userId, beforeUid: null, beforeTime: anchor.timestamp, count: 50 });
     const page = await a.ws.next('historyResult', (f) => f.requestId === 5);
-    expect(page.messages.every((m) => m.timestamp <= sent[0].timestamp)).toBe(true);
-    expect(page.messages.map((m) => m.uid)).toContain(sent[0].uid);
+    expect(page.messages.every((m) => m.timestamp <= anchor.timestamp)).toBe(true);
+    expect(page.messages.map((m) => m.uid)).toContain(anchor.uid);
     expect(page.messages.map((m) => m.localId)).toContain(1);
   });
 
@@ -171,7 +173,7 @@ describe('IM relay', () => {
     const sent = await a.ws.next('sent', (f) => f.localId === 9);
     expect(sent.remoteMediaUrl).toMatch(new RegExp(`^${s.base}/oss/im/`));
     const got = await b.ws.next('receive');
-    expect(got.messages[0].content).toEqual({ type: 1007, extra: '1', remoteMediaUrl: sent.remoteMediaUrl });
+    expect(got.messages[0]?.content).toEqual({ type: 1007, extra: '1', remoteMediaUrl: sent.remoteMediaUrl });
     expect(Buffer.from(await (await fetch(sent.remoteMediaUrl as string)).arrayBuffer())).toEqual(bytes);
   });
 

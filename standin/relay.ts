@@ -172,8 +172,8 @@ export class Relay implements Events {
     const gaps = Array.from({ length: count }, (_, i) => (i % 5 === 0 ? 5 * 60_000 : 20_000));
     let at = this.clock.now() - gaps.reduce((sum, gap) => sum + gap, 0);
     const seeded: StoredMessage[] = [];
-    for (let i = 0; i < count; i++) {
-      at += gaps[i];
+    for (const [i, gap] of gaps.entries()) {
+      at += gap;
       const [from, to] = i % 2 === 0 ? [b, a] : [a, b];
       const text = i % 7 === 0 ? `第${i + 1}条：${'这是一段比较长的话，'.repeat(6)}说完了。` : `第${i + 1}条`;
       seeded.push({ uid: this.takeUid(), from: from.imUserId, to: to.imUserId, timestamp: at, content: { type: 1, searchableContent: text }, hiddenFor: new Set() });

@@ -23,8 +23,9 @@ function findRoute(path: string): { route: ApiRoute; params: string[] } | null {
     const params: string[] = [];
     let matches = true;
     pattern.forEach((seg, i) => {
-      if (seg.startsWith(':') && parts[i] !== '') params.push(parts[i]);
-      else if (seg !== parts[i]) matches = false;
+      const part = parts[i];
+      if (seg.startsWith(':') && part) params.push(part);
+      else if (seg !== part) matches = false;
     });
     if (matches) return { route, params };
   }

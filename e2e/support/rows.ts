@@ -24,7 +24,9 @@ export async function loadedRowTexts(page: Page): Promise<string[]> {
     scroller.scrollTop = scroller.scrollHeight;
     await frame();
     await frame();
-    const wanted = Number(rows()[0].getAttribute('aria-setsize'));
+    const [newest] = rows();
+    if (!newest) throw new Error('the list draws no row');
+    const wanted = Number(newest.getAttribute('aria-setsize'));
     // by the place counted from the newest, which an older page arriving leaves as it is
     const texts = new Map<number, string>();
     for (let tries = 0; tries < 1000 && texts.size < wanted; tries++) {

@@ -16,6 +16,7 @@ import { HobbyCardContent } from '@/chat/im/hobby-card-content';
 import { MessageFailedNotice } from '@/chat/im/im-notice-content';
 import type { GiftPayload } from '@/core/models/gift-payload';
 import { chatFixture, ME, PARTNER, settle, texts, watchItem, watchList } from '@/chat/testing/chat-fixture';
+import { at } from '@/core/testing/at';
 
 const toasts: string[] = [];
 let restoreToast: () => void;
@@ -90,7 +91,7 @@ describe('entry', () => {
     const { controller, client } = chatFixture({ history: 3, routeArgs: ChatRouteArgs.greet('你好呀') });
     await settle();
     expect(controller.messages).toHaveLength(4);
-    expect(controller.messages[0].message.content).toBeInstanceOf(GreetTextContent);
+    expect(controller.messages[0]?.message.content).toBeInstanceOf(GreetTextContent);
     expect(client.transmitted).toHaveLength(1);
   });
 
@@ -144,7 +145,7 @@ describe('send status', () => {
     await settle();
     client.sendOutcome = { kind: 'pending' };
     controller.sendText('hello');
-    const item = controller.messages[0];
+    const item = at(controller.messages, 0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(item.sending).toBe(true);
     const getMessage = vi.spyOn(client, 'getMessage');
@@ -165,9 +166,9 @@ describe('send status', () => {
     await settle();
     client.sendOutcome = { kind: 'failed', errorCode: 5 };
     controller.sendText('hello');
-    const shown = watchItem(controller.messages[0]);
+    const shown = watchItem(at(controller.messages, 0));
     await settle();
-    expect(controller.messages[0].message.status).toBe(MessageStatus.sendFailure);
+    expect(controller.messages[0]?.message.status).toBe(MessageStatus.sendFailure);
     expect(shown.changes).toBeGreaterThan(0);
   });
 
@@ -176,7 +177,7 @@ describe('send status', () => {
     await settle();
     controller.sendText('hello');
     await settle();
-    const uid = controller.messages[0].message.messageUid;
+    const uid = at(controller.messages, 0).message.messageUid;
     const notice = new MessageFailedNotice();
     notice.extra = `${uid}-对方已解除配对`;
     client.receive([{ from: 'system', content: notice }]);
@@ -191,7 +192,7 @@ describe('send status', () => {
     await settle();
     client.sendOutcome = { kind: 'pending' };
     controller.sendText('mine');
-    const item = controller.messages[0];
+    const item = at(controller.messages, 0);
     client.dropConnection();
     expect(item.message.status).toBe(MessageStatus.sendFailure);
     const shown = watchItem(item);
@@ -212,15 +213,15 @@ describe('send status', () => {
     client.sendOutcome = { kind: 'failed', errorCode: 5 };
     controller.sendText('again');
     await settle();
-    const failed = controller.messages[0];
+    const failed = at(controller.messages, 0);
     client.sendOutcome = { kind: 'sent' };
     controller.resendMessage(failed);
     await settle();
     expect(client.getMessage(failed.message.messageId)).toBeNull();
     expect(controller.messages).toHaveLength(1);
     expect(controller.messages[0]).not.toBe(failed);
-    expect(controller.messages[0].message.content).toBe(failed.message.content);
-    expect(controller.messages[0].message.status).toBe(MessageStatus.sent);
+    expect(controller.messages[0]?.message.content).toBe(failed.message.content);
+    expect(controller.messages[0]?.message.status).toBe(MessageStatus.sent);
   });
 });
 
@@ -244,9 +245,9 @@ describe('receiving', () => {
     client.sendOutcome = { kind: 'failed', errorCode: 1 };
     controller.sendText('failed');
     await settle();
-    const sentAt = controller.messages[0].message.serverTime;
+    const sentAt = at(controller.messages, 0).message.serverTime;
     const late = { from: PARTNER, uid: '77', content: new TextContent('late'), timestamp: sentAt - 500 };
-    const [first] = client.receive([late]);
+    const first = at(client.receive([late]), 0);
     client.receive([late]);
     controller.onMessagesReceived([first], false);
     expect(texts(controller)).toEqual(['failed', 'late', 'h0']);
@@ -285,7 +286,7 @@ describe('cards and gifts', () => {
     await controller.sendCard();
     expect(to).toHaveBeenCalledWith(RouteNames.sendCard);
     expect(client.transmitted).toHaveLength(1);
-    const content = client.transmitted[0].content;
+    const content = client.transmitted[0]?.content;
     expect(content instanceof HobbyCardContent && [content.text, content.hobbies]).toEqual(['[爱好卡]', ['跑步', '看书']]);
   });
 
@@ -297,7 +298,7 @@ describe('cards and gifts', () => {
   ])('answering $answer with code $reply.code and data $reply.data sends and stores state $state', async ({ answer, reply, state }) => {
     const fixture = chatFixture({ giftAnswer: answer });
     await settle();
-    const [received] = fixture.client.receive([{ from: PARTNER, content: new GiftMessageContent(gift()) }]);
+    const received = at(fixture.client.receive([{ from: PARTNER, content: new GiftMessageContent(gift()) }]), 0);
     fixture.giftApi.answerGift.mockResolvedValueOnce(reply);
     await fixture.controller.replyToGift(received.content as GiftMessageContent, received);
     expect(fixture.giftApi.answerGift).toHaveBeenCalledWith(12, answer);
@@ -313,7 +314,7 @@ describe('cards and gifts', () => {
   ])('nothing is sent or stored when $why', async ({ giftAnswer, code, from }) => {
     const fixture = chatFixture({ giftAnswer });
     await settle();
-    const [received] = fixture.client.receive([{ from, content: new GiftMessageContent(gift()) }]);
+    const received = at(fixture.client.receive([{ from, content: new GiftMessageContent(gift()) }]), 0);
     fixture.giftApi.answerGift.mockResolvedValueOnce(apiResult(code, ''));
     await fixture.controller.replyToGift(received.content as GiftMessageContent, received);
     expect(fixture.client.transmitted).toHaveLength(0);
@@ -323,16 +324,16 @@ describe('cards and gifts', () => {
   it('the receiver’s own re-sent copy asking for an address drives the address, and the gift ends finished', async () => {
     const fixture = chatFixture();
     await settle();
-    const [original] = fixture.client.receive([{ from: PARTNER, content: new GiftMessageContent(gift()) }]);
+    const original = at(fixture.client.receive([{ from: PARTNER, content: new GiftMessageContent(gift()) }]), 0);
     fixture.giftApi.answerGift.mockResolvedValueOnce(apiResult(200, '', false));
     await fixture.controller.replyToGift(original.content as GiftMessageContent, original);
     await settle();
-    const copy = fixture.controller.messages[0].message;
+    const copy = at(fixture.controller.messages, 0).message;
     expect([copy.direction, (copy.content as GiftMessageContent).gift.giftState]).toEqual(['send', GiftState.waitAddress]);
     const to = vi.spyOn(nav, 'to').mockResolvedValue(true);
     await fixture.controller.fillGiftAddress(copy.content as GiftMessageContent, copy);
     expect(to).toHaveBeenCalledWith(RouteNames.shipAddress, { sendGiftId: 12 });
-    const finished = fixture.client.transmitted[1];
+    const finished = at(fixture.client.transmitted, 1);
     expect(fixture.client.transmitted).toHaveLength(2);
     expect(finished.content).not.toBe(copy.content);
     expect((finished.content as GiftMessageContent).gift.giftState).toBe(GiftState.acceptFinish);
@@ -347,7 +348,7 @@ describe('cards and gifts', () => {
       ],
     });
     await settle();
-    const original = fixture.controller.messages[1].message;
+    const original = at(fixture.controller.messages, 1).message;
     vi.spyOn(nav, 'to').mockResolvedValue(true);
     await fixture.controller.fillGiftAddress(original.content as GiftMessageContent, original);
     expect(fixture.client.transmitted.map((m) => (m.content as GiftMessageContent).gift.giftState)).toEqual([GiftState.acceptFinish]);
@@ -356,14 +357,14 @@ describe('cards and gifts', () => {
   it('a saved address finishes a gift waiting for it and sends it once more; one already finished stays as it is', async () => {
     const fixture = chatFixture();
     await settle();
-    const [waiting] = fixture.client.receive([{ from: PARTNER, content: new GiftMessageContent(gift({ giftState: GiftState.waitAddress })) }]);
-    const [finished] = fixture.client.receive([{ from: PARTNER, content: new GiftMessageContent(gift({ sendGiftId: 13, giftState: GiftState.acceptFinish })) }]);
+    const waiting = at(fixture.client.receive([{ from: PARTNER, content: new GiftMessageContent(gift({ giftState: GiftState.waitAddress })) }]), 0);
+    const finished = at(fixture.client.receive([{ from: PARTNER, content: new GiftMessageContent(gift({ sendGiftId: 13, giftState: GiftState.acceptFinish })) }]), 0);
     const to = vi.spyOn(nav, 'to').mockResolvedValue(true);
     await fixture.controller.fillGiftAddress(waiting.content as GiftMessageContent, waiting);
     await fixture.controller.fillGiftAddress(finished.content as GiftMessageContent, finished);
     expect(to).toHaveBeenCalledWith(RouteNames.shipAddress, { sendGiftId: 12 });
     expect(fixture.client.transmitted).toHaveLength(1);
-    expect((fixture.client.transmitted[0].content as GiftMessageContent).gift.giftState).toBe(GiftState.acceptFinish);
+    expect((at(fixture.client.transmitted, 0).content as GiftMessageContent).gift.giftState).toBe(GiftState.acceptFinish);
   });
 });
 
@@ -443,7 +444,7 @@ describe('voice messages', () => {
     void fixture.controller.openVoicePanel();
     await vi.advanceTimersByTimeAsync(400);
     await fixture.controller.startRecording();
-    fixture.audio.recorders[0].feed(new Uint8Array([1, 2, 3, 4]));
+    at(fixture.audio.recorders, 0).feed(new Uint8Array([1, 2, 3, 4]));
     await vi.advanceTimersByTimeAsync(seconds * 1000);
     await fixture.controller.stopRecording();
     const path = fixture.recorder.path;
@@ -492,11 +493,11 @@ describe('voice messages', () => {
 
   it('the own voice message whose file is gone is "语音文件已丢失" even with a remote address', async () => {
     const { controller, files, path, client } = await recordAndSend(2);
-    (client.transmitted[0].content as SoundContent).remoteMediaUrl = 'https://cdn.test/v.pcm';
+    (at(client.transmitted, 0).content as SoundContent).remoteMediaUrl = 'https://cdn.test/v.pcm';
     await files.delete(path);
-    await controller.playVoiceMessage(controller.messages[0]);
+    await controller.playVoiceMessage(at(controller.messages, 0));
     expect(toasts).toEqual(['语音文件已丢失']);
-    expect(controller.messages[0].state).toBe(0);
+    expect(controller.messages[0]?.state).toBe(0);
   });
 });
 

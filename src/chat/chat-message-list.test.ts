@@ -5,8 +5,9 @@ import { TextContent } from '@/platform/im/content';
 import type { ImMessage } from '@/platform/im/types';
 import { giftContent, messageOf } from '@/chat/bubbles/testing/bubble-fixtures';
 import { watchItem, watchList } from '@/chat/testing/chat-fixture';
-import { chatMessageItem, type ChatMessageItem } from './chat-message-item';
+import { chatMessageItem } from './chat-message-item';
 import { ChatMessageList } from './chat-message-list';
+import { at } from '@/core/testing/at';
 
 const text = (t: string, over: Partial<ImMessage> = {}) => messageOf(new TextContent(t), over);
 const texts = (list: ChatMessageList) => list.items.map((i) => (i.message.content as TextContent).text);
@@ -44,7 +45,7 @@ describe('ChatMessageList', () => {
 
   it('an item whose time changed moves to its place; one still in place leaves the list alone', () => {
     const list = listOf(text('b', { serverTime: 2000 }), text('a', { serverTime: 1000 }));
-    const [b, a] = list.items;
+    const [b, a] = [at(list.items, 0), at(list.items, 1)];
     const listed = watchList(list.items);
     expect(list.place(b)).toBe(false);
     expect(listed.changes).toBe(0);
@@ -86,7 +87,7 @@ describe('ChatMessageList', () => {
 
   it('a change shows for the item changed and for no other', () => {
     const list = listOf(text('b'), text('a'));
-    const [b, a] = list.items as ChatMessageItem[];
+    const [b, a] = [at(list.items, 0), at(list.items, 1)];
     const [seenB, seenA] = [watchItem(b), watchItem(a)];
     list.changed(a);
     expect([seenB.changes, seenA.changes]).toEqual([0, 1]);

@@ -83,8 +83,8 @@ export class ChatMessageList {
     if (listed !== undefined && listed !== item) return false;
     const list = this.list;
     const from = listed === undefined ? -1 : list.indexOf(item);
-    let to = 0;
-    while (to < list.length && (to === from || !sortsBefore(item, list[to]))) to++;
+    let to = list.findIndex((other, i) => i !== from && sortsBefore(item, other));
+    if (to < 0) to = list.length;
     // `to` counts the item itself when it lies above its place.
     if (from >= 0 && from < to) to--;
     if (from === to) return false;

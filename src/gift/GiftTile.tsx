@@ -37,12 +37,12 @@ export const GiftTile = observer(function GiftTile({ gift, onOpen }: { gift: Gif
           padding: `0 ${scaleWidth(6)}px`,
           boxSizing: 'border-box',
           borderRadius: scaleWidth(12.5),
-          background: '#F6F7FA',
+          background: appTheme.colors.surface,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: scaleFont(14),
-          color: '#FF0000',
+          color: appTheme.colors.price,
         }}
       >
         {gift.price === undefined ? '' : giftPriceText(gift.price)}

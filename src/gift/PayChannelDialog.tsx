@@ -11,6 +11,7 @@ import { yuanText } from './gift-price';
 import { GiftTexts } from './gift-texts';
 import { payChannelOptions } from './pay-channel-options';
 import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
+import { appTheme } from '@/core/ui/theme';
 
 const PayChannelDialog = observer(function PayChannelDialog({ yuan }: { yuan: number }) {
   const close = useCloseOverlay();
@@ -22,7 +23,7 @@ const PayChannelDialog = observer(function PayChannelDialog({ yuan }: { yuan: nu
         <DialogCloseButton label={GiftTexts.close} size={13} />
       </div>
       <h2 style={dialogTitleStyle()}>{GiftTexts.payTitle}</h2>
-      <div style={{ margin: `${scaleWidth(25)}px 0 ${scaleWidth(10)}px`, textAlign: 'center', fontSize: scaleFont(50), fontWeight: 700, color: '#000000' }}>¥{yuanText(yuan)}</div>
+      <div style={{ margin: `${scaleWidth(25)}px 0 ${scaleWidth(10)}px`, textAlign: 'center', fontSize: scaleFont(50), fontWeight: 700, color: appTheme.colors.black }}>¥{yuanText(yuan)}</div>
       <div role="radiogroup">
         {payChannelOptions.map((option) => {
           const checked = option.channel === selected;
@@ -37,12 +38,12 @@ const PayChannelDialog = observer(function PayChannelDialog({ yuan }: { yuan: nu
               style={{ marginTop: scaleWidth(25), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
             >
               <img src={option.icon} alt="" style={{ width: scaleWidth(27), height: scaleWidth(27) }} />
-              <span style={{ marginLeft: scaleWidth(13), fontSize: scaleFont(14), color: '#000000' }}>{option.label}</span>
+              <span style={{ marginLeft: scaleWidth(13), fontSize: scaleFont(14), color: appTheme.colors.black }}>{option.label}</span>
               <span style={{ marginLeft: 'auto', lineHeight: 0 }}>
                 {checked ? (
                   <img src="assets/icon/checkbox_checked.png" alt="" style={{ width: mark, height: mark }} />
                 ) : (
-                  <span style={{ display: 'inline-block', width: mark, height: mark, borderRadius: '50%', background: '#EBEBEB' }} />
+                  <span style={{ display: 'inline-block', width: mark, height: mark, borderRadius: '50%', background: appTheme.colors.markOff }} />
                 )}
               </span>
             </div>

@@ -6,6 +6,7 @@ import { PICKER_PANEL_HEIGHT, PICKER_TOOLBAR_HEIGHT, wheelStyle } from '@/core/u
 import { SheetFrame } from '@/core/ui/dialogs/SheetFrame';
 import { useCloseOverlay } from '@/core/ui/dialogs/use-close-overlay';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { GiftTexts } from './gift-texts';
 import { pickedRegionOf, shownCodes, type PickedRegion, type RegionNode } from './region';
 
@@ -18,10 +19,10 @@ const RegionPickerSheet = observer(function RegionPickerSheet({ tree }: { tree: 
   return (
     <SheetFrame height={PICKER_PANEL_HEIGHT} label={GiftTexts.region}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: scaleWidth(PICKER_TOOLBAR_HEIGHT), padding: `0 ${scaleWidth(10)}px`, flexShrink: 0 }}>
-        <button type="button" style={{ ...toolbarButton, fontSize: font, color: '#C7C7C7' }} onClick={() => close(undefined)}>
+        <button type="button" style={{ ...toolbarButton, fontSize: font, color: appTheme.colors.textInactive }} onClick={() => close(undefined)}>
           {GiftTexts.cancel}
         </button>
-        <button type="button" style={{ ...toolbarButton, fontSize: font, color: '#000000' }} onClick={() => close(pickedRegionOf(tree, shownCodes(tree, codes)))}>
+        <button type="button" style={{ ...toolbarButton, fontSize: font, color: appTheme.colors.black }} onClick={() => close(pickedRegionOf(tree, shownCodes(tree, codes)))}>
           {GiftTexts.confirm}
         </button>
       </div>

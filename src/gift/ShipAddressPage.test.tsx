@@ -10,6 +10,7 @@ import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { showRegionPicker } from './RegionPickerSheet';
 import { ShipAddressController } from './ship-address-controller';
 import { ShipAddressPage } from './ShipAddressPage';
+import { at } from '@/core/testing/at';
 
 async function settle() {
   await act(async () => {
@@ -48,14 +49,14 @@ describe('shipping address page', () => {
     await userEvent.type(screen.getByPlaceholderText('请输入收货人手机号'), '13912345678');
     await userEvent.type(screen.getByPlaceholderText('请填写详细地址'), '长安街1号');
     const confirm = () => screen.getAllByRole<HTMLButtonElement>('button', { name: '确定' });
-    expect(confirm()[0].disabled).toBe(true);
+    expect(confirm()[0]?.disabled).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: '所在地' }));
     await settle();
     const sheet = await screen.findByRole('dialog', { name: '所在地' }, { timeout: 4000 });
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await settle();
     expect(screen.getByRole('button', { name: '所在地' }).textContent).toBe('北京市市辖区东城区');
-    await userEvent.click(confirm()[0]);
+    await userEvent.click(at(confirm(), 0));
     await settle();
     expect(api.saveShipAddress).toHaveBeenCalledWith(12, { areaId: 110101, name: '李雷', phone: '13912345678', address: '长安街1号' });
   });

@@ -7,7 +7,8 @@ export interface PayChannelOption {
   channel: PayPlatform;
 }
 
-export const payChannelOptions: readonly PayChannelOption[] = [
+// Never empty: the dialog starts on the first channel.
+export const payChannelOptions: readonly [PayChannelOption, ...PayChannelOption[]] = [
   { icon: 'assets/icon/pay_wx.png', label: GiftTexts.weChat, channel: PayPlatform.wx },
   { icon: 'assets/icon/pay_zfb.png', label: GiftTexts.alipay, channel: PayPlatform.zfb },
 ];

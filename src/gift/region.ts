@@ -28,8 +28,8 @@ export function pickedRegionOf(tree: readonly RegionNode[], codes: readonly (str
     levels.push({ name: node.label, code: node.value });
     nodes = node.children;
   }
-  if (levels.length !== 3) return undefined;
   const [province, city, area] = levels;
+  if (!province || !city || !area) return undefined;
   return { province, city, area };
 }
 
@@ -43,8 +43,9 @@ export function areaIdOf(region: PickedRegion | undefined): number | undefined {
 export function shownCodes(tree: readonly RegionNode[], codes: readonly (string | undefined)[]): string[] {
   const shown: string[] = [];
   let nodes: readonly RegionNode[] | undefined = tree;
-  for (let level = 0; level < 3 && nodes && nodes.length > 0; level++) {
-    const node: RegionNode = nodes.find((n) => n.value === codes[level]) ?? nodes[0];
+  for (let level = 0; level < 3 && nodes; level++) {
+    const node: RegionNode | undefined = nodes.find((n) => n.value === codes[level]) ?? nodes[0];
+    if (!node) break;
     shown.push(node.value);
     nodes = node.children;
   }

@@ -3,6 +3,7 @@ import { Gender } from '@/core/models/enums';
 import type { MatchInfo } from '@/core/models/match-info';
 import type { AuthMember } from '@/core/models/auth-member';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { GreyButton } from '@/core/ui/widgets/GreyButton';
 import { SayHiButton } from '@/core/ui/widgets/SayHiButton';
 import type { MatchController } from './match-controller';
@@ -42,7 +43,7 @@ export const GreetingPanel = observer(function GreetingPanel({ c, info, member }
         <button
           type="button"
           onClick={openChooser}
-          style={{ marginTop: scaleWidth(10), border: 'none', background: 'transparent', fontSize: scaleFont(14), color: '#267DED', cursor: 'pointer' }}
+          style={{ marginTop: scaleWidth(10), border: 'none', background: 'transparent', fontSize: scaleFont(14), color: appTheme.colors.blue, cursor: 'pointer' }}
         >
           {MatchTexts.changeHello}
         </button>

@@ -17,6 +17,7 @@ import { AccompanyEntry } from '@/chat';
 import { memorySession } from '@/core/services/testing/memory-session';
 import { MatchController } from './match-controller';
 import { MatchPage } from './MatchPage';
+import { at } from '@/core/testing/at';
 
 async function settle() {
   await act(async () => {
@@ -110,10 +111,10 @@ describe('matched view', () => {
     expect(screen.getByText('已配对12天')).toBeTruthy();
     const thumbs = screen.getAllByRole('button', { name: /^photo / });
     expect(thumbs).toHaveLength(3);
-    await userEvent.click(thumbs[2]);
+    await userEvent.click(at(thumbs, 2));
     expect(thumbs.map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true']);
     expect(screen.getAllByTestId('dimmed')).toHaveLength(2);
-    expect(screen.getAllByRole('img', { name: 'photo' })[0].getAttribute('src')).toBe(images[2]);
+    expect(screen.getAllByRole('img', { name: 'photo' })[0]?.getAttribute('src')).toBe(images[2]);
   });
 
   it('names the question tile after the partner: "向她提问" for a man member', async () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 
 export interface MatchPerson {
@@ -13,8 +14,8 @@ export interface MatchPerson {
 const CAPTION_WIDTH = 120;
 
 const LOOKS = {
-  man: { border: '#71D4FF', gradient: 'linear-gradient(to right, #7C86ED, #A3E3F6)', star: 'assets/icon/match_success_star2.png', turn: -12 },
-  woman: { border: '#FEA7C9', gradient: 'linear-gradient(to right, #FCE7D1, #FEBBEE)', star: 'assets/icon/match_success_star.png', turn: 12 },
+  man: { ...appTheme.matchCards.man, star: 'assets/icon/match_success_star2.png', turn: -12 },
+  woman: { ...appTheme.matchCards.woman, star: 'assets/icon/match_success_star.png', turn: 12 },
 } as const;
 
 /** One of the two tilted cards of a new match: blue at the left for the man, pink at the right for the woman. */
@@ -39,7 +40,7 @@ export const MatchPersonCard = observer(function MatchPersonCard({ person, side,
     >
       <AppNetworkImage address={person.photo} width={156} height={205} fit="cover" radius={10} />
       <figcaption
-        style={{ display: 'flex', justifyContent: 'center', maxWidth: scaleWidth(CAPTION_WIDTH), margin: `${scaleWidth(12)}px auto 0`, fontSize: scaleFont(13), color: '#1A1A1A', whiteSpace: 'nowrap' }}
+        style={{ display: 'flex', justifyContent: 'center', maxWidth: scaleWidth(CAPTION_WIDTH), margin: `${scaleWidth(12)}px auto 0`, fontSize: scaleFont(13), color: appTheme.colors.textStrong, whiteSpace: 'nowrap' }}
       >
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{person.nickname}</span>
         <span style={{ flexShrink: 0 }}>{`，${person.age ?? ''}`}</span>

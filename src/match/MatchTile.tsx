@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 
 /** One entry of the matched view: an icon above a bold label. */
 export const MatchTile = observer(function MatchTile({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
@@ -12,7 +13,7 @@ export const MatchTile = observer(function MatchTile({ icon, label, onClick }: {
         height: scaleWidth(126),
         border: 'none',
         borderRadius: scaleWidth(10),
-        background: '#F6F7FA',
+        background: appTheme.colors.surface,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -23,7 +24,7 @@ export const MatchTile = observer(function MatchTile({ icon, label, onClick }: {
       }}
     >
       <img src={icon} alt="" style={{ width: scaleWidth(72), height: scaleWidth(72) }} />
-      <span style={{ fontSize: scaleFont(15), fontWeight: 900, color: '#000000' }}>{label}</span>
+      <span style={{ fontSize: scaleFont(15), fontWeight: 900, color: appTheme.colors.black }}>{label}</span>
     </button>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { RouteNames } from '@/core/nav/route-names';
 import { nav } from '@/core/nav/navigator';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import type { MatchController } from './match-controller';
 import { matchStatusText } from './match-status-text';
 import { MatchTexts } from './match-texts';
@@ -38,7 +39,7 @@ export const MatchTopBar = observer(function MatchTopBar({ c }: { c: MatchContro
       }}
     >
       <PictureButton picture="assets/icon/match_refresh.png" label={MatchTexts.records} onClick={() => void nav.to(RouteNames.matchRecord)} />
-      <span style={{ color: '#FFFFFF', fontSize: scaleFont(17), fontWeight: 600 }}>{matchStatusText(info, c.notChatted)}</span>
+      <span style={{ color: appTheme.colors.white, fontSize: scaleFont(17), fontWeight: 600 }}>{matchStatusText(info, c.notChatted)}</span>
       <PictureButton picture="assets/icon/match_mine.png" label={MatchTexts.mine} onClick={() => void nav.to(RouteNames.mine)} />
     </header>
   );

@@ -4,6 +4,7 @@ import type { MatchInfo } from '@/core/models/match-info';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AvatarFrame } from '@/core/ui/widgets/AvatarFrame';
 import type { AccompanyEntry } from '@/chat';
+import { appTheme } from '@/core/ui/theme';
 import type { MatchController } from './match-controller';
 import { MatchTile } from './MatchTile';
 import { askLabel, MatchTexts } from './match-texts';
@@ -31,11 +32,11 @@ export const MatchedView = observer(function MatchedView({ c, info, entry, membe
   ];
   const partnerIsMan = info.match?.gender === Gender.man;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.colors.white }}>
       <PartnerPhotos c={c} images={info.match?.images ?? []} />
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: scaleWidth(8), padding: `${scaleWidth(15)}px ${scaleWidth(DECORATION_WIDTH)}px ${scaleWidth(15)}px ${scaleWidth(20)}px`, minHeight: scaleWidth(69) }}>
         <AvatarFrame address={info.matchHeader} size={52} />
-        <span style={{ display: 'flex', minWidth: 0, fontSize: scaleFont(16), fontWeight: 700, color: '#000000', whiteSpace: 'pre' }}>
+        <span style={{ display: 'flex', minWidth: 0, fontSize: scaleFont(16), fontWeight: 700, color: appTheme.colors.black, whiteSpace: 'pre' }}>
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{info.matchNickname ?? ''}</span>
           <span style={{ flexShrink: 0 }}>{`，${info.matchAge ?? ''} `}</span>
         </span>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { PillButton } from '@/core/ui/widgets/PillButton';
 import type { MatchController } from './match-controller';
 import { MatchTexts } from './match-texts';
@@ -10,13 +11,13 @@ export const MatchingView = observer(function MatchingView({ c }: { c: MatchCont
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <WaitTimeBox text={c.waitTimeText} />
-      <p style={{ margin: `${scaleWidth(15)}px 0 ${scaleWidth(40)}px`, fontSize: scaleFont(15), color: '#1A1A1A' }}>{MatchTexts.expectedWait}</p>
+      <p style={{ margin: `${scaleWidth(15)}px 0 ${scaleWidth(40)}px`, fontSize: scaleFont(15), color: appTheme.colors.textStrong }}>{MatchTexts.expectedWait}</p>
       <PillButton
         width={269}
         height={48}
         radius={24}
-        color="#1A1A1A"
-        background="linear-gradient(to right, #FEBBEE, #FCE7D1)"
+        color={appTheme.colors.textStrong}
+        background={appTheme.gradients.blush}
         labelSize={17}
         onClick={() => void c.openMatchSettings()}
       >

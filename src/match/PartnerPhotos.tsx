@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import type { MatchController } from './match-controller';
 
@@ -23,7 +24,7 @@ export const PartnerPhotos = observer(function PartnerPhotos({ c, images }: { c:
               height: scaleWidth(37),
               padding: 0,
               boxSizing: 'border-box',
-              border: `${scaleWidth(2)}px solid #FFFFFF`,
+              border: `${scaleWidth(2)}px solid ${appTheme.colors.white}`,
               borderRadius: scaleWidth(15),
               overflow: 'hidden',
               background: 'transparent',

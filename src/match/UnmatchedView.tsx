@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MatchInfo } from '@/core/models/match-info';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import type { MatchController } from './match-controller';
 import { unmatchNoticeText } from './match-status-text';
@@ -18,7 +19,7 @@ export const UnmatchedView = observer(function UnmatchedView({ c, info }: { c: M
           width: scaleWidth(240),
           height: scaleWidth(75),
           borderRadius: scaleWidth(37.5),
-          background: 'linear-gradient(to right, #EBC9FC, #FDD0C4)',
+          background: appTheme.gradients.unmatchedBanner,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -26,7 +27,7 @@ export const UnmatchedView = observer(function UnmatchedView({ c, info }: { c: M
           whiteSpace: 'pre-line',
           fontSize: scaleFont(15),
           lineHeight: 1.5,
-          color: '#1A1A1A',
+          color: appTheme.colors.textStrong,
         }}
       >
         {unmatchNoticeText(info)}
@@ -35,7 +36,7 @@ export const UnmatchedView = observer(function UnmatchedView({ c, info }: { c: M
       {c.isRematchQuotaUsedUp ? (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: scaleWidth(12) }}>
           <WaitTimeBox text={c.waitTimeText} />
-          <span style={{ fontSize: scaleFont(15), color: '#1A1A1A' }}>{MatchTexts.restartLater}</span>
+          <span style={{ fontSize: scaleFont(15), color: appTheme.colors.textStrong }}>{MatchTexts.restartLater}</span>
         </div>
       ) : (
         <GradientButton label={MatchTexts.restartMatch} enabled width={269} onClick={() => void c.restartMatch()} />

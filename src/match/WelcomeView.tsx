@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import type { MatchController } from './match-controller';
 import { MatchTexts } from './match-texts';
@@ -16,7 +17,7 @@ export const WelcomeView = observer(function WelcomeView({ c }: { c: MatchContro
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: scaleWidth(140) }}>
       <img src="assets/image/macth_new_member.png" alt="" style={{ width: scaleWidth(214), height: scaleWidth(160) }} />
-      <p style={{ margin: `${scaleWidth(30)}px 0 ${scaleWidth(40)}px`, textAlign: 'center', whiteSpace: 'pre-line', fontSize: scaleFont(16), lineHeight: 1.6, color: '#1A1A1A' }}>
+      <p style={{ margin: `${scaleWidth(30)}px 0 ${scaleWidth(40)}px`, textAlign: 'center', whiteSpace: 'pre-line', fontSize: scaleFont(16), lineHeight: 1.6, color: appTheme.colors.textStrong }}>
         {MatchTexts.welcome}
       </p>
       <GradientButton label={MatchTexts.startMatch} enabled width={269} onClick={() => void c.startFirstMatch()} />

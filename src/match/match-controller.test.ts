@@ -215,7 +215,7 @@ describe('rematch or dissolve from the first-greeting panel', () => {
   ])('%s', async (_name, currentLimit, second, sent) => {
     const { c, api, confirm } = await setup(info({ matchState: 1, isChat: false, matchLimit: 3, currentLimit }), { confirm: async () => false });
     await c.confirmRematchOrUnmatch();
-    expect(confirm.mock.calls[0].slice(2)).toEqual(['我在想想', second]);
+    expect(confirm.mock.calls[0]?.slice(2)).toEqual(['我在想想', second]);
     if (sent === 'dissolve') expect(api.dissolveMatch).toHaveBeenCalledWith('解除匹配');
     else expect(api.reMatch).toHaveBeenCalled();
     expect(loads(api)).toEqual([true, true]);

@@ -13,10 +13,10 @@ const GIFT_ANSWER_DAYS = 7;
 const GIFT_EXPIRED_CODE = 700;
 const LEAVE_MESSAGE_MAX = 64;
 
-const isIdSegment = (text: string) => /^[1-9]\d{0,15}$/.test(text);
+const isIdSegment = (text: string | undefined): text is string => text !== undefined && /^[1-9]\d{0,15}$/.test(text);
 
 /** The gift the signed-in member received, or the refusal to give. */
-function receivedGift(ctx: ApiContext, idText: string): SentGift | ApiReply {
+function receivedGift(ctx: ApiContext, idText: string | undefined): SentGift | ApiReply {
   if (!isIdSegment(idText)) return badParams();
   const gift = ctx.store.sentGifts.get(Number(idText));
   if (!gift || gift.receiverId !== ctx.member.id) return refuse('礼物不存在');

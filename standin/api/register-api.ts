@@ -79,7 +79,7 @@ export const registerRoutes: ApiRoute[] = [
       if (!within(height, HEIGHT_RANGE) || !within(weight, WEIGHT_RANGE)) return refuse('身高体重不正确');
       if (shape < 0 || shape >= BODY_SHAPE_COUNT) return refuse('体型不正确');
       m.image = { images, height, weight, shape };
-      m.header = images[0];
+      m.header = images[0] ?? null;
       return ok(finishIfComplete(ctx));
     },
   },
@@ -112,10 +112,7 @@ export const registerRoutes: ApiRoute[] = [
       const total = values.reduce((a, b) => a + b, 0);
       if (values.length !== 9 || values.some((v) => v < 0) || total !== (professional ? 144 : 36)) return refuse('测试结果不正确');
       // the highest count wins; on a tie the earlier type
-      let winner = 0;
-      values.forEach((v, i) => {
-        if (v > values[winner]) winner = i;
-      });
+      const winner = values.indexOf(Math.max(...values));
       ctx.member.personality = { professional, values, index: winner + 1, ...personalityType(winner) };
       return ok(finishIfComplete(ctx));
     },

@@ -44,7 +44,7 @@ const Entry = observer(function Entry({ c, entry }: { c: CardListController; ent
         gap: scaleWidth(12),
       }}
     >
-      <div style={{ fontSize: scaleFont(13), color: '#1A1A1A', whiteSpace: 'pre-line' }}>{entry.text}</div>
+      <div style={{ fontSize: scaleFont(13), color: appTheme.colors.textStrong, whiteSpace: 'pre-line' }}>{entry.text}</div>
       <button
         type="button"
         onClick={() => void entry.open(c)()}
@@ -53,9 +53,9 @@ const Entry = observer(function Entry({ c, entry }: { c: CardListController; ent
           height: scaleWidth(32),
           border: 'none',
           borderRadius: scaleWidth(16),
-          background: '#F5F5F5',
+          background: appTheme.colors.field,
           fontSize: scaleFont(13),
-          color: '#8D8D8D',
+          color: appTheme.colors.textTag,
           cursor: 'pointer',
           flexShrink: 0,
         }}
@@ -77,7 +77,7 @@ const Entry = observer(function Entry({ c, entry }: { c: CardListController; ent
 export const CardListPage = observer(function CardListPage() {
   const [c] = useState(() => registry.find(CardListController));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar showBack={false} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${scaleWidth(20)}px ${scaleWidth(25)}px ${scaleWidth(30)}px` }}>
         <ThemedText text={t.title} />
@@ -94,8 +94,8 @@ export const CardListPage = observer(function CardListPage() {
               borderRadius: scaleWidth(4),
               border: 'none',
               padding: 0,
-              background: '#000000',
-              color: '#FFFFFF',
+              background: appTheme.colors.black,
+              color: appTheme.colors.white,
               fontSize: scaleFont(10),
               lineHeight: 1,
               cursor: 'pointer',

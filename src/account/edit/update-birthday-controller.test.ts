@@ -43,7 +43,7 @@ describe('UpdateBirthdayController', () => {
     const { c, ui } = await openEditor(received);
     expect([c.birthdayDigits, c.canSave]).toEqual(['', false]);
     await c.pickNewBirthday();
-    expect(ui.pickDate.mock.calls[0][0]).toEqual(new Date(2000, 0, 1));
+    expect(ui.pickDate.mock.calls[0]?.[0]).toEqual(new Date(2000, 0, 1));
   });
 
   it('stays open with the chosen date when the server refuses', async () => {

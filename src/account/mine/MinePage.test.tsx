@@ -14,6 +14,7 @@ import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
 import { mineRoute } from './mine-route';
 import { routeTableWith } from '@/core/nav/testing/navigator-fixture';
+import { at } from '@/core/testing/at';
 
 async function settle() {
   await act(async () => {
@@ -68,7 +69,7 @@ describe('MinePage', () => {
 
   it('a gift picture opens the shipping address of that gift', async () => {
     await showMine(apiResult(200, '', { nickname: '阿杰', giftItems: [{ id: 5, image: 'https://oss.example/a.png' }, { id: 6, image: 'https://oss.example/b.png' }] }));
-    await userEvent.click(screen.getAllByRole('button', { name: '礼物' })[1]);
+    await userEvent.click(at(screen.getAllByRole('button', { name: '礼物' }), 1));
     await settle();
     expect([nav.top?.name, nav.top?.args]).toEqual([RouteNames.shipAddress, { sendGiftId: 6 }]);
   });

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { registry } from '@/core/di/registry';
 import { openPrivacyPolicy, openUserAgreement } from '@/core/ui/agreement/open-agreement';
 import { scaleFont, scaleHeight, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
@@ -19,9 +20,9 @@ const Box = observer(function Box({ heading, children }: { heading?: string; chi
   return (
     <section
       aria-label={heading}
-      style={{ width: scaleWidth(BOX_WIDTH), flexShrink: 0, background: '#F6F7FA', borderRadius: scaleWidth(10), padding: `${scaleWidth(heading ? 12 : 4)}px 0 ${scaleWidth(4)}px` }}
+      style={{ width: scaleWidth(BOX_WIDTH), flexShrink: 0, background: appTheme.colors.surface, borderRadius: scaleWidth(10), padding: `${scaleWidth(heading ? 12 : 4)}px 0 ${scaleWidth(4)}px` }}
     >
-      {heading && <h2 style={{ margin: `0 ${scaleWidth(20)}px ${scaleWidth(4)}px`, fontSize: scaleFont(16), fontWeight: 700, color: '#000000' }}>{heading}</h2>}
+      {heading && <h2 style={{ margin: `0 ${scaleWidth(20)}px ${scaleWidth(4)}px`, fontSize: scaleFont(16), fontWeight: 700, color: appTheme.colors.black }}>{heading}</h2>}
       {children}
     </section>
   );
@@ -53,10 +54,10 @@ const GiftStrip = observer(function GiftStrip({ c }: { c: MineController }) {
 const ContactRow = observer(function ContactRow({ c }: { c: MineController }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: scaleHeight(ROW_HEIGHT), padding: `0 ${scaleWidth(20)}px`, gap: scaleWidth(10) }}>
-      <span style={{ flex: 1, minWidth: 0, fontSize: scaleFont(15), color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span style={{ flex: 1, minWidth: 0, fontSize: scaleFont(15), color: appTheme.colors.black, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {c.mine.serviceEmail}
       </span>
-      <PillButton width={73} height={27.5} radius={13.75} labelSize={13} color="#FFFFFF" background="#FD64A2" onClick={() => void c.copyServiceEmail()}>
+      <PillButton width={73} height={27.5} radius={13.75} labelSize={13} color={appTheme.colors.white} background={appTheme.colors.brandButton} onClick={() => void c.copyServiceEmail()}>
         {t.copy}
       </PillButton>
     </div>
@@ -67,7 +68,7 @@ export const MinePage = observer(function MinePage() {
   const [c] = useState(() => registry.find(MineController));
   const row = { height: ROW_HEIGHT, margin: 0 } as const;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={t.title} />
       <div
         style={{

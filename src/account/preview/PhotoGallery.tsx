@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
 import { DEFAULT_PICTURE } from '@/core/ui/widgets/AppNetworkImage';
 import type { PreviewPhoto } from '@/core/models/preview-photo';
+import { appTheme } from '@/core/ui/theme';
 import { photoSource } from './preview-photo';
 import { clampView, DOUBLE_TAP_ZOOM, pinchView, swipeTarget, UNZOOMED, type ZoomView } from './zoom-view';
 
@@ -62,9 +63,11 @@ export const PhotoGallery = observer(function PhotoGallery({ photos, index, onIn
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    const point = { x: event.clientX, y: event.clientY };
+    pointers.current.set(event.pointerId, point);
     const points = [...pointers.current.values()];
-    gesture.current = { start: points[0], view, pinchDistance: points.length === 2 ? distance(points[0], points[1]) : undefined };
+    const [first = point, second] = points;
+    gesture.current = { start: first, view, pinchDistance: points.length === 2 && second ? distance(first, second) : undefined };
     if (points.length === 2) setDragX(0);
   };
 
@@ -73,12 +76,13 @@ export const PhotoGallery = observer(function PhotoGallery({ photos, index, onIn
     if (!g || !pointers.current.has(event.pointerId)) return;
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     const points = [...pointers.current.values()];
+    const [first, second] = points;
     const { width, height } = size();
-    if (points.length === 2 && g.pinchDistance !== undefined) {
-      setView(pinchView(g.view, g.pinchDistance, distance(points[0], points[1]), width, height));
-    } else if (points.length === 1) {
-      const dx = points[0].x - g.start.x;
-      const dy = points[0].y - g.start.y;
+    if (points.length === 2 && first && second && g.pinchDistance !== undefined) {
+      setView(pinchView(g.view, g.pinchDistance, distance(first, second), width, height));
+    } else if (points.length === 1 && first) {
+      const dx = first.x - g.start.x;
+      const dy = first.y - g.start.y;
       if (g.view.scale > 1) setView(clampView({ ...g.view, x: g.view.x + dx, y: g.view.y + dy }, width, height));
       else setDragX(dx);
     }
@@ -87,9 +91,9 @@ export const PhotoGallery = observer(function PhotoGallery({ photos, index, onIn
   const up = (event: PointerEvent<HTMLDivElement>) => {
     pointers.current.delete(event.pointerId);
     const g = gesture.current;
-    if (pointers.current.size > 0) {
+    const [rest] = [...pointers.current.values()];
+    if (rest) {
       // One finger of a pinch lifted: the other one goes on from where the photo is now.
-      const [rest] = [...pointers.current.values()];
       gesture.current = { start: rest, view };
       return;
     }
@@ -109,7 +113,7 @@ export const PhotoGallery = observer(function PhotoGallery({ photos, index, onIn
       onPointerUp={up}
       onPointerCancel={up}
       onDoubleClick={doubleTap}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none', background: '#000000' }}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none', background: appTheme.colors.black }}
     >
       <div
         style={{

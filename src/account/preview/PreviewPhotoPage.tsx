@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { PhotoGallery } from './PhotoGallery';
 import { PreviewPhotoController } from './preview-photo-controller';
@@ -11,7 +12,7 @@ export const PreviewPhotoPage = observer(function PreviewPhotoPage() {
   const [c] = useState(() => registry.find(PreviewPhotoController));
   const badge = c.badgeText;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={t.title} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <PhotoGallery photos={c.photos} index={c.currentIndex} onIndexChange={(i) => c.setCurrentIndex(i)} />
@@ -26,7 +27,7 @@ export const PreviewPhotoPage = observer(function PreviewPhotoPage() {
               padding: `${scaleWidth(5)}px ${scaleWidth(10)}px`,
               borderRadius: scaleWidth(16),
               background: 'rgba(0, 0, 0, 0.7)',
-              color: '#FFFFFF',
+              color: appTheme.colors.white,
               fontSize: scaleFont(16),
               pointerEvents: 'none',
             }}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { DateUnitLabel } from '@/core/ui/widgets/DateUnitLabel';
 import { registerTexts as t } from './register-texts';
 import { STEP_CONTENT_WIDTH } from './RegisterStepFrame';
@@ -26,13 +27,13 @@ export const BirthdayDigitCells = observer(function BirthdayDigitCells({ digits,
               width: scaleWidth(32),
               height: scaleWidth(45),
               marginRight: GAP_AFTER.has(i) ? scaleWidth(15) : 0,
-              background: '#F5F5F5',
+              background: appTheme.colors.field,
               borderRadius: scaleWidth(8),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: scaleFont(16),
-              color: '#000000',
+              color: appTheme.colors.black,
             }}
           >
             {digits.charAt(i)}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { ThemedText } from '@/core/ui/widgets/ThemedText';
 
@@ -19,7 +20,7 @@ export const RegisterStepFrame = observer(function RegisterStepFrame({
   footer?: ReactNode;
 }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar showBack={showBack} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${scaleWidth(20)}px ${scaleWidth(25)}px 0` }}>
         <ThemedText text={title} />

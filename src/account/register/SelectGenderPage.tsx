@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { Gender } from '@/core/models/enums';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { RegisterInfoController } from './register-info-controller';
 import { registerTexts as t } from './register-texts';
 import { RegisterStepFrame } from './RegisterStepFrame';
@@ -26,7 +27,7 @@ const GenderOption = observer(function GenderOption({ c, gender, label, picture 
           style={{ width: scaleWidth(OPTION_SIZE), height: scaleWidth(OPTION_SIZE), display: 'block' }}
         />
       </button>
-      <div style={{ marginTop: scaleWidth(10), fontSize: scaleFont(15), color: chosen ? '#000000' : '#808080' }}>{label}</div>
+      <div style={{ marginTop: scaleWidth(10), fontSize: scaleFont(15), color: chosen ? appTheme.colors.black : appTheme.colors.textMuted }}>{label}</div>
     </div>
   );
 });
@@ -35,7 +36,7 @@ export const SelectGenderPage = observer(function SelectGenderPage() {
   const [c] = useState(() => registry.find(RegisterInfoController));
   return (
     <RegisterStepFrame title={t.genderTitle} showBack={false}>
-      <div style={{ marginTop: scaleWidth(8), fontSize: scaleFont(15), color: '#666666' }}>{t.genderNote}</div>
+      <div style={{ marginTop: scaleWidth(8), fontSize: scaleFont(15), color: appTheme.colors.textBody }}>{t.genderNote}</div>
       <div style={{ position: 'relative', height: scaleWidth(288), marginTop: scaleWidth(40) }}>
         <div style={{ position: 'absolute', left: 0, top: 0 }}>
           <GenderOption c={c} gender={Gender.man} label={t.man} picture="gender_man" />
@@ -47,7 +48,7 @@ export const SelectGenderPage = observer(function SelectGenderPage() {
             top: '50%',
             width: scaleWidth(228),
             height: 1,
-            background: '#E6E6E6',
+            background: appTheme.colors.greyLight,
             transform: 'translate(-50%, -50%) rotate(-45deg)',
           }}
         />

@@ -9,6 +9,7 @@ import { StorageKeys } from '@/core/services/storage-service';
 import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { RegisterInfoController, type RegisterInfoUi } from './register-info-controller';
+import { at } from '@/core/testing/at';
 
 function fakeRegisterApi() {
   return {
@@ -80,14 +81,14 @@ describe('RegisterInfoController', () => {
       const s = await setup();
       s.ui.pickDate.mockResolvedValueOnce(new Date(1999, 2, 5));
       await s.c.pickBirthday();
-      const [initial, latest, earliest] = s.ui.pickDate.mock.calls[0];
+      const [initial, latest, earliest] = at(s.ui.pickDate.mock.calls, 0);
       expect([initial, latest, earliest].map((d) => d.toDateString())).toEqual(
         [new Date(2000, 0, 1), new Date(2008, 11, 21), new Date(1966, 11, 21)].map((d) => d.toDateString()),
       );
       expect(s.c.birthdayDigits).toBe('19990305');
       s.ui.pickDate.mockResolvedValueOnce(undefined);
       await s.c.pickBirthday();
-      expect(s.ui.pickDate.mock.calls[1][0].toDateString()).toBe(new Date(1999, 2, 5).toDateString());
+      expect(s.ui.pickDate.mock.calls[1]?.[0].toDateString()).toBe(new Date(1999, 2, 5).toDateString());
       expect(s.c.birthdayDigits).toBe('19990305');
     });
 
@@ -133,7 +134,7 @@ describe('RegisterInfoController', () => {
       const s = await readyToSubmit();
       s.c.setNickname(`${'👩‍👩‍👧'.repeat(15)}ab`);
       await s.c.submitRegisterInfo();
-      expect(s.api.sendRegisterInfo.mock.calls[0][0]).toBe(`${'👩‍👩‍👧'.repeat(15)}a`);
+      expect(s.api.sendRegisterInfo.mock.calls[0]?.[0]).toBe(`${'👩‍👩‍👧'.repeat(15)}a`);
     });
 
     it('keeps every value and the page after a refused request', async () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { PillButton } from '@/core/ui/widgets/PillButton';
 import { sendCardTexts as t } from './send-card-texts';
 
@@ -26,7 +27,7 @@ export const CardFrame = observer(function CardFrame({ name, height, color, labe
         boxSizing: 'border-box',
         width: scaleWidth(325),
         height: scaleWidth(height),
-        background: '#FFFFFF',
+        background: appTheme.colors.white,
         border: `${scaleWidth(2)}px solid ${color}`,
         borderRadius: scaleWidth(15),
         overflow: 'hidden',
@@ -45,7 +46,7 @@ export const CardFrame = observer(function CardFrame({ name, height, color, labe
         }}
       >
         <div style={{ width: '100%', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
-        <PillButton width={295} height={45} radius={24} color="#FFFFFF" background={color} labelSize={17} onClick={onSend} style={{ marginTop: scaleWidth(10), position: 'relative' }}>
+        <PillButton width={295} height={45} radius={24} color={appTheme.colors.white} background={color} labelSize={17} onClick={onSend} style={{ marginTop: scaleWidth(10), position: 'relative' }}>
           {t.send}
         </PillButton>
       </div>

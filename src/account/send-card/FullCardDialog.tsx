@@ -6,6 +6,7 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { GradientTag } from '@/core/ui/widgets/GradientTag';
 import { sendCardTexts as t } from './send-card-texts';
 import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
+import { appTheme } from '@/core/ui/theme';
 
 interface FullCardDialogProps {
   name: string;
@@ -44,14 +45,14 @@ export function showProfessionCardDialog(picture: string | undefined, name: stri
   return nav.open('dialog', 'professionCardDialog', () => (
     <FullCardDialog
       name={t.personalityCard}
-      color="#F6CF82"
+      color={appTheme.cards.profession}
       labelPicture="assets/icon/card_profession_label.png"
       bottomPicture="assets/icon/card_profession_bottom.png"
       decoration={picture && decorationAt(picture, 2.5, 43.5, 124, 115)}
     >
       <div style={{ position: 'relative', padding: `${scaleWidth(20)}px ${scaleWidth(19)}px ${scaleWidth(20)}px ${scaleWidth(137)}px` }}>
-        <div style={{ fontSize: scaleFont(15), fontWeight: 700, color: '#000000' }}>{name}</div>
-        <p style={{ margin: `${scaleWidth(10)}px 0 0`, fontSize: scaleFont(13), color: '#000000', lineHeight: 1.5 }}>{description}</p>
+        <div style={{ fontSize: scaleFont(15), fontWeight: 700, color: appTheme.colors.black }}>{name}</div>
+        <p style={{ margin: `${scaleWidth(10)}px 0 0`, fontSize: scaleFont(13), color: appTheme.colors.black, lineHeight: 1.5 }}>{description}</p>
       </div>
     </FullCardDialog>
   ));
@@ -62,7 +63,7 @@ export function showHobbyCardDialog(hobbies: readonly string[]): Promise<unknown
   return nav.open('dialog', 'hobbyCardDialog', () => (
     <FullCardDialog
       name={t.hobbyCard}
-      color="#FE90E3"
+      color={appTheme.cards.hobby}
       labelPicture="assets/icon/card_hobby_label.png"
       bottomPicture="assets/icon/card_hobby_bottom.png"
       decoration={decorationAt('assets/image/hobby_card_label.png', 15, 42, 107, 99.5)}
@@ -84,7 +85,7 @@ export function showHobbyCardDialog(hobbies: readonly string[]): Promise<unknown
             key={`${i}-${hobby}`}
             label={hobby}
             padding={`${scaleWidth(5)}px ${scaleWidth(10)}px`}
-            labelStyle={{ color: '#000000', fontSize: scaleFont(13) }}
+            labelStyle={{ color: appTheme.colors.black, fontSize: scaleFont(13) }}
             badge="assets/icon/hobby_star.png"
             badgeWidth={10}
           />

@@ -5,6 +5,7 @@ import type { MemberCard } from '@/core/models/member-card';
 import { registry } from '@/core/di/registry';
 import { BaseStatePage } from '@/core/ui/pages/BaseStatePage';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import { GradientTag } from '@/core/ui/widgets/GradientTag';
 import { CardFrame } from './CardFrame';
@@ -27,7 +28,7 @@ const PersonalityContent = ({ card }: { card: MemberCard }) => {
     <div style={{ display: 'flex', alignItems: 'center', gap: scaleWidth(10), width: '100%' }}>
       {picture && <img src={picture} alt={card.personalityName ?? ''} style={{ width: scaleWidth(134), flexShrink: 0, display: 'block' }} />}
       <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: scaleFont(15), fontWeight: 700, color: '#000000' }}>{card.personalityName}</div>
+        <div style={{ fontSize: scaleFont(15), fontWeight: 700, color: appTheme.colors.black }}>{card.personalityName}</div>
         <button
           type="button"
           onClick={() => void showProfessionCardDialog(picture, card.personalityName ?? '', card.personalityDescription ?? '')}
@@ -37,7 +38,7 @@ const PersonalityContent = ({ card }: { card: MemberCard }) => {
             style={{
               fontFamily: 'inherit',
               fontSize: scaleFont(13),
-              color: '#333333',
+              color: appTheme.colors.textDark,
               display: '-webkit-box',
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',
@@ -63,7 +64,7 @@ const OccupationContent = ({ card }: { card: MemberCard }) => {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: scaleWidth(10), width: '100%' }}>
       <img src="assets/image/card_occupation_icon.png" alt="" style={{ width: scaleWidth(123), flexShrink: 0, display: 'block' }} />
-      <div style={{ minWidth: 0, fontSize: scaleFont(14), color: '#000000', lineHeight: 1.7 }}>
+      <div style={{ minWidth: 0, fontSize: scaleFont(14), color: appTheme.colors.black, lineHeight: 1.7 }}>
         {lines.map(([label, value]) => (
           <div key={label} style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {label}
@@ -95,13 +96,13 @@ const HobbyContent = ({ card }: { card: MemberCard }) => (
 const Frames = observer(function Frames({ c, card }: { c: SendCardController; card: MemberCard }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: scaleWidth(15), padding: `${scaleWidth(15)}px 0 ${scaleWidth(40)}px` }}>
-      <CardFrame name={t.imageCard} height={233.5} color="#FE98A4" labelPicture="assets/icon/card_image_label.png" bottomPicture="assets/icon/card_image_bottom.png" onSend={() => c.sendCard(CardsType.image)}>
+      <CardFrame name={t.imageCard} height={233.5} color={appTheme.cards.image} labelPicture="assets/icon/card_image_label.png" bottomPicture="assets/icon/card_image_bottom.png" onSend={() => c.sendCard(CardsType.image)}>
         <ImageContent card={card} />
       </CardFrame>
       <CardFrame
         name={t.personalityCard}
         height={233.5}
-        color="#F6CF82"
+        color={appTheme.cards.profession}
         labelPicture="assets/icon/card_profession_label.png"
         bottomPicture="assets/icon/card_profession_bottom.png"
         onSend={() => c.sendCard(CardsType.profession)}
@@ -111,14 +112,14 @@ const Frames = observer(function Frames({ c, card }: { c: SendCardController; ca
       <CardFrame
         name={t.occupationCard}
         height={217}
-        color="#78C7F7"
+        color={appTheme.cards.occupation}
         labelPicture="assets/icon/card_occupation_label.png"
         bottomPicture="assets/icon/card_occupation_bottom.png"
         onSend={() => c.sendCard(CardsType.occupation)}
       >
         <OccupationContent card={card} />
       </CardFrame>
-      <CardFrame name={t.hobbyCard} height={217} color="#FE90E3" labelPicture="assets/icon/card_hobby_label.png" bottomPicture="assets/icon/card_hobby_bottom.png" onSend={() => c.sendCard(CardsType.hobby)}>
+      <CardFrame name={t.hobbyCard} height={217} color={appTheme.cards.hobby} labelPicture="assets/icon/card_hobby_label.png" bottomPicture="assets/icon/card_hobby_bottom.png" onSend={() => c.sendCard(CardsType.hobby)}>
         <HobbyContent card={card} />
       </CardFrame>
     </div>
@@ -128,7 +129,7 @@ const Frames = observer(function Frames({ c, card }: { c: SendCardController; ca
 export const SendCardPage = observer(function SendCardPage() {
   const [c] = useState(() => registry.find(SendCardController));
   return (
-    <BaseStatePage controller={c} appBar={{ title: t.title }} style={{ background: '#FFFFFF' }}>
+    <BaseStatePage controller={c} appBar={{ title: t.title }} style={{ background: appTheme.colors.white }}>
       {(card) => card && <Frames c={c} card={card} />}
     </BaseStatePage>
   );

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { scaleFont } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { signInTexts as t } from './sign-in-texts';
 
 export interface AgreementLinksProps {
@@ -8,7 +9,7 @@ export interface AgreementLinksProps {
 }
 
 // A title never breaks inside itself; the line breaks before it instead.
-const LINK_STYLE = { color: '#5E9EFC', textDecoration: 'underline', cursor: 'pointer', whiteSpace: 'nowrap' } as const;
+const LINK_STYLE = { color: appTheme.colors.link, textDecoration: 'underline', cursor: 'pointer', whiteSpace: 'nowrap' } as const;
 
 /** "我已阅读并同意《用户使用协议》及《隐私条款》"; a tap on a title opens it without ticking the box. */
 export function AgreementLinks({ openUserAgreement, openPrivacyPolicy }: AgreementLinksProps) {
@@ -18,7 +19,7 @@ export function AgreementLinks({ openUserAgreement, openPrivacyPolicy }: Agreeme
     action();
   };
   return (
-    <span style={{ fontSize: scaleFont(13), color: '#000000' }}>
+    <span style={{ fontSize: scaleFont(13), color: appTheme.colors.black }}>
       {t.agreePrefix}
       <a href="#" role="link" onClick={open(openUserAgreement)} style={LINK_STYLE}>
         {t.userAgreement}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleFont, scaleHeight, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { CheckboxRow } from '@/core/ui/widgets/CheckboxRow';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { InputBox } from '@/core/ui/widgets/InputBox';
@@ -17,8 +18,8 @@ const CONTENT_WIDTH = 375 - 2 * 40;
 const PhonePrefix = observer(function PhonePrefix() {
   return (
     <>
-      <span style={{ fontSize: scaleFont(17), color: '#333333' }}>{t.phonePrefix}</span>
-      <span style={{ width: scaleWidth(2), height: scaleWidth(20), background: '#CCCCCC', margin: `0 ${scaleWidth(12)}px` }} />
+      <span style={{ fontSize: scaleFont(17), color: appTheme.colors.textDark }}>{t.phonePrefix}</span>
+      <span style={{ width: scaleWidth(2), height: scaleWidth(20), background: appTheme.colors.hint, margin: `0 ${scaleWidth(12)}px` }} />
     </>
   );
 });
@@ -26,7 +27,7 @@ const PhonePrefix = observer(function PhonePrefix() {
 export const SmsLoginPage = observer(function SmsLoginPage() {
   const [c] = useState(() => registry.find(SmsLoginController));
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: appTheme.colors.white }}>
       <div style={{ padding: `${scaleHeight(90)}px ${scaleWidth(40)}px 0`, display: 'flex', flexDirection: 'column' }}>
         <ThemedText text={t.title} />
         <InputBox
@@ -53,7 +54,7 @@ export const SmsLoginPage = observer(function SmsLoginPage() {
               label={c.codeButtonText}
               width={120}
               height={37}
-              disabledColor="#C7C7C7"
+              disabledColor={appTheme.colors.textInactive}
               onClick={c.codeButtonEnabled ? () => void c.requestSmsCode() : undefined}
             />
           }

@@ -20,7 +20,7 @@ describe('buildOneKeyAuthView', () => {
     expect(view.widgets[0]).not.toHaveProperty('backgroundColor');
     const items = config.privacyItem as Array<Record<string, unknown>>;
     expect(items[0]).toEqual({ name: '用户使用协议', url: inputs.userAgreementUrl, separator: '及' });
-    expect(items[1].name).toBe('隐私条款');
+    expect(items[1]?.name).toBe('隐私条款');
   });
 
   it('cuts scaled sizes to whole numbers and centres the sheet from the whole screen height', () => {

@@ -13,7 +13,7 @@ export interface ConsentLinks {
   openPrivacyPolicy(): void;
 }
 
-const LINK_COLOR = '#0099F8';
+const LINK_COLOR = appTheme.colors.consentLink;
 
 function Link({ text, onOpen }: { text: string; onOpen: () => void }) {
   return (
@@ -79,7 +79,7 @@ const PrivacyConsentDialog = observer(function PrivacyConsentDialog({ links }: {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            background: 'linear-gradient(to bottom, rgba(255, 255, 255, 0.898), #FFFFFF)',
+            background: `linear-gradient(to bottom, rgba(255, 255, 255, 0.898), ${appTheme.colors.white})`,
             borderBottomLeftRadius: radius,
             borderBottomRightRadius: radius,
           }}

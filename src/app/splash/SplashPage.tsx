@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Background } from '@/core/ui/widgets/Background';
 import { scaleFont, scaleHeight, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 
 export const SplashPage = observer(function SplashPage() {
   return (
@@ -11,7 +12,7 @@ export const SplashPage = observer(function SplashPage() {
           alt=""
           style={{ width: scaleWidth(84), height: scaleWidth(84), borderRadius: scaleWidth(15), objectFit: 'cover' }}
         />
-        <div style={{ marginTop: scaleHeight(20), fontSize: scaleFont(17), color: '#0F0F0F' }}>Zorvi</div>
+        <div style={{ marginTop: scaleHeight(20), fontSize: scaleFont(17), color: appTheme.colors.nearBlack }}>Zorvi</div>
       </div>
     </Background>
   );

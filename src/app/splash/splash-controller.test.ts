@@ -55,7 +55,7 @@ async function fixture(options: { privacy?: boolean; step?: RegisterStepState; c
       order.push('platform');
     }),
     setupPush: vi.fn(() => order.push('push')),
-    registerImMessageTypes: vi.fn(() => order.push('im')),
+    registerImMessageTypes: vi.fn(async () => void order.push('im')),
     appInfoSources: { packageInfo, clientId: async () => 'client-1' },
     initAnalytics: vi.fn(async () => {
       order.push('analytics');

@@ -19,7 +19,7 @@ export interface SplashEnv {
   /** Loads the platform layers (vendor SDKs among them): only once the member has consented. */
   loadPlatform(): Promise<void>;
   setupPush(): void;
-  registerImMessageTypes(): void;
+  registerImMessageTypes(): Promise<void>;
   appInfoSources: AppInfoSources;
   initAnalytics(): Promise<void>;
   /** Registers the shared registration API (permanently) and gives its step request. */
@@ -77,7 +77,8 @@ export class SplashController extends Controller {
     await this.env.loadPlatform();
     if (this.closed) return;
     this.env.setupPush();
-    this.env.registerImMessageTypes();
+    await this.env.registerImMessageTypes();
+    if (this.closed) return;
     if (!appInfoRead) {
       await this.readAppInfo();
       if (this.closed) return;

@@ -31,7 +31,10 @@ function splashEnv(): SplashEnv {
     exitApp: () => deviceLayer.get().exitApp(),
     loadPlatform,
     setupPush: () => registry.find(PushService).setupPush(),
-    registerImMessageTypes: () => registry.find(ImService).registerImMessageTypes(),
+    registerImMessageTypes: async () => {
+      const { registerContentTypes } = await import('@/chat/im/content-registry');
+      registry.find(ImService).registerImMessageTypes(registerContentTypes);
+    },
     appInfoSources: { packageInfo: () => deviceLayer.get().appInfo(), clientId: () => imLayer.get().getClientId() },
     initAnalytics: () => analytics.init({ androidKey: settings.umengAndroidKey, iosKey: settings.umengIosKey, channel: settings.channel }),
     fetchRegisterStep: async () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 
 export interface CardLook {
   name: string;
@@ -10,10 +11,10 @@ export interface CardLook {
   bottomPicture: string;
 }
 
-export const HOBBY_CARD_LOOK = { height: 147.5, color: '#FE90E3', labelPicture: 'assets/icon/card_hobby_label.png', bottomPicture: 'assets/icon/card_hobby_bottom.png' };
-export const IMAGE_CARD_LOOK = { height: 191.5, color: '#FE98A4', labelPicture: 'assets/icon/card_image_label.png', bottomPicture: 'assets/icon/card_image_bottom.png' };
-export const OCCUPATION_CARD_LOOK = { height: 161, color: '#78C7F7', labelPicture: 'assets/icon/card_occupation_label.png', bottomPicture: 'assets/icon/card_occupation_bottom.png' };
-export const PROFESSION_CARD_LOOK = { height: 156.5, color: '#F6CF82', labelPicture: 'assets/icon/card_profession_label.png', bottomPicture: 'assets/icon/card_profession_bottom.png' };
+export const HOBBY_CARD_LOOK = { height: 147.5, color: appTheme.cards.hobby, labelPicture: 'assets/icon/card_hobby_label.png', bottomPicture: 'assets/icon/card_hobby_bottom.png' };
+export const IMAGE_CARD_LOOK = { height: 191.5, color: appTheme.cards.image, labelPicture: 'assets/icon/card_image_label.png', bottomPicture: 'assets/icon/card_image_bottom.png' };
+export const OCCUPATION_CARD_LOOK = { height: 161, color: appTheme.cards.occupation, labelPicture: 'assets/icon/card_occupation_label.png', bottomPicture: 'assets/icon/card_occupation_bottom.png' };
+export const PROFESSION_CARD_LOOK = { height: 156.5, color: appTheme.cards.profession, labelPicture: 'assets/icon/card_profession_label.png', bottomPicture: 'assets/icon/card_profession_bottom.png' };
 
 /** The white outlined box every card bubble sits in; children are placed absolutely inside. */
 export const CardBubbleFrame = observer(function CardBubbleFrame({ look, children }: { look: CardLook; children: ReactNode }) {
@@ -28,7 +29,7 @@ export const CardBubbleFrame = observer(function CardBubbleFrame({ look, childre
         maxWidth: '100%',
         minWidth: 0,
         height: scaleWidth(look.height),
-        background: '#FFFFFF',
+        background: appTheme.colors.white,
         border: `${scaleWidth(2)}px solid ${look.color}`,
         borderRadius: scaleWidth(12),
         overflow: 'hidden',

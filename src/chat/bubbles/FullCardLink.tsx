@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { BubbleTexts } from './bubble-texts';
 
 export const FullCardLink = observer(function FullCardLink({ onTap }: { onTap: () => void }) {
@@ -18,7 +19,7 @@ export const FullCardLink = observer(function FullCardLink({ onTap }: { onTap: (
         background: 'none',
         padding: 0,
         fontSize: scaleFont(12),
-        color: '#000000',
+        color: appTheme.colors.black,
         whiteSpace: 'nowrap',
         cursor: 'pointer',
       }}

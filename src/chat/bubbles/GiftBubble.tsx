@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 
 export interface GiftBubbleProps {
@@ -29,7 +30,7 @@ export const GiftBubble = observer(function GiftBubble({ giftImage, title, giftN
       }}
     >
       <img src="assets/icon/gift_hand.png" alt="" style={{ position: 'absolute', top: 0, right: 0, width: scaleWidth(78), height: scaleWidth(68), display: 'block' }} />
-      <div style={{ position: 'absolute', left: scaleWidth(20), top: scaleWidth(20), fontSize: scaleFont(15), fontWeight: 700, color: '#000000' }}>{title}</div>
+      <div style={{ position: 'absolute', left: scaleWidth(20), top: scaleWidth(20), fontSize: scaleFont(15), fontWeight: 700, color: appTheme.colors.black }}>{title}</div>
       <div style={{ position: 'absolute', left: scaleWidth(20), bottom: scaleWidth(20) }}>
         <AppNetworkImage address={giftImage} width={104} height={100} radius={10} />
       </div>
@@ -45,7 +46,7 @@ export const GiftBubble = observer(function GiftBubble({ giftImage, title, giftN
           gap: scaleWidth(7.5),
         }}
       >
-        <div style={{ fontSize: scaleFont(14), color: '#000000', wordBreak: 'break-word' }}>{giftName}</div>
+        <div style={{ fontSize: scaleFont(14), color: appTheme.colors.black, wordBreak: 'break-word' }}>{giftName}</div>
         {stateView}
       </div>
     </section>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { GradientTag } from '@/core/ui/widgets/GradientTag';
 import { showHobbyCardDialog } from '@/account';
+import { appTheme } from '@/core/ui/theme';
 import { BubbleTexts } from './bubble-texts';
 import { CardBubbleFrame, HOBBY_CARD_LOOK } from './CardBubbleFrame';
 import { FullCardLink } from './FullCardLink';
@@ -37,7 +38,7 @@ export const HobbyCardBubble = observer(function HobbyCardBubble({ hobbies }: { 
             label={hobby}
             padding={`${scaleWidth(4)}px ${scaleWidth(10)}px`}
             decoration={{ background: 'linear-gradient(to right, rgba(255, 98, 217, 0.44), rgba(248, 202, 150, 0.44))' }}
-            labelStyle={{ color: '#000000', fontSize: scaleFont(12) }}
+            labelStyle={{ color: appTheme.colors.black, fontSize: scaleFont(12) }}
             badge="assets/icon/hobby_star.png"
             badgeWidth={8.5}
           />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import { BubbleTexts } from './bubble-texts';
 import { CardBubbleFrame, IMAGE_CARD_LOOK } from './CardBubbleFrame';
@@ -23,7 +24,7 @@ export const ImageCardBubble = observer(function ImageCardBubble(props: ImageCar
   return (
     <FitWidth width={285} height={IMAGE_CARD_LOOK.height}>
       <CardBubbleFrame look={{ ...IMAGE_CARD_LOOK, name: BubbleTexts.imageCard }}>
-        <div style={{ position: 'absolute', left: scaleWidth(13), top: scaleWidth(40), fontSize: scaleFont(13), color: '#000000', whiteSpace: 'pre' }}>{imageCardLine(props)}</div>
+        <div style={{ position: 'absolute', left: scaleWidth(13), top: scaleWidth(40), fontSize: scaleFont(13), color: appTheme.colors.black, whiteSpace: 'pre' }}>{imageCardLine(props)}</div>
         <div style={{ position: 'absolute', left: scaleWidth(13), right: scaleWidth(13), top: scaleWidth(75), display: 'flex', justifyContent: 'space-between' }}>
           {props.images.slice(0, IMAGES_IN_BUBBLE).map((image, i) => (
             <AppNetworkImage key={`${i}-${image}`} address={image} width={80} height={96.5} radius={10} />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { BubbleTexts } from './bubble-texts';
 import { CardBubbleFrame, OCCUPATION_CARD_LOOK } from './CardBubbleFrame';
 
@@ -21,8 +22,8 @@ export const OccupationCardBubble = observer(function OccupationCardBubble({ hea
         alt=""
         style={{ position: 'absolute', left: scaleWidth(15), top: scaleWidth(40), width: scaleWidth(94), height: scaleWidth(87.5), display: 'block' }}
       />
-      <div style={{ position: 'absolute', left: scaleWidth(124), top: scaleWidth(20), fontSize: scaleFont(13), fontWeight: 700, color: '#000000' }}>{heading}</div>
-      <div style={{ position: 'absolute', left: scaleWidth(124), top: scaleWidth(47.5), right: scaleWidth(8), fontSize: scaleFont(13), lineHeight: 1.8, color: '#000000' }}>
+      <div style={{ position: 'absolute', left: scaleWidth(124), top: scaleWidth(20), fontSize: scaleFont(13), fontWeight: 700, color: appTheme.colors.black }}>{heading}</div>
+      <div style={{ position: 'absolute', left: scaleWidth(124), top: scaleWidth(47.5), right: scaleWidth(8), fontSize: scaleFont(13), lineHeight: 1.8, color: appTheme.colors.black }}>
         {lines.map((line) => (
           <div key={line} style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {line}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { showProfessionCardDialog } from '@/account';
+import { appTheme } from '@/core/ui/theme';
 import { BubbleTexts } from './bubble-texts';
 import { CardBubbleFrame, PROFESSION_CARD_LOOK } from './CardBubbleFrame';
 import { FullCardLink } from './FullCardLink';
@@ -24,7 +25,7 @@ export const ProfessionCardBubble = observer(function ProfessionCardBubble({ nam
           right: scaleWidth(12.5),
           fontSize: scaleFont(15),
           fontWeight: 700,
-          color: '#000000',
+          color: appTheme.colors.black,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -40,7 +41,7 @@ export const ProfessionCardBubble = observer(function ProfessionCardBubble({ nam
           right: scaleWidth(12.5),
           bottom: scaleWidth(48.5),
           fontSize: scaleFont(12),
-          color: '#000000',
+          color: appTheme.colors.black,
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',
           WebkitLineClamp: 3,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { GiftState } from '@/core/models/enums';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { BubbleTexts } from './bubble-texts';
 import { GiftBubble } from './GiftBubble';
 
@@ -12,15 +13,15 @@ interface PillLook {
   border?: string;
 }
 
-const pink: Omit<PillLook, 'text'> = { width: 88, background: '#FD64A2', color: '#FFFFFF' };
-const grey: Omit<PillLook, 'text'> = { width: 88, background: '#F6F7FA', color: '#C7C7C7' };
+const pink: Omit<PillLook, 'text'> = { width: 88, background: appTheme.colors.brandButton, color: appTheme.colors.white };
+const grey: Omit<PillLook, 'text'> = { width: 88, background: appTheme.colors.surface, color: appTheme.colors.textInactive };
 
 const receivedLook: Record<GiftState, PillLook> = {
   [GiftState.wait]: { ...pink, text: BubbleTexts.receivedWait },
   [GiftState.acceptFinish]: { ...pink, text: BubbleTexts.receivedAcceptFinish },
   [GiftState.reject]: { ...grey, text: BubbleTexts.receivedReject },
   [GiftState.expired]: { ...grey, text: BubbleTexts.receivedExpired },
-  [GiftState.waitAddress]: { width: 138, background: 'rgba(253, 100, 162, 0.1)', color: '#FD64A2', border: '#FD64A2', text: BubbleTexts.receivedWaitAddress },
+  [GiftState.waitAddress]: { width: 138, background: 'rgba(253, 100, 162, 0.1)', color: appTheme.colors.brandButton, border: appTheme.colors.brandButton, text: BubbleTexts.receivedWaitAddress },
 };
 
 export interface ReceivedGiftBubbleProps {

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { appTheme } from '@/core/ui/theme';
 
-const RING_PROGRESS_COLOR = '#FD5DA0';
-const RING_TRACK_COLOR = '#FFE7F1';
+const RING_PROGRESS_COLOR = appTheme.colors.brandChat;
+const RING_TRACK_COLOR = appTheme.colors.brandPale;
 
 export interface RecordRingProps {
   limit: number;

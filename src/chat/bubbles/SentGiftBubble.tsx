@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { GiftState } from '@/core/models/enums';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { BubbleTexts } from './bubble-texts';
 import { GiftBubble } from './GiftBubble';
 
@@ -28,11 +29,11 @@ export const SentGiftBubble = observer(function SentGiftBubble({ giftImage, titl
       stateView={
         <div
           style={{
-            background: '#F6F7FA',
+            background: appTheme.colors.surface,
             borderRadius: scaleWidth(6.5),
             padding: `${scaleWidth(7.5)}px ${scaleWidth(10)}px`,
             fontSize: scaleFont(12),
-            color: '#000000',
+            color: appTheme.colors.black,
           }}
         >
           {sentStateText[state]}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { RecordState } from '@/core/models/enums';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { RecordRing } from './RecordRing';
 import { VoicePanelTexts } from './voice-panel-texts';
 
@@ -70,7 +71,7 @@ export const VoiceRecordPanel = observer(function VoiceRecordPanel(props: VoiceR
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'space-between',
-        color: '#666666',
+        color: appTheme.colors.textBody,
       }}
     >
       <div role="timer" style={{ fontSize: scaleFont(14) }}>{`${elapsed.toFixed(1)}s`}</div>

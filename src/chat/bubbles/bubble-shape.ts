@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 
-const OWN_BUBBLE_COLOR = '#FF5DA0';
+const OWN_BUBBLE_COLOR = appTheme.brand;
 
 /** Colours and corners of the text and voice bubbles: the top corner on the avatar's side is the sharp one. */
 export function bubbleShape(isOwn: boolean): CSSProperties {
@@ -9,8 +10,8 @@ export function bubbleShape(isOwn: boolean): CSSProperties {
   const sharp = scaleWidth(5);
   return {
     boxSizing: 'border-box',
-    background: isOwn ? OWN_BUBBLE_COLOR : '#FFFFFF',
-    color: isOwn ? '#FFFFFF' : '#000000',
+    background: isOwn ? OWN_BUBBLE_COLOR : appTheme.colors.white,
+    color: isOwn ? appTheme.colors.white : appTheme.colors.black,
     borderRadius: isOwn ? `${round}px ${sharp}px ${round}px ${round}px` : `${sharp}px ${round}px ${round}px ${round}px`,
   };
 }

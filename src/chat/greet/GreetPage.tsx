@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { GreyButton } from '@/core/ui/widgets/GreyButton';
 import { SayHiButton } from '@/core/ui/widgets/SayHiButton';
@@ -16,7 +17,7 @@ export const GreetPage = observer(function GreetPage() {
   const [c] = useState(() => registry.find(GreetController));
   const r = scaleWidth(40);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(to bottom, #F6F7FA 0%, #BED8F9 80%)' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.gradients.greetBackdrop }}>
       <AppBar title={t.title} background="transparent" />
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div
@@ -26,7 +27,7 @@ export const GreetPage = observer(function GreetPage() {
             width: scaleWidth(325),
             height: scaleWidth(130),
             margin: `${scaleWidth(20)}px 0 ${scaleWidth(48)}px`,
-            background: '#FFFFFF',
+            background: appTheme.colors.white,
             borderRadius: `${r}px ${r}px ${scaleWidth(10)}px ${r}px`,
             overflow: 'hidden',
           }}

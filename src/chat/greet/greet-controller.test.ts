@@ -8,6 +8,7 @@ import { nav } from '@/core/nav/navigator';
 import { setToastPresenter } from '@/core/ui/toast';
 import { GreetController } from './greet-controller';
 import { GreetPhrasePool } from './greet-phrase-pool';
+import { at } from '@/core/testing/at';
 
 const phrase = (id: number, content: string): GreetPhrase => ({ id, content, gender: Gender.unknown });
 const serverList = (...contents: string[]) => contents.map((content, i) => phrase(i + 1, content));
@@ -20,7 +21,7 @@ const fileText = JSON.stringify([
 function sources(replies: Array<ApiResult<GreetPhrase[]>>, file = fileText) {
   let call = 0;
   return {
-    fetchPhrases: vi.fn(async () => replies[Math.min(call++, replies.length - 1)]),
+    fetchPhrases: vi.fn(async () => at(replies, Math.min(call++, replies.length - 1))),
     readAsset: vi.fn(async (_path: string) => file),
   };
 }

@@ -4,6 +4,7 @@ import { Gender } from '@/core/models/enums';
 import type { GreetPhrase } from '@/core/models/greet-phrase';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { GREET_FILE, GreetPhrasePool, readGreetFile } from './greet-phrase-pool';
+import { at } from '@/core/testing/at';
 
 const phrase = (id: number, content: string): GreetPhrase => ({ id, content, gender: Gender.unknown });
 const serverList = (...contents: string[]) => contents.map((content, i) => phrase(i + 1, content));
@@ -16,7 +17,7 @@ const fileText = JSON.stringify([
 function sources(replies: Array<ApiResult<GreetPhrase[]>>, file = fileText) {
   let call = 0;
   return {
-    fetchPhrases: vi.fn(async () => replies[Math.min(call++, replies.length - 1)]),
+    fetchPhrases: vi.fn(async () => at(replies, Math.min(call++, replies.length - 1))),
     readAsset: vi.fn(async (_path: string) => file),
   };
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { CheckboxRow } from '@/core/ui/widgets/CheckboxRow';
 import { SayHiButton } from '@/core/ui/widgets/SayHiButton';
@@ -12,7 +13,7 @@ import { HelloTexts as t } from './hello-texts';
 export const HelloTextPage = observer(function HelloTextPage() {
   const [c] = useState(() => registry.find(HelloTextController));
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={t.textTitle} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${scaleWidth(20)}px ${scaleWidth(25)}px` }}>
         <TextArea value={c.text} onChange={(text) => c.setText(text)} hint={t.textHint} enterKeyHint="done" height={155} />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { CheckboxRow } from '@/core/ui/widgets/CheckboxRow';
 import { GreyButton } from '@/core/ui/widgets/GreyButton';
@@ -25,7 +26,7 @@ const RecordView = observer(function RecordView({ c }: { c: HelloVoiceController
           background: 'rgba(255, 255, 255, 0.5)',
           fontSize: scaleFont(35),
           fontWeight: 700,
-          color: '#000000',
+          color: appTheme.colors.black,
         }}
       >
         {c.recordTimerText}
@@ -53,9 +54,9 @@ const PlaybackView = observer(function PlaybackView({ c }: { c: HelloVoiceContro
         max={Math.max(c.elapsedMs, 1)}
         value={c.playProgress}
         onChange={() => {}}
-        style={{ width: scaleWidth(300), accentColor: '#FC889C' }}
+        style={{ width: scaleWidth(300), accentColor: appTheme.colors.coral }}
       />
-      <div style={{ fontSize: scaleFont(15), color: '#333333', margin: `${scaleWidth(8)}px 0 ${scaleWidth(16)}px` }}>{c.playTimerText}</div>
+      <div style={{ fontSize: scaleFont(15), color: appTheme.colors.textDark, margin: `${scaleWidth(8)}px 0 ${scaleWidth(16)}px` }}>{c.playTimerText}</div>
       <button
         type="button"
         aria-label={c.playing ? t.pause : t.play}
@@ -82,7 +83,7 @@ export const HelloVoicePage = observer(function HelloVoicePage() {
         flexDirection: 'column',
         backgroundImage: 'url(assets/image/background2.png)',
         backgroundSize: 'cover',
-        backgroundColor: '#F6F7FA',
+        backgroundColor: appTheme.colors.surface,
       }}
     >
       <AppBar title={t.voiceTitle} background="transparent" />

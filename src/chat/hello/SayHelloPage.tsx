@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { HelloTexts as t } from './hello-texts';
 import { SayHelloController } from './say-hello-controller';
@@ -14,7 +15,7 @@ const CHOICES = [
 export const SayHelloPage = observer(function SayHelloPage() {
   const [c] = useState(() => registry.find(SayHelloController));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={t.chooserTitle} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: scaleWidth(20), padding: `${scaleWidth(20)}px 0` }}>
         {CHOICES.map((choice) => (

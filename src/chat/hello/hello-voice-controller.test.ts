@@ -13,6 +13,7 @@ import { MemoryFiles } from '@/platform/files/memory-files';
 import type { PermissionKind } from '@/platform/permission/types';
 import { formatDurationMmSs } from './format-duration';
 import { HelloVoiceController } from './hello-voice-controller';
+import { at } from '@/core/testing/at';
 
 const PATH = '/tmp/voice_rec1.pcm';
 let toasts: string[];
@@ -82,7 +83,7 @@ describe('HelloVoiceController', () => {
     await vi.advanceTimersByTimeAsync(121_100);
     await flushAll();
     expect(toasts).toEqual(['已达录制最长时间限制']);
-    expect([c.recorded, c.recording, audio.recorders[0].isRecording, c.recordTimerText]).toEqual([true, false, false, '02:01']);
+    expect([c.recorded, c.recording, at(audio.recorders, 0).isRecording, c.recordTimerText]).toEqual([true, false, false, '02:01']);
   });
 
   it('with auto-send ticked a kept recording becomes the default, and sending returns only its path', async () => {
@@ -124,7 +125,7 @@ describe('HelloVoiceController', () => {
     const starting = c.startHelloRecording();
     await c.stopHelloRecording();
     await starting;
-    expect([c.recording, audio.recorders[0].isRecording]).toEqual([false, false]);
+    expect([c.recording, at(audio.recorders, 0).isRecording]).toEqual([false, false]);
     expect(toasts).toEqual(['录制时间太短了']);
   });
 
@@ -132,7 +133,7 @@ describe('HelloVoiceController', () => {
     const { c, audio } = await openVoiceHello();
     await hold(c, 2_000);
     await c.toggleHelloPlayback();
-    const player = audio.players[0];
+    const player = at(audio.players, 0);
     player.durationMs = 2_000;
     await vi.advanceTimersByTimeAsync(1_200);
     expect([c.playing, c.playProgress, c.playTimerText, c.elapsedMs]).toEqual([true, 1_200, '00:01', 2_000]);
@@ -148,7 +149,7 @@ describe('HelloVoiceController', () => {
     const { c, audio } = await openVoiceHello();
     await hold(c, 2_000);
     await c.toggleHelloPlayback();
-    audio.players[0].fail(new Error('broken'));
+    at(audio.players, 0).fail(new Error('broken'));
     expect([c.playing, toasts]).toEqual([false, ['播放异常']]);
   });
 
@@ -175,6 +176,6 @@ describe('HelloVoiceController', () => {
     await c.startHelloRecording();
     c.onClose();
     await flushAll();
-    expect([audio.recorders[0].closed, audio.players[0].closed]).toEqual([true, true]);
+    expect([at(audio.recorders, 0).closed, at(audio.players, 0).closed]).toEqual([true, true]);
   });
 });

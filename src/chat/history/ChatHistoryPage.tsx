@@ -5,6 +5,7 @@ import { AppBar } from '@/core/ui/widgets/AppBar';
 import type { BubbleContext } from '@/chat/bubbles/bubble-context';
 import { CHAT_BACKGROUND } from '@/chat/page/chat-colors';
 import { ConversationList } from '@/chat/page/ConversationList';
+import { appTheme } from '@/core/ui/theme';
 import { ChatHistoryController } from './chat-history-controller';
 import { historyBubbleContext } from './history-bubble-context';
 
@@ -26,7 +27,7 @@ export const ChatHistoryPage = observer(function ChatHistoryPage() {
   const ownAvatar = matchInfo?.self?.header ?? '';
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CHAT_BACKGROUND }}>
-      <AppBar title={c.chatUserNickname} centerTitle background="#FFFFFF" />
+      <AppBar title={c.chatUserNickname} centerTitle background={appTheme.colors.white} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ConversationList list={c.list} context={context} ownAvatar={ownAvatar} partnerAvatar={c.chatUserHeader} onScroll={onScroll} />
       </div>

@@ -38,7 +38,7 @@ describe('ChatHistoryController paging', () => {
     const { c, getMessages } = open(conversation(120));
     await settle();
     expect(c.messages).toHaveLength(50);
-    expect(c.messages[0].message.content).toEqual(expect.objectContaining({ text: '第120条' }));
+    expect(c.messages[0]?.message.content).toEqual(expect.objectContaining({ text: '第120条' }));
     scrollToOldest(c);
     await settle();
     expect(c.messages).toHaveLength(100);

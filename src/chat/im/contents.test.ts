@@ -16,6 +16,7 @@ import { TextContent, UnknownContent, type MessageContent, type MessagePayload }
 import { MemoryImClient } from '@/platform/im/memory';
 import { payloadToWire, wireToPayload } from '@/platform/im/wire-payload';
 import type { ImMessage } from '@/platform/im/types';
+import { at } from '@/core/testing/at';
 
 /** Sends the content across the wire form and decodes it with the registered factory, as a receiver would. */
 function roundTrip(content: MessageContent): MessageContent {
@@ -30,8 +31,7 @@ function decodeAs(type: number, payload: Omit<MessagePayload, 'type'>): MessageC
   const client = new MemoryImClient();
   for (const [t, flag, factory] of CONTENT_KINDS) client.registerContent(t, flag, factory);
   client.signInAs('me');
-  const [message] = client.seed([{ from: 'partner', content: new UnknownContent({ type, ...payload }) }]);
-  return message.content;
+  return at(client.seed([{ from: 'partner', content: new UnknownContent({ type, ...payload }) }]), 0).content;
 }
 
 const message = {} as ImMessage;

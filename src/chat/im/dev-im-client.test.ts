@@ -11,6 +11,7 @@ import { DevImClient } from '@/platform/im/dev';
 import type { SocketLike } from '@/platform/im/socket';
 import { MessageStatus, singleConversation, type ImMessage } from '@/platform/im/types';
 import { ImStatus } from '@/platform/im/wire';
+import { at } from '@/core/testing/at';
 
 const MEMBER = '13812345678';
 const PARTNER = '13900000001';
@@ -94,7 +95,7 @@ describe('dev IM client through the stand-in relay', () => {
     expect(message?.messageUid).toBe(sentUid);
 
     await expect.poll(() => b.received.length).toBe(1);
-    const got = b.received[0];
+    const got = at(b.received, 0);
     expect(got).toMatchObject({ sender: a.userId, direction: 'receive', messageUid: sentUid, conversation: singleConversation(a.userId) });
     expect((got.content as TextContent).text).toBe('你好');
     expect(got.messageId).toBeGreaterThan(0);
@@ -110,7 +111,7 @@ describe('dev IM client through the stand-in relay', () => {
     const b = await connected(PARTNER);
     const sent = b.client.send(singleConversation(a.userId), new TextContent('只给你看'));
     await expect.poll(() => a.received.length).toBe(1);
-    const uid = a.received[0].messageUid;
+    const uid = at(a.received, 0).messageUid;
     expect(a.client.unreadCount(singleConversation(b.userId))).toBe(1);
     expect(sent).not.toBeNull();
 
@@ -118,7 +119,7 @@ describe('dev IM client through the stand-in relay', () => {
     await expect.poll(() => a.statuses.at(-1)).toBe(ImStatus.connected);
     expect(await a.client.getMessageByUid(uid)).toBeNull();
     expect(a.client.unreadCount(singleConversation(b.userId))).toBe(0);
-    expect(a.client.getMessage(a.received[0].messageId)).toBeNull();
+    expect(a.client.getMessage(at(a.received, 0).messageId)).toBeNull();
   });
 
   it('a snapshot is uploaded with the send, and the partner gets an http address and the size, not the local path', async () => {
@@ -131,7 +132,7 @@ describe('dev IM client through the stand-in relay', () => {
     snapshot.extra = '1';
     a.client.send(singleConversation(b.userId), snapshot);
     await expect.poll(() => b.received.length).toBe(1);
-    const got = b.received[0].content as SnapshotContent;
+    const got = at(b.received, 0).content as SnapshotContent;
     expect(got).toBeInstanceOf(SnapshotContent);
     expect([got.width, got.height, got.localMediaPath]).toEqual([1080, 1920, undefined]);
     expect(got.remoteMediaUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
@@ -154,7 +155,7 @@ describe('dev IM client through the stand-in relay', () => {
     a.client.send(singleConversation(b.userId), voice, { onFailed: () => (failed = true) });
     await expect.poll(() => b.received.length).toBe(1);
     expect(failed).toBe(false);
-    const got = b.received[0].content as SoundContent;
+    const got = at(b.received, 0).content as SoundContent;
     expect(got.remoteMediaUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
     expect([...new Uint8Array(await (await fetch(got.remoteMediaUrl!)).arrayBuffer())]).toEqual([1, 0, 2, 0, 3, 0]);
   });
@@ -164,9 +165,10 @@ describe('dev IM client through the stand-in relay', () => {
     const { body } = await s.control('im/notice', { to: MEMBER, type: 2001 });
     expect(body).toEqual({ delivered: true });
     await expect.poll(() => a.received.length).toBe(1);
-    expect(a.received[0].sender).toBe('system');
-    expect(a.received[0].content).toBeInstanceOf(MatchDissolvedNotice);
-    expect(a.received[0].messageId).toBe(0);
+    const notice = at(a.received, 0);
+    expect(notice.sender).toBe('system');
+    expect(notice.content).toBeInstanceOf(MatchDissolvedNotice);
+    expect(notice.messageId).toBe(0);
   });
 
   it('what was lost with a dropped connection comes after the reconnect: the partner’s message once, the own send as sent', async () => {
@@ -184,7 +186,7 @@ describe('dev IM client through the stand-in relay', () => {
     a.line.losing = false;
     await a.reconnect();
     await expect.poll(() => a.received.length).toBe(1);
-    expect((a.received[0].content as TextContent).text).toBe('路上的');
+    expect((at(a.received, 0).content as TextContent).text).toBe('路上的');
     await expect.poll(() => sent.status).toBe(MessageStatus.sent);
     expect(events).toEqual(['failed', 'sent']);
     const held = await a.client.getMessages(singleConversation(b.userId), 0, 50);
@@ -210,7 +212,7 @@ describe('dev IM client through the stand-in relay', () => {
     const conversation = singleConversation(b.userId);
     const first = await a.client.getMessages(conversation, 0, 50);
     expect(first.map((m) => (m.content as TextContent).text)).toEqual(Array.from({ length: 50 }, (_, i) => `p${54 - i}`));
-    const second = await a.client.getMessages(conversation, first[49].messageId, 50);
+    const second = await a.client.getMessages(conversation, at(first, 49).messageId, 50);
     expect(second.map((m) => (m.content as TextContent).text)).toEqual(['p4', 'p3', 'p2', 'p1', 'p0', '离线']);
     expect(second.at(-1)).toBe(offline);
   });

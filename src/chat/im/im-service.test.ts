@@ -8,6 +8,8 @@ import { ImService } from '@/chat/im/im-service';
 import { TextContent, type MessageContent } from '@/platform/im/content';
 import { MemoryImClient } from '@/platform/im/memory';
 import { MessageStatus, singleConversation } from '@/platform/im/types';
+import { at } from '@/core/testing/at';
+import { registerContentTypes } from '@/chat/im/content-registry';
 
 const toasts: string[] = [];
 // The toast module draws with the UI kit, which does not load outside a browser.
@@ -29,7 +31,7 @@ function setUp(options: { registered?: () => boolean; credentials?: () => Promis
     host: 'im.test',
     systemSender: 'system',
   });
-  service.registerImMessageTypes();
+  service.registerImMessageTypes(registerContentTypes);
   toasts.length = 0;
   const chat = vi.fn();
   const background = vi.fn();
@@ -48,7 +50,7 @@ async function inConversation(chatOpen: boolean) {
   ctx.service.setConversationTarget('partner');
   if (chatOpen) ctx.service.setChatMessageListener(ctx.chat);
   // A neighbour that a JS number could not tell apart from the uid under test.
-  const [neighbour] = ctx.client.seed([{ from: 'me', to: 'partner', uid: '9007199254740992', content: new TextContent('earlier') }]);
+  const neighbour = at(ctx.client.seed([{ from: 'me', to: 'partner', uid: '9007199254740992', content: new TextContent('earlier') }]), 0);
   const own = ctx.client.send(singleConversation('partner'), new TextContent('hello'))!;
   await vi.waitFor(() => expect(own.status).toBe(MessageStatus.sent));
   expect(own.messageUid).toBe('9007199254740993');
@@ -70,7 +72,7 @@ describe('routing received batches', () => {
     expect(ctx.own.status).toBe(MessageStatus.sent);
     expect(ctx.failed).not.toHaveBeenCalled();
     expect(ctx.chat).toHaveBeenCalledWith(batch, false);
-    expect(ctx.chat.mock.calls[0][0]).toHaveLength(3);
+    expect(ctx.chat.mock.calls[0]?.[0]).toHaveLength(3);
     expect(ctx.background).not.toHaveBeenCalled();
   });
 
@@ -126,8 +128,8 @@ describe('routing received batches', () => {
 
   it('a 2002 naming the partner’s message or an own message of another conversation changes nothing', async () => {
     const ctx = await inConversation(true);
-    const [theirs] = ctx.client.seed([{ from: 'partner', uid: '500', content: new TextContent('theirs') }]);
-    const [elsewhere] = ctx.client.seed([{ from: 'me', to: 'old-partner', uid: '501', content: new TextContent('old') }]);
+    const theirs = at(ctx.client.seed([{ from: 'partner', uid: '500', content: new TextContent('theirs') }]), 0);
+    const elsewhere = at(ctx.client.seed([{ from: 'me', to: 'old-partner', uid: '501', content: new TextContent('old') }]), 0);
     ctx.client.receive([
       { from: 'system', content: failedNotice('500-x') },
       { from: 'system', content: failedNotice('501-x') },

@@ -7,7 +7,6 @@ import { showToast } from '@/core/ui/toast';
 import { setErrorMessage } from '@/chat/im/error-message';
 import { ImTexts } from '@/chat/im/im-texts';
 import { MatchChangedNotice, MatchDissolvedNotice, MessageFailedNotice } from '@/chat/im/im-notice-content';
-import { registerContentTypes } from '@/chat/im/content-registry';
 import type { MessageContent } from '@/platform/im/content';
 import { imLayer, MessageStatus, sameConversation, singleConversation, type Conversation, type ImClient, type ImMessage } from '@/platform/im/types';
 import { ImStatus, isUid } from '@/platform/im/wire';
@@ -66,7 +65,8 @@ export class ImService {
     return this.credentials?.userId ?? 'null';
   }
 
-  registerImMessageTypes(): void {
+  /** The caller hands over the registration of the message types, so that their code need not load with the start page. */
+  registerImMessageTypes(registerContentTypes: (client: ImClient) => void): void {
     const client = this.client;
     registerContentTypes(client);
     client.init({

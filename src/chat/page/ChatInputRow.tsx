@@ -4,6 +4,7 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { useLimitedText } from '@/core/ui/widgets/use-limited-text';
 import type { ChatTextField } from '@/chat/chat-text-field';
 import type { InputFocus } from '@/chat/input-focus';
+import { appTheme } from '@/core/ui/theme';
 import { ChatPageTexts } from './chat-page-texts';
 
 const INPUT_MAX_LENGTH = 512;
@@ -69,7 +70,7 @@ export const ChatInputRow = observer(function ChatInputRow({ field, focus, onVoi
           border: 'none',
           outline: 'none',
           resize: 'none',
-          background: '#F6F7FA',
+          background: appTheme.colors.surface,
           borderRadius: scaleWidth(21),
           fontSize,
           lineHeight: LINE_HEIGHT,
@@ -88,8 +89,8 @@ export const ChatInputRow = observer(function ChatInputRow({ field, focus, onVoi
           height: scaleWidth(36),
           border: 'none',
           borderRadius: scaleWidth(10),
-          background: '#FD5DA0',
-          color: '#FFFFFF',
+          background: appTheme.colors.brandChat,
+          color: appTheme.colors.white,
           fontSize: scaleFont(14),
           padding: 0,
           cursor: 'pointer',

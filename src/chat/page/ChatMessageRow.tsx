@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import { MessageStatus, type MessageStatusValue } from '@/platform/im/types';
 import { ChatPageTexts } from './chat-page-texts';
@@ -96,9 +97,9 @@ export const ChatMessageRow = observer(function ChatMessageRow({ isOwn, bubble, 
   if (time === undefined && errorText === undefined) return main;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {time !== undefined && <div style={{ fontSize: scaleFont(13), color: '#B3B3B3', marginBottom: scaleWidth(5) }}>{formatMessageTime(time)}</div>}
+      {time !== undefined && <div style={{ fontSize: scaleFont(13), color: appTheme.colors.textFaint, marginBottom: scaleWidth(5) }}>{formatMessageTime(time)}</div>}
       {main}
-      {errorText !== undefined && <div style={{ fontSize: scaleFont(12), color: '#9E9E9E' }}>{errorText}</div>}
+      {errorText !== undefined && <div style={{ fontSize: scaleFont(12), color: appTheme.colors.grey }}>{errorText}</div>}
     </div>
   );
 });

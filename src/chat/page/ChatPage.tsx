@@ -10,6 +10,7 @@ import { ChatController } from '@/chat/chat-controller';
 import type { ChatMessageItem } from '@/chat/chat-message-item';
 import { currentMatchContext, type BubbleContext } from '@/chat/bubbles/bubble-context';
 import { VoiceRecordPanel } from '@/chat/bubbles/VoiceRecordPanel';
+import { appTheme } from '@/core/ui/theme';
 import { CHAT_BACKGROUND } from './chat-colors';
 import { ChatInputRow } from './ChatInputRow';
 import { ChatPageTexts } from './chat-page-texts';
@@ -63,7 +64,7 @@ export const ChatPage = observer(function ChatPage() {
       <AppBar
         title={c.title}
         centerTitle
-        background="#FFFFFF"
+        background={appTheme.colors.white}
         actions={
           <button type="button" aria-label={ChatPageTexts.more} onClick={() => void c.openChatMenu()} style={{ border: 'none', background: 'none', padding: `0 ${scaleWidth(12)}px`, height: '100%', cursor: 'pointer' }}>
             <img src="assets/icon/more.png" alt="" style={{ width: scaleWidth(24), display: 'block' }} />
@@ -77,7 +78,7 @@ export const ChatPage = observer(function ChatPage() {
           {shortcut('assets/icon/chat_card.png', ChatPageTexts.sendCard, () => void c.sendCard())}
         </div>
       </div>
-      <div style={{ flexShrink: 0, background: '#FFFFFF', padding: `${scaleWidth(15)}px ${scaleWidth(18)}px ${scaleWidth(20)}px` }}>
+      <div style={{ flexShrink: 0, background: appTheme.colors.white, padding: `${scaleWidth(15)}px ${scaleWidth(18)}px ${scaleWidth(20)}px` }}>
         <ChatInputRow
           field={c.textField}
           focus={c.inputFocus}

@@ -8,6 +8,7 @@ import { giftContent, matchInfoOf, messageOf } from '@/chat/bubbles/testing/bubb
 import { chatMessageItem } from '@/chat/chat-message-item';
 import { ChatMessageList } from '@/chat/chat-message-list';
 import { ConversationList } from './ConversationList';
+import { at } from '@/core/testing/at';
 
 vi.mock('react-virtuoso', () => import('@/chat/testing/virtuoso-stub'));
 
@@ -44,7 +45,7 @@ describe('ConversationList', () => {
     act(() => void list.appendOlder([text('更早', NOW - 10_000)]));
     expect(times(1, 2, 3)).toEqual([1, 1, 1]);
 
-    act(() => list.changed(list.items[1]));
+    act(() => list.changed(at(list.items, 1)));
     expect(times(1, 2, 3)).toEqual([2, 1, 1]);
 
     // The answer to gift 1 arrives as a newer copy: its first bubble shows the new state.
@@ -56,12 +57,12 @@ describe('ConversationList', () => {
   it('the row above a message shows its time label by that message’s time as it changes', () => {
     const { list } = show([text('新', NOW), text('旧', NOW - 120_000)]);
     expect(screen.getAllByText('刚刚')).toHaveLength(1);
-    const older = list.items[1];
+    const older = at(list.items, 1);
     older.message.serverTime = NOW - 1000;
     act(() => list.changed(older));
     expect(screen.queryAllByText('刚刚')).toHaveLength(1);
-    expect(screen.getAllByRole('listitem')[0].textContent).toBe('刚刚旧');
-    expect(screen.getAllByRole('listitem')[1].textContent).toBe('新');
+    expect(screen.getAllByRole('listitem')[0]?.textContent).toBe('刚刚旧');
+    expect(screen.getAllByRole('listitem')[1]?.textContent).toBe('新');
   });
 
   it('a row built while its message is still sending asks for a look again', () => {

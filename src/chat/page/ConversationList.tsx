@@ -120,17 +120,20 @@ export const ConversationList = observer(function ConversationList({ list, conte
       firstItemIndex={firstIndex}
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
       followOutput={(atBottom) => (atBottom ? 'auto' : false)}
-      computeItemKey={(index) => items[at(index)].key}
+      computeItemKey={(index) => items[at(index)]?.key ?? index}
       context={{ count }}
       components={parts}
       scrollerRef={scrollerRef}
       increaseViewportBy={{ top: 400, bottom: 200 }}
       itemContent={(index) => {
         const i = at(index);
+        const item = items[i];
+        // An index the list no longer holds (mid-update) draws nothing rather than a broken row.
+        if (!item) return null;
         return (
           <ConversationRow
-            item={items[i]}
-            older={i + 1 < count ? items[i + 1] : undefined}
+            item={item}
+            older={items[i + 1]}
             context={context}
             ownAvatar={ownAvatar}
             partnerAvatar={partnerAvatar}

@@ -1,2 +1,3 @@
+import { appTheme } from '@/core/ui/theme';
 /** The light grey behind the message lists. */
-export const CHAT_BACKGROUND = '#F6F7FA';
+export const CHAT_BACKGROUND = appTheme.colors.surface;

@@ -30,10 +30,10 @@ const CategoryRow = observer(function CategoryRow({ c }: { c: QuestionController
               label={category.name ?? ''}
               constraints={{ minWidth: scaleWidth(77.5) }}
               padding={`${scaleWidth(7.5)}px ${scaleWidth(10)}px`}
-              decoration={lit ? undefined : { background: '#F6F7FA' }}
+              decoration={lit ? undefined : { background: appTheme.colors.surface }}
               badge={locked ? LOCK : 'assets/icon/hobby_star.png'}
               badgeWidth={locked ? 10 : 15}
-              labelStyle={{ fontSize: scaleFont(headlineSmall.size), fontWeight: headlineSmall.weight, color: locked ? '#808080' : headlineSmall.color }}
+              labelStyle={{ fontSize: scaleFont(headlineSmall.size), fontWeight: headlineSmall.weight, color: locked ? appTheme.colors.textMuted : headlineSmall.color }}
             />
           </button>
         );
@@ -71,8 +71,8 @@ const QuestionList = observer(function QuestionList({ c }: { c: QuestionControll
               verticalAlign: 'top',
               fontFamily: 'inherit',
               fontSize: scaleFont(14),
-              color: selected ? '#FFFFFF' : '#000000',
-              background: selected ? 'linear-gradient(to right, #FDCE9E, #FC889C)' : '#F0F0F0',
+              color: selected ? appTheme.colors.white : appTheme.colors.black,
+              background: selected ? appTheme.gradients.questionAnswer : appTheme.colors.option,
               cursor: 'pointer',
             }}
           >

@@ -39,8 +39,8 @@ const SubmitAction = observer(function SubmitAction({ c }: { c: ReportController
         margin: scaleWidth(10),
         border: 'none',
         borderRadius: scaleWidth(15),
-        background: '#FD64A2',
-        color: '#FFFFFF',
+        background: appTheme.colors.brandButton,
+        color: appTheme.colors.white,
         fontSize: scaleFont(12),
         whiteSpace: 'nowrap',
         padding: 0,
@@ -56,7 +56,7 @@ export const ReportPage = observer(function ReportPage() {
   const [c] = useState(() => registry.find(ReportController));
   const side = scaleWidth(20);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={t.title} actions={<SubmitAction c={c} />} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div role="radiogroup" aria-label={t.title} style={{ display: 'flex', flexDirection: 'column', paddingTop: scaleWidth(17), paddingBottom: scaleWidth(15) }}>
@@ -81,7 +81,7 @@ export const ReportPage = observer(function ReportPage() {
                   // a column, so the 5 below one row and the 5 above the next add up
                   margin: `${i === 0 ? 0 : scaleWidth(5)}px ${side}px ${i === t.reasons.length - 1 ? 0 : scaleWidth(5)}px`,
                   padding: `0 ${side}px`,
-                  background: '#F5F5F5',
+                  background: appTheme.colors.field,
                   borderRadius: scaleWidth(10),
                   cursor: 'pointer',
                 }}

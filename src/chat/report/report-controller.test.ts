@@ -12,6 +12,7 @@ import { MemoryPhoto, MemoryPhotoPicker } from '@/platform/photo/memory';
 import type { PickedPhoto } from '@/platform/photo/types';
 import { ReportController } from './report-controller';
 import { ReportTexts } from './report-texts';
+import { at } from '@/core/testing/at';
 
 /** A ChatApi that answers `code` and keeps the body the real report request would send. */
 function fakeChatApi(code = 200) {
@@ -79,7 +80,7 @@ describe('ReportController', () => {
     c.chooseReason(ReportType.adsAttractPeople);
     c.setDescriptionText('   ');
     await c.submitReport();
-    expect(sent[0].map((p) => p.fileName)).toEqual(['first.jpg', 'third.jpg']);
+    expect(sent[0]?.map((p) => p.fileName)).toEqual(['first.jpg', 'third.jpg']);
     expect(bodies[0]).toEqual({ images: ['first.jpg', 'third.jpg'], reportDescription: '   ', type: 3 });
   });
 
@@ -94,7 +95,7 @@ describe('ReportController', () => {
       [true, 'b.jpg'],
       [false, undefined],
     ]);
-    expect(Array.from(c.photoSlots[1].thumbnail ?? [])).toEqual([210, 210]);
+    expect(Array.from(at(c.photoSlots, 1).thumbnail ?? [])).toEqual([210, 210]);
   });
 
   it('closing the picker without a choice keeps the photo already there', async () => {
@@ -102,7 +103,7 @@ describe('ReportController', () => {
     picker.queue.push(new MemoryPhoto({ fileName: 'a.jpg' }), undefined);
     await c.pickReportPhoto(0);
     await c.pickReportPhoto(0);
-    expect(c.photoSlots[0].photo?.fileName).toBe('a.jpg');
+    expect(c.photoSlots[0]?.photo?.fileName).toBe('a.jpg');
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { VoiceDownloads } from '@/chat/voice/voice-downloads';
 import { VoicePlayer } from '@/chat/voice/voice-player';
 import { VoiceRecorder } from '@/chat/voice/voice-recorder';
 import type { ChatRouteArgs } from '@/core/models/chat-route-args';
+import { registerContentTypes } from '@/chat/im/content-registry';
 
 export const PARTNER = 'partner-im';
 export const ME = 'me-im';
@@ -56,7 +57,7 @@ export function chatFixture(options: ChatFixtureOptions = {}) {
     host: 'im.test',
     systemSender: 'system',
   });
-  imService.registerImMessageTypes();
+  imService.registerImMessageTypes(registerContentTypes);
   imService.setConversationTarget(PARTNER);
   const history = client.seed(
     Array.from({ length: options.history ?? 0 }, (_, i) => ({ from: PARTNER, content: new TextContent(`h${i}`), timestamp: 1_000_000 + i * 1000 })),

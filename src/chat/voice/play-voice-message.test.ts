@@ -9,6 +9,7 @@ import { chatMessageItem, type ChatMessageItem } from '@/chat/chat-message-item'
 import { playVoiceMessage } from './play-voice-message';
 import { VoiceDownloads } from './voice-downloads';
 import { VoicePlayer } from './voice-player';
+import { at } from '@/core/testing/at';
 
 const toasts: string[] = [];
 let restoreToast: () => void;
@@ -81,17 +82,17 @@ describe('playVoiceMessage', () => {
     await vi.advanceTimersByTimeAsync(600);
     await play(item);
     expect([item.state, item.progress]).toEqual([ChatMessageState.playing, 0]);
-    expect(speaker().played).toHaveLength(2);
+    expect(speaker()?.played).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(300);
     expect(item.progress).toBe(0.3);
   });
 
   it('a playback that breaks off puts the bubble back to normal', async () => {
-    const { play, speaker } = await setup();
+    const { play, audio } = await setup();
     const item = voiceItem('send', '/tmp/a.pcm');
     await play(item);
     await vi.advanceTimersByTimeAsync(300);
-    speaker().fail(new Error('decode'));
+    at(audio.players, 0).fail(new Error('decode'));
     expect([item.state, item.progress]).toEqual([ChatMessageState.normal, 0]);
   });
 
@@ -103,7 +104,7 @@ describe('playVoiceMessage', () => {
     expect(item.state).toBe(ChatMessageState.normal);
     await play(item);
     expect(fetched).toEqual(['https://cdn.test/v.pcm']);
-    expect(speaker().played).toHaveLength(2);
+    expect(speaker()?.played).toHaveLength(2);
   });
 
   it.each([
@@ -126,7 +127,7 @@ describe('playVoiceMessage', () => {
     const item = voiceItem('receive', undefined, 'https://cdn.test/v.pcm');
     await play(item);
     expect(item.state).toBe(ChatMessageState.normal);
-    expect(speaker().played).toHaveLength(0);
+    expect(speaker()?.played).toHaveLength(0);
   });
 
   it('a download made before a restart plays from its file without a new download; clearing deletes it', async () => {
@@ -136,7 +137,7 @@ describe('playVoiceMessage', () => {
     const after = await setup(files);
     await after.play(voiceItem('receive', undefined, 'https://cdn.test/v.pcm'));
     expect([before.fetched, after.fetched]).toEqual([['https://cdn.test/v.pcm'], []]);
-    expect(after.speaker().played).toHaveLength(1);
+    expect(after.speaker()?.played).toHaveLength(1);
     await after.downloads.clear();
     expect(files.paths().filter((p) => p.includes('download'))).toEqual([]);
     expect(await after.downloads.cached('https://cdn.test/v.pcm')).toBeUndefined();

@@ -6,6 +6,7 @@ import { MemoryAudio } from '@/platform/audio/memory';
 import { MemoryFiles } from '@/platform/files/memory-files';
 import { MAX_RECORD_SECONDS, secondsOf, VoicePanel } from './voice-panel';
 import { VoiceRecorder } from './voice-recorder';
+import { at } from '@/core/testing/at';
 
 const toasts: string[] = [];
 let restoreToast: () => void;
@@ -28,7 +29,7 @@ async function openPanel() {
   const recorder = new VoiceRecorder({ audio: () => audio, files: () => files, newId: () => 'fixed-id' });
   expect(await recorder.openAudioSessions()).toBe(true);
   const panel = new VoicePanel(recorder);
-  return { audio, files, recorder, panel, mic: () => audio.recorders[0], speaker: () => audio.players[0] };
+  return { audio, files, recorder, panel, mic: () => at(audio.recorders, 0), speaker: () => at(audio.players, 0) };
 }
 
 async function recorded(ms: number) {
@@ -115,7 +116,7 @@ describe('recording', () => {
     const error = vi.spyOn(appLogger, 'error');
     const recorder = new VoiceRecorder({ audio: () => audio, files: () => new MemoryFiles() });
     expect(await recorder.openAudioSessions()).toBe(false);
-    expect(error.mock.calls[0][0]).toMatch(/^初始化record失败:/);
+    expect(error.mock.calls[0]?.[0]).toMatch(/^初始化record失败:/);
     expect(await recorder.startRecorder(() => undefined)).toBe(false);
   });
 });

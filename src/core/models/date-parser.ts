@@ -10,7 +10,8 @@ function isLeap(year: number): boolean {
 }
 
 function daysInMonth(year: number, month: number): number {
-  return month === 2 && isLeap(year) ? 29 : MONTH_DAYS[month - 1];
+  // A month outside 1 to 12 has no days, so no day fits in it.
+  return month === 2 && isLeap(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }
 
 /** Minutes east of UTC written in a zone designator ("Z", "+08", "+0800", "-05:30"). */

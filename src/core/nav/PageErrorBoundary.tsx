@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { appLogger } from '@/core/services/app-logger';
 import { EmptyStateView } from '@/core/ui/pages/EmptyStateView';
 import { EMPTY_PICTURE, PageTexts } from '@/core/ui/pages/page-texts';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import type { Navigator, StackEntry } from './navigator';
 
@@ -31,7 +32,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     if (this.props.entry.kind !== 'page') return null;
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
         <AppBar onBack={() => this.props.navigator.back()} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <EmptyStateView picture={EMPTY_PICTURE} text={PageTexts.failed} />

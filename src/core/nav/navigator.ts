@@ -75,10 +75,7 @@ export class Navigator<M extends RouteTypes = RouteMap> {
 
   /** The name of the top page, ignoring dialogs and sheets over it. */
   get currentRoute(): string | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      if (this.stack[i].kind === 'page') return this.stack[i].name;
-    }
-    return undefined;
+    return this.stack.findLast((entry) => entry.kind === 'page')?.name;
   }
 
   /** False for an entry opened before the last sign-out (observable). */
@@ -227,6 +224,7 @@ export class Navigator<M extends RouteTypes = RouteMap> {
 
   private removeAt(index: number, result: unknown): void {
     const entry = this.stack[index];
+    if (!entry) return;
     this.stack = this.stack.filter((_, i) => i !== index);
     this.registry.routeRemoved(entry.id);
     entry.settle(result);

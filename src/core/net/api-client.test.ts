@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from './api-client';
 import { StubApiServer } from './testing/stub-api-server';
+import { at } from '@/core/testing/at';
 
 let server: StubApiServer;
 let client: ApiClient;
@@ -50,7 +51,7 @@ describe('ApiClient', () => {
     redirectChain(303);
     const reply = await client.send({ method: 'POST', path: '/api/v1/hop/1', headers: {}, body: { a: 1 } });
     expect(reply.body).toEqual({ kind: 'json', value: { code: 200, message: 'GET' } });
-    expect(server.calls('/api/v1/hop/0')[0].body).toBe('');
+    expect(at(server.calls('/api/v1/hop/0'), 0).body).toBe('');
   });
 
   it('times out after 30 s even when the transport never listens to the abort (the native HTTP layer of a phone)', async () => {

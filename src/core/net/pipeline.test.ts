@@ -12,6 +12,7 @@ import { startPipelineHarness, type PipelineHarness } from './testing/pipeline-h
 import { ProbeRequest, type ProbeFlags } from './testing/probe-request';
 import { authCacheText, memoryStorage, tokens } from './testing/session-fixture';
 import { closedAddress, type StubAnswer } from './testing/stub-api-server';
+import { at } from '@/core/testing/at';
 
 let h: PipelineHarness;
 
@@ -142,7 +143,7 @@ describe('reply decoding', () => {
     h.server.on('/api/v1/probe/ok', { body: { code: 200, message: '', data: { name: '小雨' } } });
     const result = await executeRequest(new ProbeRequest('ok').init(), h.client);
     expect(result.data).toEqual({ name: '小雨' });
-    const [seen] = h.server.calls('/api/v1/probe/ok');
+    const seen = at(h.server.calls('/api/v1/probe/ok'), 0);
     expect(seen.method).toBe('POST');
     expect(JSON.parse(seen.body)).toEqual({ probe: 'ok' });
     expect(seen.headers).toMatchObject({

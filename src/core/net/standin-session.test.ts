@@ -12,6 +12,7 @@ import { ApiClient } from './api-client';
 import { AuthApiImpl } from './apis/auth-api-impl';
 import { RegisterApiImpl } from './apis/register-api-impl';
 import { memoryStorage } from './testing/session-fixture';
+import { at } from '@/core/testing/at';
 
 const PHONE = '13900000042';
 
@@ -84,12 +85,13 @@ describe('the session against the stand-in back-end', () => {
     expect(steps.map((s) => s.code)).toEqual([200, 200, 200, 200, 200]);
     const renewals = await seen('/api/v1/auth/refresh');
     expect(renewals).toHaveLength(1);
-    expect(renewals[0].method).toBe('POST');
-    expect(renewals[0].headers.refresh).toBeTruthy();
-    expect(renewals[0].headers.authorization).toBeUndefined();
+    const renewal = at(renewals, 0);
+    expect(renewal.method).toBe('POST');
+    expect(renewal.headers.refresh).toBeTruthy();
+    expect(renewal.headers.authorization).toBeUndefined();
     const calls = await seen('/api/v1/register/step');
     expect(calls.map((c) => c.headers.authorization)).toEqual(Array(5).fill(`Bearer ${session.accessToken()}`));
-    expect(calls.every((c) => c.at >= renewals[0].at)).toBe(true);
+    expect(calls.every((c) => c.at >= renewal.at)).toBe(true);
   });
 
   it('signs out when the stand-in refuses the renewal with 401', async () => {

@@ -9,6 +9,7 @@ import { startPipelineHarness, type PipelineHarness } from './testing/pipeline-h
 import { ProbeRequest } from './testing/probe-request';
 import { authCacheText, inSeconds, memoryStorage, tokens } from './testing/session-fixture';
 import type { StubAnswer } from './testing/stub-api-server';
+import { at } from '@/core/testing/at';
 
 const REFRESH = '/api/v1/auth/refresh';
 const PROBE = '/api/v1/probe/me';
@@ -56,7 +57,7 @@ describe('renewing an expired access token', () => {
     const { storage } = await signedInWith(expiredAccess());
     h.server.on(REFRESH, { body: renewed });
     const result = await probe();
-    const [renewal] = h.server.calls(REFRESH);
+    const renewal = at(h.server.calls(REFRESH), 0);
     expect(h.server.calls(REFRESH)).toHaveLength(1);
     expect(renewal.method).toBe('POST');
     expect(renewal.headers.refresh).toBe('refresh-1');

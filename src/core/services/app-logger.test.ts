@@ -38,7 +38,7 @@ describe('appLogger', () => {
     const token = `eyJ${'a'.repeat(40)}.eyJ${'b'.repeat(40)}.${'c'.repeat(40)}`;
     logger.error(`${'x'.repeat(LOG_LINE_MAX_CHARS - 50)} ${token} ${'y'.repeat(6 * 1024 * 1024)}`);
     expect(lines[0]).toHaveLength(LOG_LINE_MAX_CHARS);
-    expect(lines[0].endsWith('…')).toBe(true);
+    expect(lines[0]?.endsWith('…')).toBe(true);
     expect(lines[0]).not.toContain('eyJaaaa');
   });
 });

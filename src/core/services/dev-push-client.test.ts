@@ -43,6 +43,6 @@ describe('dev push client through the stand-in', () => {
       .toBe(true);
     await expect.poll(() => events.length).toBeGreaterThan(0);
     expect(events[0]).toEqual({ notificationId: expect.any(Number), type: 1002 });
-    expect(events[0].notificationId).toBeGreaterThanOrEqual(0);
+    expect(events[0]?.notificationId).toBeGreaterThanOrEqual(0);
   });
 });

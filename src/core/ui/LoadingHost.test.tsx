@@ -2,6 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadingOverlay } from './loading';
 import { LoadingHost } from './LoadingHost';
+import { at } from '@/core/testing/at';
 
 const overlays = () => document.querySelectorAll<HTMLElement>('[data-loading-overlay]');
 const shown = () => overlays()[0]?.style.display !== 'none';
@@ -15,7 +16,7 @@ describe('loading overlay host', () => {
     render(<LoadingHost />);
     const handle = loadingOverlay.show();
     expect(shown()).toBe(true);
-    fireEvent.click(overlays()[0]);
+    fireEvent.click(at(overlays(), 0));
     expect([loadingOverlay.isShown, shown()]).toEqual([false, false]);
     const next = loadingOverlay.show();
     handle.dismiss();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { scaleFont, scaleHeight, scaleWidth, setScreenSize } from './scale';
 
 describe('screen scaling', () => {
-  it.each([
+  it.each<[[number, number], number, number, number]>([
     // screen, width 10, height 10, font 14
     [[375, 667], 10, 10, 14],
     [[750, 1334], 20, 20, 28],

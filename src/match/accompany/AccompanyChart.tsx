@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import type { ChartsType } from '@/core/models/enums';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { CHART_BOTTOM_PADDING, chartScale, curvePath } from './accompany-chart';
 
 const WIDTH = 295;
@@ -21,16 +22,16 @@ export const AccompanyChart = observer(function AccompanyChart({ values, period 
   const gap = WIDTH / (labels.length - 1);
   return (
     <svg role="img" aria-label="chart" width={scaleWidth(WIDTH)} height={scaleWidth(HEIGHT)} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} style={{ display: 'block', overflow: 'visible' }}>
-      <polyline points={`0,0 0,${plot} ${WIDTH},${plot}`} fill="none" stroke="#FFFFFF" strokeWidth={1.2} />
+      <polyline points={`0,0 0,${plot} ${WIDTH},${plot}`} fill="none" stroke={appTheme.colors.white} strokeWidth={1.2} />
       {labels.slice(1).map((_, i) => (
-        <line key={i} x1={gap * (i + 1)} y1={0} x2={gap * (i + 1)} y2={plot} stroke="#FFFFFF" strokeOpacity={0.2} strokeWidth={1.2} />
+        <line key={i} x1={gap * (i + 1)} y1={0} x2={gap * (i + 1)} y2={plot} stroke={appTheme.colors.white} strokeOpacity={0.2} strokeWidth={1.2} />
       ))}
       {labels.map((label, i) => (
-        <text key={label} x={gap * i} y={HEIGHT} textAnchor="middle" fontSize={14} fill="#000000">
+        <text key={label} x={gap * i} y={HEIGHT} textAnchor="middle" fontSize={14} fill={appTheme.colors.black}>
           {label}
         </text>
       ))}
-      {drawing.path !== '' && <path data-testid="curve" d={drawing.path} fill="none" stroke="#FD267C" strokeWidth={2} strokeLinecap="round" />}
+      {drawing.path !== '' && <path data-testid="curve" d={drawing.path} fill="none" stroke={appTheme.colors.chartCurve} strokeWidth={2} strokeLinecap="round" />}
     </svg>
   );
 });

@@ -5,6 +5,7 @@ import { ChartsType } from '@/core/models/enums';
 import { registry } from '@/core/di/registry';
 import { BaseStatePage } from '@/core/ui/pages/BaseStatePage';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AccompanyChart } from './AccompanyChart';
 import { AccompanyController } from './accompany-controller';
 import { AccompanyIndexTexts as t, weekComparisonText } from './accompany-texts';
@@ -36,10 +37,10 @@ const HeaderCard = observer(function HeaderCard({ data }: { data: AccompanyStati
       <img src="assets/icon/accompany_icon.png" alt="" style={{ position: 'absolute', left: 0, bottom: 0, width: scaleWidth(134) }} />
       <img src="assets/icon/accompany_value_bg.png" alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: scaleWidth(156.5), height: scaleWidth(134.5) }} />
       <div style={{ position: 'absolute', left: scaleWidth(183.5), top: scaleWidth(68.5), display: 'flex', flexDirection: 'column', gap: scaleWidth(15) }}>
-        <span data-testid="total-value" style={{ fontSize: scaleFont(25), fontWeight: 700, color: '#1A1A1A' }}>
+        <span data-testid="total-value" style={{ fontSize: scaleFont(25), fontWeight: 700, color: appTheme.colors.textStrong }}>
           {data.totalValue ?? 0}
         </span>
-        <span data-testid="week-value" style={{ whiteSpace: 'pre', lineHeight: 0.8, fontSize: scaleFont(13), color: '#1A1A1A' }}>
+        <span data-testid="week-value" style={{ whiteSpace: 'pre', lineHeight: 0.8, fontSize: scaleFont(13), color: appTheme.colors.textStrong }}>
           {weekComparisonText(data.currentWeekValue, data.preWeekValue, data.changeValuePercentage)}
         </span>
       </div>
@@ -72,9 +73,9 @@ const ChartCard = observer(function ChartCard({ c }: { c: AccompanyController })
                 border: 'none',
                 padding: 0,
                 borderRadius: scaleWidth(11),
-                background: c.chartsType === period ? '#FFFFFF' : 'transparent',
+                background: c.chartsType === period ? appTheme.colors.white : 'transparent',
                 fontSize: scaleFont(14),
-                color: '#000000',
+                color: appTheme.colors.black,
                 whiteSpace: 'nowrap',
                 cursor: 'pointer',
               }}
@@ -96,10 +97,10 @@ export const AccompanyIndexPage = observer(function AccompanyIndexPage() {
   const [c] = useState(() => registry.find(AccompanyController));
   return (
     // The app bar stays over every state, so that a failed first load still has its way back.
-    <BaseStatePage controller={c} appBar={{ title: t.title }} style={{ background: '#FFFFFF' }}>
+    <BaseStatePage controller={c} appBar={{ title: t.title }} style={{ background: appTheme.colors.white }}>
       {(data) =>
         data && (
-          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
             <HeaderCard data={data} />
             <ChartCard c={c} />
           </div>

@@ -49,7 +49,8 @@ export function curvePath(values: readonly number[], scale: ChartScale, w: numbe
   if (count === 0) return '';
   const step = w / (scale.pointCount - 1);
   const x = (i: number) => n(i * step);
-  const y = (i: number) => n(plot - (plot * values[i]) / scale.maxValue);
+  // i stays below count, so a value is always there; none would sit on the floor.
+  const y = (i: number) => n(plot - (plot * (values[i] ?? 0)) / scale.maxValue);
   if (count === 1) return `M0 ${y(0)} L0 ${y(0)}`;
   const parts = [`M${x(0)} ${y(0)}`];
   for (let i = 0; i <= count - 2; i++) {

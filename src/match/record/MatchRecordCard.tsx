@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MatchRecord } from '@/core/models/match-record';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import { breakAnywhere } from './break-anywhere';
 import { formatLastChatTime } from './last-chat-time';
@@ -30,22 +31,22 @@ export const MatchRecordCard = observer(function MatchRecordCard({ record, onOpe
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: scaleWidth(6) }}>
         <span
           data-testid="record-name"
-          style={{ fontSize: scaleFont(16), fontWeight: 600, color: '#1A1A1A', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}
+          style={{ fontSize: scaleFont(16), fontWeight: 600, color: appTheme.colors.textStrong, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}
         >
           {breakAnywhere(`${record.nickname ?? ''}，${record.age ?? ''}`)}
         </span>
-        <span style={{ fontSize: scaleFont(13), color: '#4D4D4D' }}>{`配对${record.day ?? 0}天`}</span>
+        <span style={{ fontSize: scaleFont(13), color: appTheme.colors.textMedium }}>{`配对${record.day ?? 0}天`}</span>
       </span>
       <span
         style={{
           height: scaleWidth(24.5),
           borderRadius: scaleWidth(12.5),
-          background: '#FFFFFF',
+          background: appTheme.colors.white,
           padding: `0 ${scaleWidth(10)}px`,
           display: 'flex',
           alignItems: 'center',
           fontSize: scaleFont(12),
-          color: '#808080',
+          color: appTheme.colors.textMuted,
           flexShrink: 0,
           whiteSpace: 'nowrap',
         }}

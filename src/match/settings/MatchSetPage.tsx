@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { RING_SLIDER_CLASS, RingThumbShape } from '@/core/ui/widgets/RingThumbShape';
@@ -12,14 +13,14 @@ import { MatchSetTexts as t } from './match-set-texts';
 import { keepThumbsApart, type AgeRange } from './non-crossing-range';
 import { RangeValueLabels } from './RangeValueLabels';
 
-const titleStyle = () => ({ fontSize: scaleFont(16), fontWeight: 600, color: '#1A1A1A' });
+const titleStyle = () => ({ fontSize: scaleFont(16), fontWeight: 600, color: appTheme.colors.textStrong });
 
 export const MatchSetPage = observer(function MatchSetPage() {
   const [c] = useState(() => registry.find(MatchSetController));
   // The values when a finger went down on the slider: which thumb moves is told from them.
   const dragStart = useRef<AgeRange>([c.minAge, c.maxAge]);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.field }}>
       <AppBar title={t.title} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: scaleWidth(15) }}>
         <section
@@ -27,14 +28,14 @@ export const MatchSetPage = observer(function MatchSetPage() {
             width: scaleWidth(345),
             minHeight: scaleWidth(226.5),
             boxSizing: 'border-box',
-            background: '#FFFFFF',
+            background: appTheme.colors.white,
             borderRadius: scaleWidth(10),
             padding: `${scaleWidth(20)}px ${scaleWidth(15)}px`,
           }}
         >
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <span style={titleStyle()}>{t.age}</span>
-            <span style={{ fontSize: scaleFont(14), color: '#4D4D4D' }}>{t.ageBounds}</span>
+            <span style={{ fontSize: scaleFont(14), color: appTheme.colors.textMedium }}>{t.ageBounds}</span>
           </div>
           <div onPointerDownCapture={() => (dragStart.current = [c.minAge, c.maxAge])}>
             <Slider
@@ -65,11 +66,11 @@ export const MatchSetPage = observer(function MatchSetPage() {
               marginTop: scaleWidth(12),
               border: 'none',
               borderRadius: scaleWidth(8),
-              background: '#F6F7FA',
+              background: appTheme.colors.surface,
               textAlign: 'left',
               padding: `0 ${scaleWidth(15)}px`,
               fontSize: scaleFont(15),
-              color: c.purposeText === '' ? '#B3B3B3' : '#1A1A1A',
+              color: c.purposeText === '' ? appTheme.colors.textFaint : appTheme.colors.textStrong,
               cursor: 'pointer',
             }}
           >

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 
 /** The toolkit slider's side padding: the thumbs travel inside it. */
 const SLIDER_SIDE_PADDING = 14;
@@ -20,7 +21,7 @@ export const RangeValueLabels = observer(function RangeValueLabels({ start, end,
         <span
           key={index}
           data-testid={index === 0 ? 'range-start' : 'range-end'}
-          style={{ position: 'absolute', left: at(value), top: 0, transform: 'translateX(-50%)', fontSize: scaleFont(14), color: '#000000', whiteSpace: 'nowrap' }}
+          style={{ position: 'absolute', left: at(value), top: 0, transform: 'translateX(-50%)', fontSize: scaleFont(14), color: appTheme.colors.black, whiteSpace: 'nowrap' }}
         >
           {String(value)}
         </span>

@@ -31,7 +31,7 @@ export class MatchSetController extends Controller {
     this.minAge = args.matchMinAge;
     this.maxAge = args.matchMaxAge;
     this.purposeIndex = args.matchTarget;
-    this.purposeText = args.matchTarget === -1 ? '' : this.purposes[args.matchTarget];
+    this.purposeText = this.purposes[args.matchTarget] ?? '';
     makeObservable<MatchSetController, 'markMatchSettingsChanged'>(this, {
       minAge: observable,
       maxAge: observable,
@@ -58,9 +58,10 @@ export class MatchSetController extends Controller {
 
   readonly pickMatchPurpose = singleFlight(async (): Promise<void> => {
     const index = await this.pickSheet(this.purposes, this.purposeIndex === -1 ? 0 : this.purposeIndex);
-    if (this.closed || index === undefined || index === this.purposeIndex) return;
+    const text = index === undefined ? undefined : this.purposes[index];
+    if (this.closed || index === undefined || index === this.purposeIndex || text === undefined) return;
     this.purposeIndex = index;
-    runInAction(() => (this.purposeText = this.purposes[index]));
+    runInAction(() => (this.purposeText = text));
   });
 
   readonly saveMatchSettings = singleFlight(async (): Promise<void> => {

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it, vi } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
 import { MediaContent, MediaType, TextContent, type MediaTypeValue, type MessagePayload } from '@/platform/im/content';
 import { IndexedDbArchive } from '@/platform/im/indexed-db-archive';
 import { MemoryImClient } from '@/platform/im/memory';
@@ -60,7 +60,7 @@ describe('the client’s message store', () => {
     expect(got.map((m) => m.messageId > 0)).toEqual([true, false, true]);
     expect(got[2]).toBe(got[0]);
     // A message handed over again (after a drop) reaches the app once.
-    expect(heard.mock.calls[0][0]).toEqual([got[0], got[1]]);
+    expect(heard.mock.calls[0]?.[0]).toEqual(got.slice(0, 2));
     c.receive([{ from: 'partner', uid: '10', content: new TextContent('a') }]);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(c.unreadCount(withPartner)).toBe(1);
@@ -77,9 +77,13 @@ describe('the client’s message store', () => {
     expect(first).toHaveLength(50);
     expect(first[0]).toBe(pending);
     expect(first[1]).toBe(seeded[59]);
-    const rest = await c.getMessages(withPartner, first[49].messageId, 50);
+    const lastOfFirst = first[49];
+    assert(lastOfFirst);
+    const rest = await c.getMessages(withPartner, lastOfFirst.messageId, 50);
     expect(rest.map((m) => (m.content as TextContent).text)).toEqual(Array.from({ length: 11 }, (_, i) => `m${10 - i}`));
-    expect(await c.getMessages(withPartner, rest[10].messageId, 50)).toEqual([]);
+    const lastOfRest = rest[10];
+    assert(lastOfRest);
+    expect(await c.getMessages(withPartner, lastOfRest.messageId, 50)).toEqual([]);
     expect(await c.getMessages(singleConversation('someone-else'), 0, 50)).toEqual([]);
   });
 
@@ -103,7 +107,9 @@ describe('the client’s message store', () => {
     c.seed(Array.from({ length: 50 }, (_, i) => ({ from: 'partner', content: new TextContent(`p${i}`) })));
     const first = await c.getMessages(withPartner, 0, 50);
     expect(first.map(textOf)).toEqual(Array.from({ length: 50 }, (_, i) => `p${49 - i}`));
-    expect(await c.getMessages(withPartner, first[49].messageId, 50)).toEqual([failed]);
+    const lastOfFirst = first[49];
+    assert(lastOfFirst);
+    expect(await c.getMessages(withPartner, lastOfFirst.messageId, 50)).toEqual([failed]);
   });
 
   it('refuses to send before a user is known', () => {
@@ -113,6 +119,7 @@ describe('the client’s message store', () => {
   it('deletes, replaces content and sets status by message id, and answers false for an unknown id', () => {
     const c = client();
     const [m] = c.seed([{ from: 'partner', uid: '5', content: new TextContent('a') }]);
+    assert(m);
     expect(c.updateMessageContent(m.messageId, new TextContent('b'))).toBe(true);
     expect(c.setMessageStatus(m.messageId, MessageStatus.readed)).toBe(true);
     expect([(c.getMessage(m.messageId)!.content as TextContent).text, m.status]).toEqual(['b', MessageStatus.readed]);
@@ -129,6 +136,7 @@ describe('the client’s message store', () => {
       { from: 'partner', content: payload({ remoteMediaUrl: 'javascript:alert(1)' }) },
       { from: 'me', to: 'partner', content: payload({ localMediaPath: '/tmp/mine.jpg' }) },
     ]);
+    assert(theirs && unsafe && own);
     expect([(theirs.content as Photo).localMediaPath, (theirs.content as Photo).remoteMediaUrl]).toEqual([undefined, 'https://cdn.test/p.jpg']);
     expect((unsafe.content as Photo).remoteMediaUrl).toBeUndefined();
     expect((own.content as Photo).localMediaPath).toBe('/tmp/mine.jpg');
@@ -141,6 +149,7 @@ describe('the message store across restarts', () => {
     const first = await run();
     first.seed([{ from: 'partner', uid: '21', content: new TextContent('a'), timestamp: 1000 }]);
     const [answered] = first.seed([{ from: 'partner', uid: '22', content: new TextContent('gift, unanswered'), timestamp: 2000 }]);
+    assert(answered);
     first.sendOutcome = { kind: 'failed', errorCode: 3 };
     const mine = first.send(withPartner, new TextContent('mine'))!;
     await Promise.resolve();
@@ -151,7 +160,7 @@ describe('the message store across restarts', () => {
     const held = await second.getMessages(withPartner, 0, 50);
     expect(held.map(textOf)).toEqual(['mine', 'gift, answered', 'a']);
     expect(held.map((m) => m.status)).toEqual([MessageStatus.sendFailure, MessageStatus.unread, MessageStatus.unread]);
-    expect(held[1].content.extra).toBe('{"errorMessage":"x"}');
+    expect(held[1]?.content.extra).toBe('{"errorMessage":"x"}');
     expect(await second.getMessageByUid('22')).toBe(held[1]);
     // ids go on without reuse
     expect(second.send(withPartner, new TextContent('next'))!.messageId).toBeGreaterThan(mine.messageId);
@@ -166,6 +175,7 @@ describe('the message store across restarts', () => {
 
     const second = await run();
     const [back] = await second.getMessages(withPartner, 0, 50);
+    assert(back);
     expect(back.status).toBe(MessageStatus.sendFailure);
     const heard = vi.fn();
     second.init({ onConnectionStatus: () => undefined, onReceiveMessages: heard, onRecallMessage: () => undefined, onDeleteMessage: () => undefined });
@@ -191,6 +201,7 @@ describe('the message store across restarts', () => {
 
     const again = await run('me');
     const [, , shared] = await again.getMessages(withPartner, 0, 50);
+    assert(shared);
     again.deleteMessage(shared.messageId);
     await Promise.resolve();
     expect(deleted).toEqual([]);

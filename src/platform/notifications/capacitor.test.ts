@@ -64,7 +64,7 @@ describe('a chat notice through the plug-in', () => {
 
   it('a default-priority notice does not push itself over the screen', async () => {
     await new CapacitorNotifications().show({ ...notice, priority: 'default' });
-    expect(plugin.schedule.mock.calls[0][0].notifications[0]).toMatchObject({ foreground: false });
+    expect(plugin.schedule.mock.calls[0]?.[0].notifications[0]).toMatchObject({ foreground: false });
   });
 
   it('cancelling removes the notice already delivered, not only a pending one', async () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { HobbyCardController, type HobbyTag } from './hobby-card-controller';
@@ -18,7 +19,7 @@ const pillStyle = {
   padding: `0 ${scaleWidth(12)}px`,
   fontFamily: 'inherit',
   fontSize: scaleFont(15),
-  color: '#1A1A1A',
+  color: appTheme.colors.textStrong,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -36,7 +37,7 @@ function TagCell({ tag, onTap }: { tag: HobbyTag; onTap: () => void }) {
         ...pillStyle,
         overflow: 'visible',
         borderRadius: scaleWidth(PILL_RADIUS),
-        background: selected ? 'linear-gradient(to right, #FEBBEE, #FCE7D1)' : '#F6F7FA',
+        background: selected ? appTheme.gradients.blush : appTheme.colors.surface,
       }}
     >
       <span style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
@@ -50,7 +51,7 @@ function TagCell({ tag, onTap }: { tag: HobbyTag; onTap: () => void }) {
 export const HobbyCardPage = observer(function HobbyCardPage() {
   const [c] = useState(() => registry.find(HobbyCardController));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={t.title} />
       <div
         style={{
@@ -72,7 +73,7 @@ export const HobbyCardPage = observer(function HobbyCardPage() {
         <button
           type="button"
           onClick={() => void c.addCustomHobby()}
-          style={{ ...pillStyle, borderRadius: scaleWidth(PILL_RADIUS), background: '#FFFFFF', border: '1px solid #D6D6D6', boxSizing: 'border-box' }}
+          style={{ ...pillStyle, borderRadius: scaleWidth(PILL_RADIUS), background: appTheme.colors.white, border: `1px solid ${appTheme.colors.border}`, boxSizing: 'border-box' }}
         >
           {t.custom}
         </button>

@@ -9,6 +9,7 @@ import { InputBox } from '@/core/ui/widgets/InputBox';
 import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
 import { hobbyTexts as t } from './hobby-texts';
 import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
+import { appTheme } from '@/core/ui/theme';
 
 const HobbyInputDialog = observer(function HobbyInputDialog() {
   const close = useCloseOverlay();
@@ -27,7 +28,7 @@ const HobbyInputDialog = observer(function HobbyInputDialog() {
         }}
       >
         <h2 style={dialogTitleStyle()}>{t.inputTitle}</h2>
-        <InputBox value={text} onChange={setText} hint={t.inputHint} style={{ width: '100%', boxSizing: 'border-box', background: '#F6F7FA' }} />
+        <InputBox value={text} onChange={setText} hint={t.inputHint} style={{ width: '100%', boxSizing: 'border-box', background: appTheme.colors.surface }} />
         <PrimaryButton label={t.submit} width={275} height={45} radius={22.5} onClick={() => text !== '' && close(text)} />
       </div>
       <DialogCloseButton label={t.close} size={14} inset={14} />

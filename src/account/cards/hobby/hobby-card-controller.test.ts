@@ -93,8 +93,8 @@ describe('HobbyCardController', () => {
       const { c, ui } = await setup({ cards: apiResult(200, '', { hobbies: own(saved) }), typed: [typed] });
       await c.addCustomHobby();
       expect(c.hobbyTags).toHaveLength(count);
-      const tail = c.hobbyTags[c.hobbyTags.length - 1];
-      expect([tail.first, tail.second]).toEqual(last);
+      const tail = c.hobbyTags.at(-1);
+      expect([tail?.first, tail?.second]).toEqual(last);
       expect(selected(c)).toHaveLength(selectedCount);
       expect(ui.toast).toHaveBeenCalledTimes(toast ? 1 : 0);
       expect(c.submitEnabled).toBe(true);

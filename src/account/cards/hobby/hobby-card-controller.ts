@@ -84,8 +84,9 @@ export class HobbyCardController extends Controller {
     // Any accepted text counts as a change, also one that selects nothing new.
     this.publish(this.hobbyTags, true);
     const index = this.hobbyTags.findIndex((tag) => tag.first === text);
-    if (index < 0) return this.publish([...this.hobbyTags, pair(text, this.selectedCount < HOBBY_LIMIT)], true);
-    if (this.hobbyTags[index].second) return;
+    const known = this.hobbyTags[index];
+    if (!known) return this.publish([...this.hobbyTags, pair(text, this.selectedCount < HOBBY_LIMIT)], true);
+    if (known.second) return;
     if (this.isHobbyLimitReached(index)) return this.ui.toast(t.limitReached);
     this.publish(
       this.hobbyTags.map((tag, i) => (i === index ? pair(tag.first, true) : tag)),

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { SelectRow } from '@/core/ui/widgets/SelectRow';
@@ -15,11 +16,12 @@ const BAND_HEIGHT = 256.5;
 
 export const ImageCardPage = observer(function ImageCardPage() {
   const [c] = useState(() => registry.find(ImageCardController));
-  const place = (index: number, size: typeof LARGE) => (
-    <PhotoPlace slot={c.photoSlots[index]} {...size} label={t.photo(index)} onTap={() => void c.pickCardPhoto(index)} />
-  );
+  const place = (index: number, size: typeof LARGE) => {
+    const slot = c.photoSlots[index];
+    return slot && <PhotoPlace slot={slot} {...size} label={t.photo(index)} onTap={() => void c.pickCardPhoto(index)} />;
+  };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={t.title} />
       <div
         style={{

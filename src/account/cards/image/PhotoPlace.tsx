@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { CardImageType } from '@/core/models/enums';
 import { scaleWidth } from '@/core/ui/scale';
 import { base64 } from '@/core/services/upload/upload-signature';
+import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import type { ShownPhotoSlot } from './image-card-controller';
 
@@ -28,7 +29,7 @@ export const PhotoPlace = observer(function PhotoPlace({ slot, width, height, pl
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ width: scaleWidth(width), height: scaleWidth(height), padding: 0, border: 'none', overflow: 'hidden', background: '#F6F7FA', cursor: 'pointer', flexShrink: 0 }}
+      style={{ width: scaleWidth(width), height: scaleWidth(height), padding: 0, border: 'none', overflow: 'hidden', background: appTheme.colors.surface, cursor: 'pointer', flexShrink: 0 }}
     >
       {slot.first === CardImageType.uint8List && slot.second ? (
         <PickedThumbnail bytes={slot.second} label={label} />

@@ -12,6 +12,7 @@ import { nav } from '@/core/nav/navigator';
 import { MemoryPhoto } from '@/platform/photo/memory';
 import type { PickedPhoto } from '@/platform/photo/types';
 import { heightOptions, ImageCardController, weightOptions } from './image-card-controller';
+import { at } from '@/core/testing/at';
 
 const SAVED: MemberCard = {
   height: 172,
@@ -82,7 +83,7 @@ describe('ImageCardController', () => {
   ] as const)('opens the first %s sheet at row %i (%s) and confirming it sets the value', async (_name, pick, row, rowText, values, expected) => {
     const { c, ui } = await setup({ rows: [row] });
     await pick(c);
-    const [rows, start] = ui.pickRow.mock.calls[0];
+    const [rows, start] = at(ui.pickRow.mock.calls, 0);
     expect([start, rows[start]]).toEqual([row, rowText]);
     expect(values(c)).toEqual(expected);
     expect(c.edited).toBe(true);
@@ -103,7 +104,7 @@ describe('ImageCardController', () => {
 
     // The wheel opens at the saved value; choosing it again is no change.
     await c.pickHeight();
-    expect(ui.pickRow.mock.calls[0][1]).toBe(92);
+    expect(ui.pickRow.mock.calls[0]?.[1]).toBe(92);
     expect([c.edited, c.submitEnabled]).toEqual([false, false]);
 
     await c.pickCardPhoto(1);
@@ -145,7 +146,7 @@ describe('ImageCardController', () => {
     const { c } = await setup({ photos: [photo] });
     await c.pickCardPhoto(2);
     expect(thumbnail).toHaveBeenCalledWith(shownWidth, shownHeight);
-    expect(c.photoSlots[2].second).toEqual(await photo.thumbnail(shownWidth, shownHeight));
+    expect(at(c.photoSlots, 2).second).toEqual(await photo.thumbnail(shownWidth, shownHeight));
     expect(c.uploadSlots[2]).toEqual({ first: CardImageType.uint8List, second: photo, third: undefined });
   });
 
@@ -155,7 +156,7 @@ describe('ImageCardController', () => {
     await c.pickHeight();
     await c.submitImageCard();
     await flushAll();
-    const [slots, height, weight, shape] = registerApi.sendImageCard.mock.calls[0];
+    const [slots, height, weight, shape] = at(registerApi.sendImageCard.mock.calls, 0);
     expect(slots.map((s) => s.first)).toEqual([CardImageType.uint8List, CardImageType.url, CardImageType.url]);
     expect(slots.slice(1).map((s) => s.third)).toEqual(SAVED.images!.slice(1));
     expect([height, weight, shape]).toEqual([180, 55, 2]);

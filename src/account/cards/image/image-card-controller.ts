@@ -103,30 +103,30 @@ export class ImageCardController extends Controller {
   });
 
   pickHeight = singleFlight(async (): Promise<void> => {
-    const row = await this.pickFrom(heightOptions, this.heightText || START_HEIGHT);
-    if (row === undefined || heightOptions[row] === this.heightText) return;
+    const picked = await this.pickFrom(heightOptions, this.heightText || START_HEIGHT);
+    if (picked === undefined || picked.text === this.heightText) return;
     this.choose(() => {
-      this.chosenHeight = Number.parseInt(heightOptions[row], 10);
-      this.heightText = heightOptions[row];
+      this.chosenHeight = Number.parseInt(picked.text, 10);
+      this.heightText = picked.text;
     });
   });
 
   pickWeight = singleFlight(async (): Promise<void> => {
-    const row = await this.pickFrom(weightOptions, this.weightText || START_WEIGHT);
-    if (row === undefined || weightOptions[row] === this.weightText) return;
+    const picked = await this.pickFrom(weightOptions, this.weightText || START_WEIGHT);
+    if (picked === undefined || picked.text === this.weightText) return;
     this.choose(() => {
-      this.chosenWeight = Number.parseInt(weightOptions[row], 10);
-      this.weightText = weightOptions[row];
+      this.chosenWeight = Number.parseInt(picked.text, 10);
+      this.weightText = picked.text;
     });
   });
 
   pickBodyShape = singleFlight(async (): Promise<void> => {
     const shapes = CardOptions.bodyShapeOptions;
-    const row = await this.pickFrom(shapes, this.shapeText || START_SHAPE);
-    if (row === undefined || shapes[row] === this.shapeText) return;
+    const picked = await this.pickFrom(shapes, this.shapeText || START_SHAPE);
+    if (picked === undefined || picked.text === this.shapeText) return;
     this.choose(() => {
-      this.shapeIndex = row;
-      this.shapeText = shapes[row];
+      this.shapeIndex = picked.row;
+      this.shapeText = picked.text;
     });
   });
 
@@ -139,11 +139,12 @@ export class ImageCardController extends Controller {
     if (result.code === 200) await finishCardStep(RouteNames.imageCard, result.data === true);
   });
 
-  private async pickFrom(rows: readonly string[], current: string): Promise<number | undefined> {
+  private async pickFrom(rows: readonly string[], current: string): Promise<{ row: number; text: string } | undefined> {
     if (this.busy) return undefined;
     const row = await this.ui.pickRow(rows, Math.max(0, rows.indexOf(current)));
-    if (this.closed || this.busy || row === undefined || row < 0 || row >= rows.length) return undefined;
-    return row;
+    const text = row === undefined ? undefined : rows[row];
+    if (this.closed || this.busy || row === undefined || text === undefined) return undefined;
+    return { row, text };
   }
 
   private choose(apply: () => void): void {

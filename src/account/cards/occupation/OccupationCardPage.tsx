@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { SelectRow } from '@/core/ui/widgets/SelectRow';
@@ -12,7 +13,7 @@ export const OccupationCardPage = observer(function OccupationCardPage() {
   const [c] = useState(() => registry.find(OccupationCardController));
   const gap = scaleWidth(15);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={t.title} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap, paddingTop: scaleWidth(20) }}>
         <SelectRow label={t.workYears} value={c.workYearText} onClick={() => void c.pickWorkYears()} />

@@ -99,8 +99,9 @@ export class OccupationCardController extends Controller {
       this.industries.map((industry) => industry.name),
       Math.max(this.industryIndex, 0),
     );
-    if (this.closed || index === undefined || index === this.industryIndex || !this.industries[index]) return;
-    this.setIndustry(index);
+    const picked = index === undefined ? undefined : this.industries[index];
+    if (this.closed || index === undefined || index === this.industryIndex || !picked) return;
+    this.setIndustry(index, picked.name);
   });
 
   pickPost = singleFlight(async (): Promise<void> => {
@@ -111,8 +112,9 @@ export class OccupationCardController extends Controller {
       industry.posts.map((post) => post.name),
       Math.max(this.postIndex, 0),
     );
-    if (this.closed || index === undefined || index === this.postIndex || !industry.posts[index]) return;
-    this.setPost(index);
+    const post = index === undefined ? undefined : industry.posts[index];
+    if (this.closed || index === undefined || index === this.postIndex || !post) return;
+    this.setPost(index, post.name);
   });
 
   submitOccupationCard = async (): Promise<void> => {
@@ -166,18 +168,18 @@ export class OccupationCardController extends Controller {
     }
   }
 
-  private setIndustry(index: number): void {
+  private setIndustry(index: number, name: string): void {
     this.edited = true;
     this.industryIndex = index;
-    this.industryText = this.industries[index].name;
+    this.industryText = name;
     this.postIndex = -1;
     this.postText = '';
   }
 
-  private setPost(index: number): void {
+  private setPost(index: number, name: string): void {
     this.edited = true;
     this.postIndex = index;
-    this.postText = this.industries[this.industryIndex].posts[index].name;
+    this.postText = name;
   }
 
   private setBusy(busy: boolean): void {

@@ -2,22 +2,31 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { registry } from '@/core/di/registry';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { Background } from '@/core/ui/widgets/Background';
 import type { PersonalityQuestion } from './personality-test-data';
 import { PAGE_MOVE_MS, PersonalityTestController } from './personality-test-controller';
 import { personalityTexts as t } from './personality-texts';
 
-const GREY = '#F0F0F0';
-const ANSWER_COLOURS = ['linear-gradient(to bottom, #FD64A2, #E6E6E6)', 'linear-gradient(to bottom, #267DED, #E6E6E6)'] as const;
+const GREY = appTheme.colors.option;
+const ANSWER_COLOURS = appTheme.gradients.personalityAnswers;
 const LETTERS = [
   { picture: 'assets/icon/test_a.png', label: t.answerA },
   { picture: 'assets/icon/test_b.png', label: t.answerB },
 ] as const;
 
 /** A chosen answer keeps its colour and the other turns grey; both are coloured while unanswered. */
-function answerBackground(chosen: number, answer: number): string {
+function answerBackground(chosen: number | undefined, answer: 0 | 1): string {
   return chosen === -1 || chosen === answer ? ANSWER_COLOURS[answer] : GREY;
+}
+
+/** The question's first two answers, each by its place, which names its letter and colour. */
+function shownAnswers(question: PersonalityQuestion | undefined) {
+  return ([0, 1] as const).flatMap((answer) => {
+    const item = question?.items[answer];
+    return item ? [{ answer, item }] : [];
+  });
 }
 
 const QuestionPage = observer(function QuestionPage({ c, index, question }: { c: PersonalityTestController; index: number; question: PersonalityQuestion | undefined }) {
@@ -28,7 +37,7 @@ const QuestionPage = observer(function QuestionPage({ c, index, question }: { c:
       aria-hidden={index !== c.shownPage}
       style={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: scaleWidth(25), paddingTop: scaleWidth(30) }}
     >
-      {question?.items.slice(0, 2).map((item, answer) => (
+      {shownAnswers(question).map(({ answer, item }) => (
         <button
           key={answer}
           type="button"
@@ -46,7 +55,7 @@ const QuestionPage = observer(function QuestionPage({ c, index, question }: { c:
             padding: `${scaleWidth(28.5)}px ${scaleWidth(20)}px ${scaleWidth(10)}px`,
             fontFamily: 'inherit',
             fontSize: scaleFont(14),
-            color: '#1A1A1A',
+            color: appTheme.colors.textStrong,
             cursor: 'pointer',
           }}
         >

@@ -13,6 +13,7 @@ import { PersonalityCardController } from './personality-card-controller';
 import { PersonalityTestController } from './personality-test-controller';
 import type { PersonalityTestSession } from './personality-test-session';
 import { testRun } from './testing/personality-test-run';
+import { at } from '@/core/testing/at';
 
 interface Setup {
   type?: PersonalityTestArgs['type'];
@@ -95,7 +96,7 @@ describe('PersonalityTestController', () => {
   it('sends nine counts adding up to 144 for the professional test and closes with the reply', async () => {
     const { c, registerApi, closed } = await setup({ type: 'true', choices: [true], reply: apiResult(200, '', true) });
     await answerAll(c, 1);
-    const [professional, counters] = registerApi.sendPersonalityCard.mock.calls[0];
+    const [professional, counters] = at(registerApi.sendPersonalityCard.mock.calls, 0);
     expect(professional).toBe(true);
     expect(counters).toHaveLength(9);
     expect(counters.reduce((sum, n) => sum + n, 0)).toBe(144);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { loadPersonalityTest, PERSONALITY_FILE } from './personality-test-session';
+import { at } from '@/core/testing/at';
 
 const shipped = readFileSync(new URL(`../../../../public/${PERSONALITY_FILE}`, import.meta.url), 'utf8');
 const file = (patch: (data: { category: unknown[]; test: Array<Record<string, unknown>> }) => void) => {
@@ -24,10 +25,12 @@ describe('loadPersonalityTest', () => {
   it.each([
     ['not JSON', () => '{"category":'],
     ['eight types', () => file((d) => d.category.pop())],
-    ['an answer for type 10', () => file((d) => ((d.test[0].items as Array<Record<string, unknown>>)[0].index = 10))],
-    ['a question with one answer', () => file((d) => (d.test[3].items as unknown[]).pop())],
-    ['"isSample" as text', () => file((d) => (d.test[5].isSample = 'true'))],
+    ['an answer for type 10', () => file((d) => (at(at(d.test, 0).items as Array<Record<string, unknown>>, 0).index = 10))],
+    ['a question with one answer', () => file((d) => (at(d.test, 3).items as unknown[]).pop())],
+    ['"isSample" as text', () => file((d) => (at(d.test, 5).isSample = 'true'))],
   ])('gives no run instead of throwing for a file with %s', async (_name, text) => {
-    expect(await loadPersonalityTest(false, async () => text())).toBeUndefined();
+    // Patched here, so that a patch which cannot apply fails the test instead of the load.
+    const body = text();
+    expect(await loadPersonalityTest(false, async () => body)).toBeUndefined();
   });
 });

@@ -10,13 +10,16 @@ export type PersonalityScore = { ok: true; type: PersonalityType; counters: numb
  */
 export function scorePersonalityTest(run: PersonalityTestSession, answers: readonly number[]): PersonalityScore {
   if (answers.length !== run.questions.length) return { ok: false, message: t.notFinished };
-  const counters = new Array<number>(PERSONALITY_TYPE_COUNT).fill(0);
-  for (const [i, question] of run.questions.entries()) {
-    const chosen = question.items[answers[i]];
+  const chosenTypes: number[] = [];
+  for (const [i, answer] of answers.entries()) {
+    const chosen = run.questions[i]?.items[answer];
     if (!chosen) return { ok: false, message: t.notFinished };
-    counters[chosen.index - 1] += 1;
+    chosenTypes.push(chosen.index);
   }
-  let winner = 0;
-  for (let i = 1; i < PERSONALITY_TYPE_COUNT; i++) if (counters[i] > counters[winner]) winner = i;
-  return { ok: true, type: run.types[winner], counters };
+  const counters = Array.from({ length: PERSONALITY_TYPE_COUNT }, (_, i) => chosenTypes.filter((type) => type === i + 1).length);
+  // indexOf finds the first of the highest counts: the earlier type wins a tie.
+  const type = run.types[counters.indexOf(Math.max(...counters))];
+  // The file's reader keeps nine types; a run without its winner's type cannot be scored.
+  if (!type) return { ok: false, message: t.notFinished };
+  return { ok: true, type, counters };
 }

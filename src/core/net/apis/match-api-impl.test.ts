@@ -4,6 +4,7 @@ import { memoryStorage, tokens } from '../testing/session-fixture';
 import { registry } from '@/core/di/registry';
 import { initSessionService, SessionService } from '@/core/services/session-service';
 import { MatchApiImpl } from './match-api-impl';
+import { at } from '@/core/testing/at';
 
 let h: PipelineHarness;
 
@@ -30,6 +31,6 @@ describe('saving the wanted age range', () => {
     expect(h.toasts).toEqual(toasts);
     const calls = h.server.calls('/api/v1/match/condition');
     expect(calls).toHaveLength(sent ? 1 : 0);
-    if (sent) expect(JSON.parse(calls[0].body)).toEqual({ maxAge: max, minAge: min, target: -1 });
+    if (sent) expect(JSON.parse(at(calls, 0).body)).toEqual({ maxAge: max, minAge: min, target: -1 });
   });
 });

@@ -8,6 +8,7 @@ import { emptyPhotoSlot, pickedPhotoSlot, storagePathOf, storedPhotoSlot } from 
 import { ChatApiImpl } from './chat-api-impl';
 import { MemberApiImpl } from './member-api-impl';
 import { RegisterApiImpl } from './register-api-impl';
+import { at } from '@/core/testing/at';
 
 const PHONE = '13900000088';
 const IMAGE_PATH = '/api/v1/register/card/image';
@@ -69,7 +70,7 @@ describe('sendImageCard', () => {
     await api.sendImageCard([pickedPhotoSlot(photo(1)), pickedPhotoSlot(photo(2)), pickedPhotoSlot(photo(3))], 175, 62, 1);
     const before = (await new MemberApiImpl(() => member.client).fetchMemberCards()).data!.images!;
     await member.standin.control('requests/clear', {});
-    const sent = await api.sendImageCard([storedPhotoSlot(before[0]), pickedPhotoSlot(photo(9)), storedPhotoSlot(before[2])], 176, 63, 2);
+    const sent = await api.sendImageCard([storedPhotoSlot(at(before, 0)), pickedPhotoSlot(photo(9)), storedPhotoSlot(at(before, 2))], 176, 63, 2);
     expect(sent.code).toBe(200);
     const after = (await new MemberApiImpl(() => member.client).fetchMemberCards()).data!.images!;
     expect(after[0]).toBe(before[0]);

@@ -5,6 +5,7 @@ import { startPipelineHarness, type PipelineHarness } from '../testing/pipeline-
 import { memoryStorage, tokens } from '../testing/session-fixture';
 import { GiftApiImpl } from './gift-api-impl';
 import { MemberApiImpl } from './member-api-impl';
+import { at } from '@/core/testing/at';
 
 let h: PipelineHarness;
 
@@ -32,7 +33,7 @@ describe('API services', () => {
     h.server.on('/api/v1/member/info', { body: { code: 200, message: '' } });
     const result = await new MemberApiImpl(() => h.client).updateMemberInfo({ nickname: '小雨' });
     expect(result.code).toBe(200);
-    const [seen] = h.server.calls('/api/v1/member/info');
+    const seen = at(h.server.calls('/api/v1/member/info'), 0);
     expect(JSON.parse(seen.body)).toEqual({ nickname: '小雨', birthday: null, jPushId: null });
     expect(seen.headers.authorization).toBe('Bearer access-1');
   });

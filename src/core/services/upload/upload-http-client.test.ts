@@ -5,6 +5,7 @@ import { MemoryPhoto } from '@/platform/photo/memory';
 import { signedInStandinMember, type StandinMember } from './testing/standin-member';
 import type { UploadJob } from './upload-job';
 import { UploadHttpClient, type UploadHttpClientOptions } from './upload-http-client';
+import { at } from '@/core/testing/at';
 
 const MB = 1024 * 1024;
 const STS_PATH = '/api/v1/member/oss/sts';
@@ -135,7 +136,7 @@ describe('what goes to the storage for each kind of photo', () => {
     expect(result.first).toBe(true);
     expect(result.second.endsWith(`.${extension}`)).toBe(true);
     expect(photo.renders).toEqual(quality === undefined ? [] : [{ width: 1200, height: 1600, quality }]);
-    expect(jobs[0].bytes.byteLength).toBe(quality === undefined ? size : 4);
+    expect(jobs[0]?.bytes.byteLength).toBe(quality === undefined ? size : 4);
   });
 
   it('sends the form fields in order with the credentials, the signed policy and the file name', async () => {
@@ -143,8 +144,9 @@ describe('what goes to the storage for each kind of photo', () => {
     const client = uploader({ askWorker: async (job) => (jobs.push(job), true) });
     const credentials = (await client.getStsCredentials())!;
     const result = await client.uploadImage(jpeg());
-    const fields = Object.fromEntries(jobs[0].fields);
-    expect(jobs[0].fields.map(([name]) => name)).toEqual([
+    const job = at(jobs, 0);
+    const fields = Object.fromEntries(job.fields);
+    expect(job.fields.map(([name]) => name)).toEqual([
       'Filename',
       'key',
       'success_action_status',
@@ -155,10 +157,10 @@ describe('what goes to the storage for each kind of photo', () => {
       'x-oss-forbid-overwrite',
       'x-oss-security-token',
     ]);
-    expect(jobs[0].url).toBe(credentials.endpoint);
+    expect(job.url).toBe(credentials.endpoint);
     expect(fields.key).toBe(result.second);
     expect(fields.key).toBe(`${credentials.dir}/imageCard/${fields.Filename}`);
     expect(fields).toMatchObject({ success_action_status: '200', OSSAccessKeyId: credentials.accessKeyId, 'x-oss-security-token': credentials.securityToken });
-    expect(JSON.stringify(jobs[0])).not.toContain(credentials.accessKeySecret);
+    expect(JSON.stringify(job)).not.toContain(credentials.accessKeySecret);
   });
 });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
+import { at } from '@/core/testing/at';
 
 const browser = vi.hoisted(() => ({
   closedListeners: new Set<() => void>(),
@@ -75,7 +76,7 @@ describe('the agreement pages on a phone', () => {
     await settle();
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     expect(browser.opened).toHaveLength(1);
-    const [{ url, options }] = browser.opened;
+    const { url, options } = at(browser.opened, 0);
     expect(new URL(url).pathname).toBe(path);
     // Everything below the app bar, in device pixels; fixed, so the member cannot drag it over the title.
     expect(options.android.viewStyle).toBe(0);

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { nav } from '@/core/nav/navigator';
 import { useRouteEntry } from '@/core/nav/route-context';
 import { appLogger } from '@/core/services/app-logger';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import type { WebViewPageArgs } from './WebViewPage';
 
@@ -56,7 +57,7 @@ export const SystemWebViewPage = observer(function SystemWebViewPage(args: WebVi
   }, [args.address, entry]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={args.title} />
       <div ref={body} style={{ flex: 1 }} />
     </div>

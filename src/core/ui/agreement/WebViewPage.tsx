@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 
 export interface WebViewPageArgs {
@@ -13,7 +14,7 @@ export interface WebViewPageArgs {
  */
 export const WebViewPage = observer(function WebViewPage(args: WebViewPageArgs) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={args.title} />
       <iframe
         title={args.title}

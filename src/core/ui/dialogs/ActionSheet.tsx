@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { nav } from '@/core/nav/navigator';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { SheetFrame } from './SheetFrame';
 import { DialogTexts } from './dialog-texts';
 import { useCloseOverlay } from './use-close-overlay';
@@ -15,11 +16,11 @@ function rowStyle(height: number): CSSProperties {
     height: scaleWidth(height),
     border: 'none',
     padding: 0,
-    background: '#FFFFFF',
+    background: appTheme.colors.white,
     fontFamily: 'inherit',
     fontSize: scaleFont(17),
     fontWeight: 600,
-    color: '#000000',
+    color: appTheme.colors.black,
     cursor: 'pointer',
   };
 }
@@ -33,7 +34,7 @@ const ActionSheet = observer(function ActionSheet({ options }: { options: readon
           {option}
         </button>
       ))}
-      <div style={{ height: scaleWidth(7), background: '#F5F5F5', flexShrink: 0 }} />
+      <div style={{ height: scaleWidth(7), background: appTheme.colors.field, flexShrink: 0 }} />
       <button type="button" style={{ ...rowStyle(74), paddingBottom: 'env(safe-area-inset-bottom)' }} onClick={() => close(undefined)}>
         {DialogTexts.cancel}
       </button>

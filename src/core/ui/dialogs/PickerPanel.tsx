@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { SheetFrame } from './SheetFrame';
 import { DialogTexts } from './dialog-texts';
 import { useCloseOverlay } from './use-close-overlay';
@@ -29,10 +30,10 @@ export const PickerPanel = observer(function PickerPanel({ confirm, children }: 
           flexShrink: 0,
         }}
       >
-        <button type="button" style={{ ...toolbarButton, fontSize: font, color: '#808080' }} onClick={() => close(undefined)}>
+        <button type="button" style={{ ...toolbarButton, fontSize: font, color: appTheme.colors.textMuted }} onClick={() => close(undefined)}>
           {DialogTexts.cancel}
         </button>
-        <button type="button" style={{ ...toolbarButton, fontSize: font, color: '#FF5DA0' }} onClick={() => close(confirm())}>
+        <button type="button" style={{ ...toolbarButton, fontSize: font, color: appTheme.brand }} onClick={() => close(confirm())}>
           {DialogTexts.confirm}
         </button>
       </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { Barrier } from './Barrier';
 import { useCloseOverlay } from './use-close-overlay';
 import './overlay.css';
@@ -39,7 +40,7 @@ export const SheetFrame = observer(function SheetFrame({ topRadius = 0, height, 
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
           overflow: 'hidden',
-          background: '#FFFFFF',
+          background: appTheme.colors.white,
           ...bodyStyle,
         }}
       >

@@ -6,6 +6,7 @@ import { DialogFrame } from '@/core/ui/dialogs/DialogFrame';
 import { CARD_DIALOG_PICTURE, dialogTitleStyle } from '@/core/ui/dialogs/dialog-styles';
 import { useCloseOverlay } from '@/core/ui/dialogs/use-close-overlay';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { CheckboxRow } from '@/core/ui/widgets/CheckboxRow';
 import { PlainTextButton } from '@/core/ui/widgets/PlainTextButton';
 import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
@@ -27,7 +28,7 @@ const UnmatchDialog = observer(function UnmatchDialog({ reasons }: { reasons: re
               checked={index === selected}
               boxSize={25}
               boxPadding={`0 ${scaleWidth(10)}px 0 0`}
-              labelStyle={{ fontSize: scaleFont(15), color: '#1A1A1A' }}
+              labelStyle={{ fontSize: scaleFont(15), color: appTheme.colors.textStrong }}
               onChange={(on) => {
                 if (on) setSelected(index);
               }}

@@ -9,6 +9,7 @@ import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { BaseListPage } from './BaseListPage';
 import { PagedListController } from './paged-list-controller';
 import { looseNav } from '@/core/nav/testing/loose-nav';
+import { at } from '@/core/testing/at';
 
 /** Two pages: 20 records and then 5. */
 function recordsPage(page: number): PageData<string> {
@@ -144,10 +145,10 @@ describe('the paged list page', () => {
   it('a refused load-more is asked again by the next pull-up, which appends that same page', async () => {
     await openPage();
     list.failures.push(apiResult(400, '请求被拒绝'));
-    drag(screen.getAllByRole('listitem')[19], -FAR);
+    drag(at(screen.getAllByRole('listitem'), 19), -FAR);
     expect(await screen.findByRole('button', { name: /^请求被拒绝\s*上拉或点击重试$/ })).toBeTruthy();
     expect(screen.getAllByRole('listitem')).toHaveLength(20);
-    drag(screen.getAllByRole('listitem')[19], -FAR);
+    drag(at(screen.getAllByRole('listitem'), 19), -FAR);
     expect(await screen.findByText('没有更多数据')).toBeTruthy();
     expect(list.asked).toEqual([1, 2, 2]);
     expect(screen.getAllByRole('listitem')).toHaveLength(25);
@@ -155,7 +156,7 @@ describe('the paged list page', () => {
 
   it('the footer goes through every state of a pull-up in order, and a short pull loads nothing', async () => {
     await openPage();
-    const item = () => screen.getAllByRole('listitem')[19];
+    const item = () => at(screen.getAllByRole('listitem'), 19);
     drag(item(), -NEAR);
     await settle();
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
@@ -178,7 +179,7 @@ describe('the paged list page', () => {
     await openPage();
     let open: () => void = () => {};
     list.gate = new Promise<void>((r) => (open = r));
-    drag(screen.getAllByRole('listitem')[0], NEAR, false);
+    drag(at(screen.getAllByRole('listitem'), 0), NEAR, false);
     expect(screen.getByText('下拉刷新')).toBeTruthy();
     fireEvent.mouseMove(window, { clientY: 300 + FAR });
     expect(screen.getByText('释放刷新')).toBeTruthy();

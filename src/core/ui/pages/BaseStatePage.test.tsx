@@ -9,6 +9,7 @@ import { BaseStatePage } from './BaseStatePage';
 import { PageStateController } from './page-state-controller';
 import { offline, pendingReply, refused, type PendingReply } from './testing/reply-fixtures';
 import { looseNav } from '@/core/nav/testing/loose-nav';
+import { at } from '@/core/testing/at';
 
 interface Profile {
   nickname: string;
@@ -41,7 +42,7 @@ async function settle() {
 
 async function answer(index: number, result: ApiResult<Profile>) {
   await act(async () => {
-    controller.replies[index].resolve(result);
+    at(controller.replies, index).resolve(result);
     await Promise.resolve();
   });
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 
 export interface EmptyStateViewProps {
   picture: string;
@@ -18,7 +19,7 @@ export const EmptyStateView = observer(function EmptyStateView({ picture, text, 
       style={{ height: '100%', minHeight: '100%', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: onTap ? 'pointer' : 'default' }}
     >
       <img src={picture} alt="" style={{ width: scaleWidth(205), height: scaleWidth(205), display: 'block' }} />
-      <p style={{ margin: 0, fontSize: scaleFont(14), color: '#808080', textAlign: 'center' }}>{text}</p>
+      <p style={{ margin: 0, fontSize: scaleFont(14), color: appTheme.colors.textMuted, textAlign: 'center' }}>{text}</p>
     </div>
   );
 });

@@ -12,7 +12,7 @@ import type { FooterPull } from './PullList';
 export const ListFooter = observer(function ListFooter<T>({ controller, pull }: { controller: PagedListController<T>; pull: FooterPull }) {
   const { footer } = controller;
   const texts = PageTexts.footer;
-  const style = { minHeight: scaleWidth(50), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: scaleFont(14), color: '#808080' } as const;
+  const style = { minHeight: scaleWidth(50), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontSize: scaleFont(14), color: appTheme.colors.textMuted } as const;
   if (pull !== 'idle') return <div style={style}>{pull === 'pull' ? texts.pull : pull === 'release' ? texts.release : texts.ready}</div>;
   if (footer === 'fail') {
     return (

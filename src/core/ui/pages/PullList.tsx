@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 
 /** The pull-down header, in the order the member meets its states. */
 export type HeaderStatus = 'pull' | 'release' | 'ready' | 'refreshing' | 'done';
@@ -196,7 +197,7 @@ export function PullList({ onRefresh, headerText, footer, canPullUp, loadsAtEnd,
             alignItems: 'flex-end',
             justifyContent: 'center',
             fontSize: scaleFont(14),
-            color: '#808080',
+            color: appTheme.colors.textMuted,
             transition: header.dragging ? undefined : `height ${SETTLE_MS}ms ease-out`,
           }}
         >

@@ -4,6 +4,7 @@ import type { PageData } from '@/core/models/page-data';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { PagedListController, type FooterState } from './paged-list-controller';
 import { pendingReply, type PendingReply } from './testing/reply-fixtures';
+import { at } from '@/core/testing/at';
 
 type Reply = 'ok' | 'offline' | 'refused' | 'noData' | 'pending';
 
@@ -159,7 +160,7 @@ describe('the paged list moves through its states', () => {
     const list = new NumberList();
     list.script.push('pending');
     list.onInit();
-    list.pending[0].resolve(apiResult(200, 'ok', { total, currentPage: 1, currentPageTotal: items.length, totalPage: 1, items }));
+    at(list.pending, 0).resolve(apiResult(200, 'ok', { total, currentPage: 1, currentPageTotal: items.length, totalPage: 1, items }));
     await Promise.resolve();
     await Promise.resolve();
     expect(LoaderState[list.state]).toBe(LoaderState[state]);
@@ -169,7 +170,7 @@ describe('the paged list moves through its states', () => {
     const list = new NumberList();
     list.script.push('pending');
     list.onInit();
-    list.pending[0].resolve(apiResult(200, 'ok', pageOf(2)));
+    at(list.pending, 0).resolve(apiResult(200, 'ok', pageOf(2)));
     await Promise.resolve();
     await Promise.resolve();
     expect(list.currentPage).toBe(2);
@@ -193,7 +194,7 @@ describe('load-more and refresh never mix their pages', () => {
     list.script.push('pending', 'pending');
     const more = list.loadPage();
     const refresh = list.loadPage(true);
-    const [morePage, refreshPage] = list.pending;
+    const [morePage, refreshPage] = [at(list.pending, 0), at(list.pending, 1)];
     refreshPage.resolve(apiResult(200, 'ok', pageOf(1)));
     await refresh;
     morePage.resolve(apiResult(200, 'ok', pageOf(2)));
@@ -211,7 +212,7 @@ describe('load-more and refresh never mix their pages', () => {
     expect(list.canLoadMore).toBe(false);
     await list.loadPage();
     expect(list.requests.map((r) => r.page)).toEqual([1, 1]);
-    list.pending[0].resolve(apiResult(200, 'ok', pageOf(1)));
+    at(list.pending, 0).resolve(apiResult(200, 'ok', pageOf(1)));
     await refresh;
     expect(list.canLoadMore).toBe(true);
   });
@@ -222,7 +223,7 @@ describe('load-more and refresh never mix their pages', () => {
     list.script.push('pending');
     const first = list.loadPage();
     await list.loadPage();
-    list.pending[0].resolve(apiResult(200, 'ok', pageOf(2)));
+    at(list.pending, 0).resolve(apiResult(200, 'ok', pageOf(2)));
     await first;
     expect(list.requests.map((r) => r.page)).toEqual([1, 2]);
     expect(list.items).toHaveLength(40);
@@ -244,7 +245,7 @@ describe('load-more and refresh never mix their pages', () => {
     list.script.push('pending');
     list.onInit();
     list.onClose();
-    list.pending[0].resolve(apiResult(200, 'ok', pageOf(1)));
+    at(list.pending, 0).resolve(apiResult(200, 'ok', pageOf(1)));
     await Promise.resolve();
     expect(list.items).toHaveLength(0);
     expect(list.state).toBe(LoaderState.noAction);

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { imageCacheKey, webImageAddress } from './image-cache-key';
 import { imageSourceMemory } from './image-source-memory';
 
@@ -56,9 +57,9 @@ const LoadingImage = observer(function LoadingImage({
         <div
           role="progressbar"
           aria-label="加载中"
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#9E9E9E', borderRadius: radius }}
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: appTheme.colors.grey, borderRadius: radius }}
         >
-          <SpinLoading color="#FAFAFA" style={{ '--size': `${spinner}px` }} />
+          <SpinLoading color={appTheme.colors.spinner} style={{ '--size': `${spinner}px` }} />
         </div>
       )}
       <img

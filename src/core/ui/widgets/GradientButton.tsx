@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { pinkGradient } from './button-base';
 import { PillButton } from './PillButton';
+import { appTheme } from '@/core/ui/theme';
 
 export interface GradientButtonProps {
   label: string;
@@ -17,8 +18,8 @@ export function GradientButton({ label, enabled, width = 325, margin, onClick }:
       width={width}
       height={48}
       radius={25}
-      color="#FFFFFF"
-      background={enabled ? pinkGradient : '#EFEFEF'}
+      color={appTheme.colors.white}
+      background={enabled ? pinkGradient : appTheme.colors.greyButton}
       onClick={enabled ? onClick : undefined}
       style={{ margin }}
     >

@@ -40,7 +40,7 @@ export const GradientTag = observer(function GradientTag({
           alignItems: 'center',
           justifyContent: 'center',
           padding: padding ?? `${scaleWidth(5)}px ${scaleWidth(12)}px`,
-          background: 'linear-gradient(to right, #FEBBEE, #FCE7D1)',
+          background: appTheme.gradients.blush,
           borderRadius: scaleWidth(28.5),
           minWidth: 0,
           ...constraints,

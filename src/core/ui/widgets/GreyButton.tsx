@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { PillButton } from './PillButton';
+import { appTheme } from '@/core/ui/theme';
 
 export interface GreyButtonProps {
   label: string;
@@ -12,7 +13,7 @@ export interface GreyButtonProps {
 /** The grey pill of a refusing answer. */
 export function GreyButton({ label, width = 325, height = 48, margin, onClick }: GreyButtonProps) {
   return (
-    <PillButton width={width} height={height} radius={25} color="#B2B2B2" background="#EFEFEF" onClick={onClick} style={{ margin }}>
+    <PillButton width={width} height={height} radius={25} color={appTheme.colors.textGreyButton} background={appTheme.colors.greyButton} onClick={onClick} style={{ margin }}>
       {label}
     </PillButton>
   );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { inputModeOf, type KeyboardType } from './keyboard-type';
 import { useLimitedText } from './use-limited-text';
 
@@ -46,7 +47,7 @@ export const InputBox = observer(function InputBox({
         alignItems: 'center',
         height: scaleWidth(height),
         padding: padding ?? `0 ${scaleWidth(20)}px`,
-        background: '#F5F5F5',
+        background: appTheme.colors.field,
         borderRadius: scaleWidth(10),
         ...style,
       }}
@@ -69,8 +70,8 @@ export const InputBox = observer(function InputBox({
           padding: 0,
           fontFamily: 'inherit',
           fontSize: scaleFont(17),
-          color: '#000000',
-          caretColor: '#000000',
+          color: appTheme.colors.black,
+          caretColor: appTheme.colors.black,
         }}
       />
       {suffix !== undefined && <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{suffix}</div>}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { buttonBase } from './button-base';
 
 export interface PlainTextButtonProps {
@@ -16,7 +17,7 @@ export const PlainTextButton = observer(function PlainTextButton({ text, onClick
       type="button"
       disabled={!onClick}
       onClick={onClick}
-      style={{ ...buttonBase(14, '#808080'), fontWeight: 400, background: 'transparent', padding: `${scaleWidth(6)}px ${scaleWidth(8)}px`, ...style }}
+      style={{ ...buttonBase(14, appTheme.colors.textMuted), fontWeight: 400, background: 'transparent', padding: `${scaleWidth(6)}px ${scaleWidth(8)}px`, ...style }}
     >
       {text}
     </button>

@@ -11,7 +11,7 @@ export const RingThumbShape = observer(function RingThumbShape({ color = appThem
   const size = scaleWidth(22);
   return (
     <svg width={size} height={size} viewBox="0 0 22 22" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx="11" cy="11" r="7.5" fill="#FFFFFF" stroke={color} strokeWidth="3" />
+      <circle cx="11" cy="11" r="7.5" fill={appTheme.colors.white} stroke={color} strokeWidth="3" />
     </svg>
   );
 });

@@ -14,7 +14,7 @@ export interface SecondaryButtonProps {
 /** The pale grey counterpart of the primary button (the cancel side of a dialog). */
 export function SecondaryButton({ label, width, height, onClick, radius = appTheme.filledButton.radius, style }: SecondaryButtonProps) {
   return (
-    <PillButton width={width} height={height} radius={radius} color="#C7C7C7" background="#F6F7FA" onClick={onClick} style={style}>
+    <PillButton width={width} height={height} radius={radius} color={appTheme.colors.textInactive} background={appTheme.colors.surface} onClick={onClick} style={style}>
       {label}
     </PillButton>
   );

@@ -16,7 +16,7 @@ export interface SelectRowProps {
 }
 
 const { labelSmall } = appTheme.text;
-const HINT_COLOR = '#B3B3B3';
+const HINT_COLOR = appTheme.colors.textFaint;
 
 /** A grey row with a label at the left and the chosen value (or the hint) and " >" at the right. */
 export const SelectRow = observer(function SelectRow({ label, value, hint = '请选择', onClick, height = 57, margin, padding, align }: SelectRowProps) {
@@ -36,7 +36,7 @@ export const SelectRow = observer(function SelectRow({ label, value, hint = '请
         alignSelf: align,
         border: 'none',
         borderRadius: scaleWidth(10),
-        background: '#F6F7FA',
+        background: appTheme.colors.surface,
         fontFamily: 'inherit',
         cursor: onClick ? 'pointer' : 'default',
       }}

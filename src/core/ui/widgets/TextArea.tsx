@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 import { inputModeOf, type KeyboardType } from './keyboard-type';
 import { useLimitedText } from './use-limited-text';
 
@@ -38,7 +39,7 @@ export const TextArea = observer(function TextArea({
   enterKeyHint,
   dense = true,
   verticalAlign = 'top',
-  fill = '#F6F7FA',
+  fill = appTheme.colors.surface,
   contentPadding = 20,
   textSize = 15,
   ariaLabel,
@@ -85,8 +86,8 @@ export const TextArea = observer(function TextArea({
           fontFamily: 'inherit',
           fontSize: scaleFont(textSize),
           lineHeight: dense ? 1.3 : 1.6,
-          color: '#000000',
-          caretColor: '#000000',
+          color: appTheme.colors.black,
+          caretColor: appTheme.colors.black,
         }}
       />
     </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { scaleFont } from '@/core/ui/scale';
+import { appTheme } from '@/core/ui/theme';
 
 /** What every shared button starts from: a flat box with its label centred. */
 export function buttonBase(labelSize: number, color: string): CSSProperties {
@@ -23,4 +24,4 @@ export function buttonBase(labelSize: number, color: string): CSSProperties {
 }
 
 /** The pill gradient of the greeting and gradient buttons. */
-export const pinkGradient = 'linear-gradient(to right, #FF62D9, #F8CA96)';
+export const pinkGradient = appTheme.gradients.pink;
