@@ -3,10 +3,20 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { antdMobileImports } from './scripts/antd-mobile-imports.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { preloadStartChunks } from './scripts/preload-start-chunks.ts';
 import { standinPlugin } from './standin/vite-plugin.ts';
 
-export default defineConfig(({ command }) => ({
-  plugins: [antdMobileImports(), react(), contentSecurityPolicy(), ...(command === 'serve' ? [standinPlugin()] : [])],
+// What the browser build's start page loads by import() before it shows.
+const browserStartChunks = ['src/platform/device/dev.ts', '@capacitor/preferences/dist/esm/web.js'];
+
+export default defineConfig(({ command, mode }) => ({
+  plugins: [
+    antdMobileImports(),
+    react(),
+    contentSecurityPolicy(),
+    ...(command === 'serve' ? [standinPlugin()] : []),
+    ...(mode === 'phone' ? [] : [preloadStartChunks(browserStartChunks)]),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
