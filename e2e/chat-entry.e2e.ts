@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { standin } from './support/standin';
-import { matchWithPartner, signInToMatch } from './support/sign-in';
+import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340051';
 const PHOTO = { name: 'card-photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/card-photo.png', import.meta.url)) };
 
-// The first visit compiles every page on the dev server.
+// A long road through many pages, each loading its code on first use.
 test.setTimeout(180_000);
 
 test.beforeEach(async () => {
@@ -67,9 +67,7 @@ test('the question and greeting tiles of a match send their pick in the chat', a
 test('a report from the chat menu uploads its photos, reaches the back-end and closes', async ({ page }) => {
   await signInToMatch(page, PHONE);
   const { partner } = await matchWithPartner(page, PHONE);
-  await page.getByRole('button', { name: '配对历史' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${partner.nickname}，`) }).click();
-  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  await openRecord(page, partner.nickname);
 
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: '举报对方' }).click();

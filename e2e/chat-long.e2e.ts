@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { jumpToOldest } from './support/rows';
+import { scrollRows } from './support/rows';
 import { standin } from './support/standin';
-import { matchWithPartner, signInToMatch } from './support/sign-in';
+import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340091';
 const SEEDED = 300;
@@ -16,12 +16,6 @@ test.beforeEach(async () => {
 /** How many messages the open conversation has loaded, as its rows tell. */
 async function loaded(page: Page): Promise<number> {
   return Number(await page.getByRole('listitem').first().getAttribute('aria-setsize'));
-}
-
-async function openRecord(page: Page, nickname: string): Promise<void> {
-  await page.getByRole('button', { name: '配对历史' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${nickname}，`) }).click();
-  await expect(page.getByRole('heading', { name: nickname })).toBeVisible();
 }
 
 /** Scrolls the message list with the mouse wheel, as a person would. */
@@ -41,7 +35,7 @@ test('a long conversation: older pages load at the top without moving what is sh
   expect(await page.getByRole('listitem').count()).toBeLessThan(50);
 
   // Up to the oldest row of the first page, which stays at the top when the next page arrives above it.
-  await jumpToOldest(page);
+  await scrollRows(page, -1e9);
   await expect.poll(() => loaded(page)).toBe(100);
   const oldestOfFirstPage = page.getByText(`第${SEEDED - 49}条`, { exact: true });
   await expect(oldestOfFirstPage).toBeInViewport();

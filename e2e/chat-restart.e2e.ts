@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeMicrophoneBrowser, microphoneContext } from './support/fake-microphone';
 import { loadedRowTexts } from './support/rows';
 import { standin } from './support/standin';
-import { matchWithPartner, signInToMatch } from './support/sign-in';
+import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340081';
 
@@ -13,16 +13,10 @@ test.beforeEach(async () => {
   await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1 });
 });
 
-async function openChat(page: Page, nickname: string): Promise<void> {
-  await page.getByRole('button', { name: '配对历史' }).click({ timeout: 30_000 });
-  await page.getByRole('button', { name: new RegExp(`^${nickname}，`) }).click();
-  await expect(page.getByRole('heading', { name: nickname })).toBeVisible();
-}
-
 /** Restarts the app on the same device: what it kept is all it has. */
 async function restart(page: Page, nickname: string): Promise<void> {
   await page.reload();
-  await openChat(page, nickname);
+  await openRecord(page, nickname, { timeout: 30_000 });
 }
 
 /** Each row's text, without its time label (the time goes on passing). */
@@ -40,7 +34,7 @@ async function storedGiftStates(partnerImUserId: string): Promise<Array<[string,
 test('a gift accepted before a restart gets its address after it, and both sides end at acceptFinish', async ({ page }) => {
   await signInToMatch(page, PHONE);
   const { partner } = await matchWithPartner(page, PHONE);
-  await openChat(page, partner.nickname);
+  await openRecord(page, partner.nickname);
   await page.getByRole('textbox', { name: '请输入内容...' }).fill('谢谢你的礼物');
   await page.getByRole('textbox', { name: '请输入内容...' }).press('Enter');
   await standin.giftFromPartner(PHONE, undefined, '送你一束花');
@@ -89,7 +83,7 @@ test('a voice message recorded and sent still plays from its file after a restar
     const page = await context.newPage();
     await signInToMatch(page, PHONE);
     const { partner } = await matchWithPartner(page, PHONE);
-    await openChat(page, partner.nickname);
+    await openRecord(page, partner.nickname);
 
     await page.getByRole('button', { name: '语音', exact: true }).click();
     const record = page.getByRole('button', { name: '点击录音' });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
 import { loadedRowTexts, scrollRows } from './support/rows';
-import { matchWithPartner, signInToMatch } from './support/sign-in';
+import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340071';
 const EACH = 100;
@@ -12,12 +12,6 @@ test.beforeEach(async () => {
   await standin.reset();
   await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1 });
 });
-
-async function openChat(page: Page, nickname: string): Promise<void> {
-  await page.getByRole('button', { name: '配对历史' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${nickname}，`) }).click();
-  await expect(page.getByRole('heading', { name: nickname })).toBeVisible();
-}
 
 /** The numbered texts of the loaded rows, oldest first. */
 async function rowTexts(page: Page): Promise<string[]> {
@@ -31,7 +25,7 @@ async function storedTexts(): Promise<string[]> {
 test('a drop in the middle of a 200-message exchange loses nothing: both sides hold all 200 once, in the same order', async ({ page }) => {
   await signInToMatch(page, PHONE);
   const { partner } = await matchWithPartner(page, PHONE);
-  await openChat(page, partner.nickname);
+  await openRecord(page, partner.nickname);
   const field = page.getByRole('textbox', { name: '请输入内容...' });
 
   for (let i = 1; i <= EACH; i++) {
@@ -75,7 +69,7 @@ test('a drop in the middle of a 200-message exchange loses nothing: both sides h
   // After a restart the first page is the newest 50 by time, in the same order.
   await page.reload();
   await expect(page.getByRole('button', { name: '配对历史' })).toBeVisible({ timeout: 30_000 });
-  await openChat(page, partner.nickname);
+  await openRecord(page, partner.nickname);
   await expect.poll(() => rowTexts(page)).toEqual(stored.slice(-50));
   await page.screenshot({ path: 'test-results/chat-resync.png' });
 });

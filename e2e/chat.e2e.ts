@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { standin } from './support/standin';
-import { matchWithPartner, signInToMatch } from './support/sign-in';
+import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340031';
 
-// The first visit compiles every page on the dev server.
+// A long road through many pages, each loading its code on first use.
 test.setTimeout(180_000);
 
 test.beforeEach(async () => {
@@ -16,10 +16,7 @@ test('the chat sends a text to the partner, shows the partner’s reply, and the
   await signInToMatch(page, PHONE);
   const { partner } = await matchWithPartner(page, PHONE);
   // The current pairing's record opens its chat.
-  await page.getByRole('button', { name: '配对历史' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${partner.nickname}，`) }).click();
-
-  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  await openRecord(page, partner.nickname);
   const field = page.getByRole('textbox', { name: '请输入内容...' });
   await field.fill('   ');
   await page.getByRole('button', { name: '发送', exact: true }).click();
@@ -46,9 +43,7 @@ test('the chat sends a text to the partner, shows the partner’s reply, and the
   await page.getByRole('button', { name: '返回' }).click();
   await standin.dissolve(PHONE);
   await expect(page.getByRole('button', { name: '重新配对' })).toBeVisible();
-  await page.getByRole('button', { name: '配对历史' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${partner.nickname}，`) }).click();
-  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  await openRecord(page, partner.nickname);
   await expect(page.getByText('你好呀')).toBeVisible();
   await expect(page.getByText('<b>你好</b>')).toBeVisible();
   await expect(page.getByRole('textbox')).toHaveCount(0);
@@ -58,9 +53,7 @@ test('the chat sends a text to the partner, shows the partner’s reply, and the
 test('the partner’s gift and cards show in the chat, drawn from the partner’s cards', async ({ page }) => {
   await signInToMatch(page, PHONE);
   const { partner } = await matchWithPartner(page, PHONE);
-  await page.getByRole('button', { name: '配对历史' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${partner.nickname}，`) }).click();
-  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  await openRecord(page, partner.nickname);
 
   await standin.imSend(PHONE, { type: 1002, searchableContent: '[爱好卡]', content: JSON.stringify(['消息里的爱好']) });
   await expect(page.getByRole('region', { name: '爱好卡' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fakeMicrophoneBrowser } from './support/fake-microphone';
+import { fakeMicrophoneBrowser, microphoneContext } from './support/fake-microphone';
 
 interface AudioCheck {
   bytes: number;
@@ -64,7 +64,7 @@ test('the browser recorder writes 16-bit mono PCM at 48 kHz in 128-frame blocks,
   test.setTimeout(90_000);
   const browser = await fakeMicrophoneBrowser(playwright.chromium, launchOptions);
   try {
-    const context = await browser.newContext({ baseURL, permissions: ['microphone'] });
+    const context = await microphoneContext(browser, baseURL);
     const page = await context.newPage();
     // Served from the app's origin: the page's policy refuses inline scripts.
     await page.route('**/__audio-check.js', (route) => route.fulfill({ contentType: 'text/javascript', body: CHECK_MODULE }));

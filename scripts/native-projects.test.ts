@@ -11,7 +11,7 @@ const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.ur
 type PlistValue = string | boolean | PlistValue[] | { [key: string]: PlistValue };
 
 /** Reads a property list: dict, array, string, true and false are all that Info.plist holds. */
-export function readPlist(xml: string): { [key: string]: PlistValue } {
+function readPlist(xml: string): { [key: string]: PlistValue } {
   const tokens = [...xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<(\/?)(dict|array|key|string|true|false)(\/?)>([^<]*)/g)];
   let at = tokens.findIndex((t) => t[2] === 'dict' && t[1] === '');
   const token = (index: number) => {
@@ -52,7 +52,7 @@ interface ManifestPermission {
   removed: boolean;
 }
 
-export function manifestPermissions(xml: string): ManifestPermission[] {
+function manifestPermissions(xml: string): ManifestPermission[] {
   const body = xml.replace(/<!--[\s\S]*?-->/g, '');
   return [...body.matchAll(/<uses-permission\b([^>]*)\/?>/g)].map(([, attributes = '']) => ({
     name: /android:name="([^"]+)"/.exec(attributes)?.[1] ?? '',

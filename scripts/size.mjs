@@ -2,11 +2,9 @@
 // `npm run build`) fetches on a fresh start, up to the consent dialog, and fails above the budget.
 import { existsSync } from 'node:fs';
 import { launchChromium } from '../bench/lib/browser.mjs';
-import { firstScreenScripts } from '../bench/lib/first-screen.mjs';
-import { CONSENT_TITLE } from '../bench/sections/first-screen.mjs';
+import { CONSENT_TITLE, FIRST_SCREEN_BUDGET_KB as BUDGET_KB, firstScreenScripts } from '../bench/lib/first-screen.mjs';
 import { startProdServer } from './prod-server.mjs';
 
-const BUDGET_KB = 110;
 const port = Number(process.env.SIZE_PORT ?? 5198);
 const outDir = 'dist';
 

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { OccupationCard, PersonalityCard } from './records.ts';
 
 /** Lookups in the data files the app ships, so the stand-in names what the app's codes mean. */
 
@@ -48,13 +49,13 @@ export function personalityType(position: number): PersonalityTypeInfo {
 }
 
 /** An occupation card of a post in the occupation file; the names are the file's, so the app can edit it. */
-export function occupationCard(workYear: number, income: number, postCode: number): { workYear: number; income: number; postCode: number; industry: string; post: string } {
+export function occupationCard(workYear: number, income: number, postCode: number): OccupationCard {
   const named = findPost(postCode);
   if (!named) throw new Error(`post code ${postCode} is not in the occupation file`);
   return { workYear, income, postCode, ...named };
 }
 
 /** A simple-test personality card won by the type at position (0 to 8) of the personality file. */
-export function personalityCard(position: number): { professional: boolean; values: number[]; index: number } & PersonalityTypeInfo {
+export function personalityCard(position: number): PersonalityCard {
   return { professional: false, values: [], index: position + 1, ...personalityType(position) };
 }

@@ -180,7 +180,7 @@ export class Relay implements Events {
     }
     this.messages.push(...seeded);
     const last = seeded.at(-1)?.uid ?? this.nextUid - 1n;
-    for (const m of [a, b]) if (last > (this.acked.get(m.imUserId) ?? 0n)) this.acked.set(m.imUserId, last);
+    for (const m of [a, b]) this.advanceAck(m.imUserId, last);
     return { first: (seeded[0]?.uid ?? last).toString(), last: last.toString() };
   }
 
@@ -265,8 +265,12 @@ export class Relay implements Events {
   private onAck(channel: Channel, frame: Wire.AckFrame): void {
     const me = channel.imUserId;
     if (!me) return;
-    const uid = BigInt(frame.uid);
-    if (uid > (this.acked.get(me) ?? 0n)) this.acked.set(me, uid);
+    this.advanceAck(me, BigInt(frame.uid));
+  }
+
+  /** A member has taken every message up to uid; an older ack never takes that back. */
+  private advanceAck(imUserId: string, uid: bigint): void {
+    if (uid > (this.acked.get(imUserId) ?? 0n)) this.acked.set(imUserId, uid);
   }
 
   private onSync(channel: Channel, frame: Wire.SyncFrame): void {

@@ -1,5 +1,6 @@
 // Driving the production app through its pages, with the stand-in's control routes, as a member would.
 import { freshContext } from './browser.mjs';
+import { CONSENT_TITLE } from './first-screen.mjs';
 
 const MB = 1024 * 1024;
 
@@ -32,7 +33,7 @@ export async function pairedMember(browser, origin, { gender, seeded = 0 }) {
   const context = await freshContext(browser);
   const page = await context.newPage();
   await page.goto(`${origin}/`);
-  await page.getByRole('dialog', { name: '服务协议和隐私政策指引' }).getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('dialog', { name: CONSENT_TITLE }).getByRole('button', { name: '同意', exact: true }).click();
   await page.getByRole('textbox', { name: '请输入电话号码' }).fill(phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByRole('button', { name: '60s' }).waitFor();

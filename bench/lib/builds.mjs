@@ -12,6 +12,7 @@ export const fixturePath = (name) => `/__bench/${name}/`;
 /** The production build of the app, with the fixture pages built into it under /__bench/. */
 export async function buildForBench(outDir) {
   await buildApp(outDir);
+  const root = fileURLToPath(new URL(`../../${outDir}`, import.meta.url));
   // The floor: React alone, with nothing of the app's configuration.
   await build({
     configFile: false,
@@ -20,7 +21,7 @@ export async function buildForBench(outDir) {
     publicDir: false,
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir: `${fileURLToPath(new URL(`../../${outDir}`, import.meta.url))}${fixturePath('bare')}`, emptyOutDir: true, target: 'es2022' },
+    build: { outDir: `${root}${fixturePath('bare')}`, emptyOutDir: true, target: 'es2022' },
   });
   // The app's own modules, built as the app is built.
   await build({
@@ -30,6 +31,6 @@ export async function buildForBench(outDir) {
     base: fixturePath('pipeline'),
     publicDir: false,
     logLevel: 'warn',
-    build: { outDir: `${fileURLToPath(new URL(`../../${outDir}`, import.meta.url))}${fixturePath('pipeline')}`, emptyOutDir: true, manifest: false },
+    build: { outDir: `${root}${fixturePath('pipeline')}`, emptyOutDir: true, manifest: false },
   });
 }

@@ -3,6 +3,11 @@ import { freshContext } from './browser.mjs';
 
 const SHOWN = 'first-screen text shown at';
 
+/** The first screen ends when this dialog shows. */
+export const CONSENT_TITLE = '服务协议和隐私政策指引';
+/** The most gzipped JavaScript the first screen may fetch, in KB. */
+export const FIRST_SCREEN_BUDGET_KB = 110;
+
 /**
  * Runs in the page before its own scripts: tells the time (ms since navigation start) at which the
  * text is first in the document and a frame has been drawn with it. It goes out on the console, so

@@ -1,8 +1,7 @@
 import { fixturePath } from '../lib/builds.mjs';
-import { firstScreenScripts, timeToText } from '../lib/first-screen.mjs';
+import { CONSENT_TITLE, FIRST_SCREEN_BUDGET_KB, firstScreenScripts, timeToText } from '../lib/first-screen.mjs';
 import { alternate, median } from '../lib/stats.mjs';
 
-export const CONSENT_TITLE = '服务协议和隐私政策指引';
 const BARE_TEXT = '你好，React';
 const KB = 1024;
 
@@ -20,7 +19,7 @@ export const firstScreen = {
     return {
       rows: [
         { name: 'time to text (ms)', zorvi: median(appTimes), floor: median(bareTimes), digits: 1, goal: { ratio: 1.5 } },
-        { name: 'gzipped JavaScript (KB)', zorvi: app.gzip / KB, floor: bare.gzip / KB, digits: 1, goal: { max: 110 } },
+        { name: 'gzipped JavaScript (KB)', zorvi: app.gzip / KB, floor: bare.gzip / KB, digits: 1, goal: { max: FIRST_SCREEN_BUDGET_KB } },
         { name: 'JavaScript files', zorvi: app.files.length, floor: bare.files.length, digits: 0 },
       ],
       detail: app.files.map((f) => `${(f.gzip / KB).toFixed(1).padStart(7)} KB  ${f.path}`),

@@ -1,10 +1,20 @@
-import type { Locator, Page } from '@playwright/test';
+import type { ElementHandle, Locator, Page } from '@playwright/test';
 
 /** The open conversation's list (rows come and go as it scrolls; the list stays). */
 function conversation(page: Page): Locator {
   return page.getByRole('list').filter({ has: page.getByRole('listitem') });
 }
 
+/** The element that scrolls the open conversation. */
+async function scrollerOf(list: Locator): Promise<ElementHandle<HTMLElement>> {
+  const handle = await list.evaluateHandle((el) => {
+    let scroller = el.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    if (!scroller) throw new Error('the list does not scroll');
+    return scroller;
+  });
+  return handle as ElementHandle<HTMLElement>;
+}
 
 /**
  * The text of every loaded row of the open conversation, oldest first. The list draws only the rows
@@ -15,10 +25,8 @@ function conversation(page: Page): Locator {
 export async function loadedRowTexts(page: Page): Promise<string[]> {
   const list = conversation(page);
   await list.waitFor();
-  return list.evaluate(async (el) => {
-    let scroller = el.parentElement;
-    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    if (!scroller) throw new Error('the list does not scroll');
+  const scroller = await scrollerOf(list);
+  return scroller.evaluate(async (scroller, el) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const rows = () => [...el.querySelectorAll<HTMLElement>('[role="listitem"]')];
     scroller.scrollTop = scroller.scrollHeight;
@@ -36,25 +44,13 @@ export async function loadedRowTexts(page: Page): Promise<string[]> {
       await frame();
     }
     return Array.from({ length: wanted }, (_, i) => texts.get(wanted - 1 - i) ?? '(not seen)');
-  });
-}
-
-/** Jumps the open conversation to its oldest loaded row at once (a wheel scrolls on after a page arrives). */
-export async function jumpToOldest(page: Page): Promise<void> {
-  await conversation(page).evaluate((el) => {
-    let scroller = el.parentElement;
-    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    if (!scroller) throw new Error('the list does not scroll');
-    scroller.scrollTop = 0;
-  });
+  }, await list.elementHandle());
 }
 
 /** Scrolls the open conversation by dy pixels at once (negative: towards older rows); false when it could not move. */
 export async function scrollRows(page: Page, dy: number): Promise<boolean> {
-  return conversation(page).evaluate(async (el, by) => {
-    let scroller = el.parentElement;
-    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    if (!scroller) throw new Error('the list does not scroll');
+  const scroller = await scrollerOf(conversation(page));
+  return scroller.evaluate(async (scroller, by) => {
     const before = scroller.scrollTop;
     scroller.scrollTop += by;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));

@@ -21,7 +21,7 @@ export async function signInBySmsInPlace(page: Page, phone: string): Promise<voi
 /** Sign-in of a member who finished registration, up to the match page's welcome. */
 export async function signInToMatch(page: Page, phone: string): Promise<void> {
   await signInBySms(page, phone);
-  // The first visit compiles the match page on the dev server.
+  // Sign-in, start-up after it and the match page's code on first use.
   await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 60_000 });
 }
 
@@ -32,4 +32,14 @@ export async function matchWithPartner(page: Page, phone: string): Promise<PairR
   const paired = await standin.pair(phone);
   await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
   return paired;
+}
+
+/**
+ * From the match page, the records' row of nickname: the chat of the current pairing, the history of
+ * an ended one (after a reload the match page may take longer to come).
+ */
+export async function openRecord(page: Page, nickname: string, { timeout }: { timeout?: number } = {}): Promise<void> {
+  await page.getByRole('button', { name: '配对历史' }).click({ timeout });
+  await page.getByRole('button', { name: new RegExp(`^${nickname}，`) }).click();
+  await expect(page.getByRole('heading', { name: nickname })).toBeVisible();
 }

@@ -286,10 +286,8 @@ export class ChatController extends Controller {
         // The server's time may move it.
         this.list.place(item);
         // A slow send showed the indicator, and a send failed by a dropped connection may turn out stored after all.
-        if (item.sending || listed.shownFailed) {
-          item.sending = false;
-          listed.shownFailed = false;
-        }
+        item.sending = false;
+        listed.shownFailed = false;
         // Its time label and the one above it follow the server's time.
         this.refresh(item);
       },

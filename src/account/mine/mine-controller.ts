@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { RouteNames, type RouteName } from '@/core/nav/route-names';
 import { Controller } from '@/core/di/controller';
-import { singleFlight } from '@/core/di/single-flight';
+import { oneAtATime, singleFlight } from '@/core/di/single-flight';
 import { isJsonMap } from '@/core/models/json';
 import { emptyMineInfo, readMineInfo, writeMineInfo, type MineInfo } from '@/core/models/mine-info';
 import type { ReceivedGift } from '@/core/models/received-gift';
@@ -121,16 +121,10 @@ export class MineController extends Controller {
   });
 
   /** One page opens at a time: a second tap while one is on its way or shown does nothing. */
-  private opening = false;
+  private readonly opening = oneAtATime();
 
-  private async openRoute<N extends RouteName>(route: N, ...args: ArgList<RouteArgs<N>>): Promise<RouteResult<N> | undefined> {
-    if (this.opening) return undefined;
-    this.opening = true;
-    try {
-      return await nav.to(route, ...args);
-    } finally {
-      this.opening = false;
-    }
+  private openRoute<N extends RouteName>(route: N, ...args: ArgList<RouteArgs<N>>): Promise<RouteResult<N> | undefined> {
+    return this.opening(() => nav.to(route, ...args));
   }
 
   private show(info: MineInfo): void {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
+import { fullBubbleWidth } from './bubble-shape';
 
 export interface CardLook {
   name: string;
@@ -24,10 +25,7 @@ export const CardBubbleFrame = observer(function CardBubbleFrame({ look, childre
       style={{
         position: 'relative',
         boxSizing: 'border-box',
-        // shrinks to the room a sending or failed mark leaves beside it
-        width: scaleWidth(285),
-        maxWidth: '100%',
-        minWidth: 0,
+        ...fullBubbleWidth(),
         height: scaleWidth(look.height),
         background: appTheme.colors.white,
         border: `${scaleWidth(2)}px solid ${look.color}`,

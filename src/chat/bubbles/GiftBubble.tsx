@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
+import { fullBubbleWidth } from './bubble-shape';
 
 export interface GiftBubbleProps {
   giftImage: string | undefined;
@@ -18,10 +19,7 @@ export const GiftBubble = observer(function GiftBubble({ giftImage, title, giftN
       aria-label={title}
       style={{
         position: 'relative',
-        // shrinks to the room a sending or failed mark leaves beside it
-        width: scaleWidth(285),
-        maxWidth: '100%',
-        minWidth: 0,
+        ...fullBubbleWidth(),
         height: scaleWidth(170),
         backgroundImage: 'url(assets/image/gift_item_bg.png)',
         backgroundSize: '100% 100%',

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { BubbleTexts } from './bubble-texts';
-import { bubbleShape } from './bubble-shape';
+import { bubbleShape, fullBubbleWidth } from './bubble-shape';
 import { voiceFrame, voiceWavePicture } from './voice-frame';
 
 export interface VoiceBubbleProps {
@@ -35,10 +35,7 @@ export const VoiceBubble = observer(function VoiceBubble({ duration, progress, p
       style={{
         ...bubbleShape(isOwn),
         border: 'none',
-        // the whole width beside the avatar, less any sending or failed mark
-        width: scaleWidth(285),
-        maxWidth: '100%',
-        minWidth: 0,
+        ...fullBubbleWidth(),
         height: scaleWidth(38.5),
         display: 'flex',
         alignItems: 'center',

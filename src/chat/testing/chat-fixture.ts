@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { MemberMatchState } from '@/core/models/enums';
 import type { MatchInfo } from '@/core/models/match-info';
 import { pair, type Pair } from '@/core/models/pair';
@@ -129,10 +129,11 @@ export function watchList(messages: readonly ChatMessageItem[]): { readonly chan
 
 function counted(read: () => void): { readonly changes: number } {
   let runs = 0;
-  autorun(() => {
+  const stop = autorun(() => {
     read();
     runs++;
   });
+  onTestFinished(stop);
   return {
     get changes() {
       return runs - 1;

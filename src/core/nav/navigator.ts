@@ -110,18 +110,24 @@ export class Navigator<M extends RouteTypes = RouteMap> {
   back(): void;
   back<N extends Name<M>>(from: N, result: ResultOf<M, N>): void;
   back(_from?: string, result?: unknown): void {
-    this.enqueue(async () => {
-      if (this.stack.length <= 1) return;
-      this.removeAt(this.stack.length - 1, result);
-      this.notify();
-    });
+    this.closeTop(result);
   }
 
   /** The phone's back button: back one entry, or `atLastPage` when only one page is left to leave. */
   backOr(atLastPage: () => void): void {
+    this.closeTop(undefined, atLastPage);
+  }
+
+  /** Closes the top dialog, or a page, with a yes or no: the answer of a dialog's buttons. */
+  answerTop(answer: boolean): void {
+    this.closeTop(answer);
+  }
+
+  /** Closes the top entry with result, in call order; the last page stays (`atLastPage` runs instead). */
+  private closeTop(result: unknown, atLastPage?: () => void): void {
     this.enqueue(async () => {
-      if (this.stack.length <= 1) return atLastPage();
-      this.removeAt(this.stack.length - 1, undefined);
+      if (this.stack.length <= 1) return atLastPage?.();
+      this.removeAt(this.stack.length - 1, result);
       this.notify();
     });
   }

@@ -1,6 +1,6 @@
 import type { KvBackend } from './types';
 
-export type KvChangeListener = (key: string | undefined) => void;
+export type KvExternalChangeListener = (key: string | undefined) => void;
 
 /**
  * A device store seen through an in-memory mirror: reads answer at once from the mirror, so a read
@@ -11,7 +11,7 @@ export class KvStore {
   private readonly mirror = new Map<string, string>();
   private opening: Promise<void> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly changeListeners = new Set<KvChangeListener>();
+  private readonly changeListeners = new Set<KvExternalChangeListener>();
   private watching = false;
 
   constructor(private readonly backend: KvBackend) {}
@@ -27,7 +27,7 @@ export class KvStore {
   }
 
   /** Changes another tab made (the mirror already shows them); no key when everything went. */
-  onExternalChange(listener: KvChangeListener): () => void {
+  onExternalChange(listener: KvExternalChangeListener): () => void {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
   }

@@ -30,7 +30,8 @@ vi.mock('@capacitor/inappbrowser', () => ({
 }));
 
 const { openPrivacyPolicy, openUserAgreement, setWebPageOpener } = await import('./open-agreement');
-const { SystemBrowserOpener } = await import('./system-browser-opener');
+const { SystemWebViewPage } = await import('./SystemWebViewPage');
+const { WebViewPageOpener } = await import('./web-view-page-opener');
 
 async function settle() {
   for (let i = 0; i < 3; i++) {
@@ -51,7 +52,7 @@ beforeEach(async () => {
   browser.opened.length = 0;
   browser.closeCalls = 0;
   browser.closedListeners.clear();
-  restore = setWebPageOpener(new SystemBrowserOpener());
+  restore = setWebPageOpener(new WebViewPageOpener(SystemWebViewPage));
   void nav.toPage('/splash', StartPage);
   render(<NavigatorHost />);
   await settle();

@@ -2,14 +2,17 @@ import { settings } from '@/core/settings';
 import { appLogger } from '@/core/services/app-logger';
 import { agreementAddress } from './agreement-address';
 import { Agreements } from './agreement-texts';
-import { FramePageOpener } from './frame-page-opener';
 import type { WebPageOpener } from './web-page-opener';
+import { WebViewPageOpener } from './web-view-page-opener';
+import { WebViewPage } from './WebViewPage';
 
 let opener: WebPageOpener | undefined;
 
 async function currentOpener(): Promise<WebPageOpener> {
   if (!opener) {
-    opener = settings.platform === 'native' ? new (await import('./system-browser-opener')).SystemBrowserOpener() : new FramePageOpener();
+    // On a phone the system's browser view under the app bar, which has no access to the app's
+    // bridge; in the web build the remote page in a sandboxed frame.
+    opener = new WebViewPageOpener(settings.platform === 'native' ? (await import('./SystemWebViewPage')).SystemWebViewPage : WebViewPage);
   }
   return opener;
 }
