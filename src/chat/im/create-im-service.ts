@@ -1,10 +1,12 @@
 import { registry } from '@/core/di/registry';
+import { appLogger } from '@/core/services/app-logger';
 import { SessionService } from '@/core/services/session-service';
 import { ImService } from '@/chat/im/im-service';
+import { filesLayer } from '@/platform/files/types';
 
 /**
  * The app's IM service: credentials through the pipeline, registration state from the session,
- * and the connection let go when the session ends.
+ * and at sign-out the connection let go and nothing of the member's chat left on the device.
  */
 export function createImService(): ImService {
   const im = new ImService({
@@ -15,6 +17,21 @@ export function createImService(): ImService {
       return sendRequest(new ImTokenRequest());
     },
   });
-  registry.find(SessionService).onSignOut(() => im.disconnectIm());
+  registry.find(SessionService).onSignOut(() => {
+    im.disconnectIm();
+    forgetMemberChat(im);
+  });
   return im;
+}
+
+/**
+ * The next member on this device must find none of it: the stored messages and the IM user they
+ * belong to, and every voice file (recordings, voice hellos, downloads, the playback copy).
+ */
+function forgetMemberChat(im: ImService): void {
+  void im.client.clearStore();
+  filesLayer
+    .load()
+    .then((files) => files.clear())
+    .catch((error: unknown) => appLogger.error('deleting voice files at sign-out failed', error));
 }
