@@ -14,9 +14,10 @@ afterEach(() => {
 let names = 0;
 
 describe('recording when the files’ IndexedDB cannot be had', () => {
-  it.each<[string, () => Promise<string>]>([
+  it.each<[string, boolean, () => Promise<string>]>([
     [
       'opening fails (a newer version of the database exists)',
+      false,
       async () => {
         const name = `voice-files-${++names}`;
         (await openDB(name, 5)).close();
@@ -25,14 +26,15 @@ describe('recording when the files’ IndexedDB cannot be had', () => {
     ],
     [
       'opening never answers',
+      true,
       async () => {
         vi.spyOn(indexedDB, 'open').mockReturnValue(new IDBOpenDBRequest());
         return `voice-files-${++names}`;
       },
     ],
-  ])('%s: a recording is made, kept for the run, played back, and the log says why', async (_name, database) => {
+  ])('%s: a recording is made, kept for the run, played back, and the log says why', async (_name, hangs, database) => {
     const name = await database();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    if (hangs) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const log = vi.fn();
     const files = new IndexedDbFiles({ name, log });
     const audio = new MemoryAudio();
@@ -40,7 +42,7 @@ describe('recording when the files’ IndexedDB cannot be had', () => {
     expect(await recorder.openAudioSessions()).toBe(true);
 
     const started = recorder.startRecorder(() => undefined);
-    await vi.advanceTimersByTimeAsync(FILES_OPEN_TIMEOUT_MS);
+    if (hangs) await vi.advanceTimersByTimeAsync(FILES_OPEN_TIMEOUT_MS);
     expect(await started).toBe(true);
     const mic = at(audio.recorders, 0);
     mic.feed(new Uint8Array([1, 2]));

@@ -255,10 +255,11 @@ describe('a store that cannot be had', () => {
 
   const neverAnswers: MessageArchive = { load: () => new Promise(() => undefined), write: () => new Promise(() => undefined), clear: () => new Promise(() => undefined) };
 
-  it.each<[string, () => Promise<MessageArchive>]>([
-    ['an archive that never answers', async () => neverAnswers],
+  it.each<[string, boolean, () => Promise<MessageArchive>]>([
+    ['an archive that never answers', true, async () => neverAnswers],
     [
       'an upgrade held up by a tab of the earlier version, which keeps the database open',
+      true,
       async () => {
         const name = `im-test-${++archives}`;
         await rawDb(name, 1, (db) => db.createObjectStore('messages', { keyPath: ROW_KEY }));
@@ -267,29 +268,36 @@ describe('a store that cannot be had', () => {
     ],
     [
       'a database that refuses to open (a newer version of it exists)',
+      false,
       async () => {
         const name = `im-test-${++archives}`;
         (await rawDb(name, 9)).close();
         return new IndexedDbArchive(name);
       },
     ],
-  ])('%s: the client says why and works from memory, receiving and sending', async (_name, archiveOf) => {
+  ])('%s: the client says why and works from memory, receiving and sending', async (_name, hangs, archiveOf) => {
     const archive = await archiveOf();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const log = vi.fn();
     const c = new MemoryImClient({ archive, log });
-    let opened = false;
-    void c.signInAs('me').then(() => (opened = true));
-    await vi.advanceTimersByTimeAsync(ARCHIVE_TIMEOUT_MS);
-    expect(opened).toBe(true);
+    if (hangs) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let opened = false;
+      void c.signInAs('me').then(() => (opened = true));
+      await vi.advanceTimersByTimeAsync(ARCHIVE_TIMEOUT_MS - 1);
+      expect(opened).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(opened).toBe(true);
+      vi.useRealTimers();
+    } else {
+      await c.signInAs('me');
+    }
     expect(log).toHaveBeenCalledWith('本地消息库不可用,聊天记录只保存在内存中', expect.any(Error));
 
     const [received] = c.receive([{ from: 'partner', uid: '41', content: new TextContent('到了') }]);
     const sent = c.send(withPartner, new TextContent('回复'));
-    await vi.advanceTimersByTimeAsync(0);
+    await c.saved();
     expect(sent?.status).toBe(MessageStatus.sent);
     expect((await c.getMessages(withPartner, 0, 50)).map(textOf)).toEqual(['回复', (received?.content as TextContent).text]);
-    await c.saved();
   });
 
   it('rows it cannot read are skipped and logged, never the rest of the conversation', async () => {
