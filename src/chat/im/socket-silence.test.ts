@@ -3,7 +3,7 @@ import { apiResult } from '@/core/net/api-result';
 import type { ImToken } from '@/core/models/im-token';
 import { registerContentTypes } from '@/chat/im/content-registry';
 import { ImService } from '@/chat/im/im-service';
-import { TextContent } from '@/platform/im/content';
+import { SoundContent, TextContent } from '@/platform/im/content';
 import { DevImClient, HEARTBEAT_MS, SEND_TIMEOUT_MS } from '@/platform/im/dev';
 import { SOCKET_OPEN, type SocketLike } from '@/platform/im/socket';
 import { MessageStatus, singleConversation } from '@/platform/im/types';
@@ -15,6 +15,7 @@ vi.mock('@/core/ui/toast', () => ({ showToast: () => undefined }));
 class ScriptedSocket implements SocketLike {
   silent = false;
   readyState = 0;
+  bufferedAmount = 0;
   onopen: SocketLike['onopen'] = null;
   onmessage: SocketLike['onmessage'] = null;
   onclose: SocketLike['onclose'] = null;
@@ -88,6 +89,25 @@ describe('a connection that stays open but stops answering', () => {
     socket(0).answer({ t: 'sent', localId: message.messageId, uid: '9007199254740995', timestamp: 2 });
     await vi.advanceTimersByTimeAsync(0);
     expect([message.status, message.messageUid]).toEqual([MessageStatus.sent, '9007199254740995']);
+    service.onClose();
+  });
+
+  it('a large send still leaving a slow line is not failed, nor its connection taken for dead, until it has left unanswered', async () => {
+    const { socket, client, service } = connectedMember();
+    void service.connectIm();
+    await vi.advanceTimersByTimeAsync(0);
+    const line = socket(0);
+    line.silent = true;
+    line.bufferedAmount = 3_000;
+    const message = client.send(singleConversation('partner'), new SoundContent())!;
+    // Each beat finds less of it waiting; at the last one it has all left.
+    for (const waiting of [2_000, 1_000, 0, 0]) {
+      await vi.advanceTimersByTimeAsync(HEARTBEAT_MS);
+      expect([line.closed, message.status]).toEqual([false, MessageStatus.sending]);
+      line.bufferedAmount = waiting;
+    }
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS);
+    expect([line.closed, message.status]).toEqual([true, MessageStatus.sendFailure]);
     service.onClose();
   });
 

@@ -219,12 +219,21 @@ export class DevImClient extends StoreImClient {
       this.markFailed(message.messageId, SendError.notConnected);
       return;
     }
-    const messageId = message.messageId;
+    this.awaitAnswer(message.messageId);
+  }
+
+  /**
+   * The time runs from when the frame has left (nothing waits to be sent any more): a large voice
+   * message may take a while on a slow line.
+   */
+  private awaitAnswer(messageId: number, wasLeaving = false): void {
     this.sendTimers.set(
       messageId,
       setTimeout(() => {
         this.sendTimers.delete(messageId);
-        this.markFailed(messageId, SendError.timedOut);
+        const leaving = (this.socket?.bufferedAmount ?? 0) > 0;
+        if (leaving || wasLeaving) this.awaitAnswer(messageId, leaving);
+        else this.markFailed(messageId, SendError.timedOut);
       }, SEND_TIMEOUT_MS),
     );
   }
@@ -234,16 +243,30 @@ export class DevImClient extends StoreImClient {
     this.sendTimers.delete(messageId);
   }
 
+  /**
+   * A beat with nothing heard since the last ping finds the connection dead, unless what was written
+   * is still leaving or left since the last beat (less of it waits than then): the relay answers
+   * once it has it all.
+   */
   private startHeartbeat(): void {
     this.stopHeartbeat();
     this.heard = true;
+    let waiting = 0;
+    let wasLeaving = false;
     this.heartbeat = setInterval(() => {
+      const buffered = this.socket?.bufferedAmount ?? 0;
+      const leaving = buffered > 0 && buffered < waiting;
+      const grace = leaving || wasLeaving;
+      waiting = buffered;
+      wasLeaving = leaving;
+      if (grace) return;
       if (!this.heard) {
         this.connectionLost();
         return;
       }
       this.heard = false;
       this.sendFrame({ t: 'ping' });
+      waiting = this.socket?.bufferedAmount ?? 0;
     }, HEARTBEAT_MS);
   }
 
