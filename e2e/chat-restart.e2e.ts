@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fakeMicrophoneBrowser, microphoneContext } from './support/fake-microphone';
+import { fakeMicrophoneBrowser, microphoneContext, recordAndSendVoice } from './support/fake-microphone';
 import { loadedRowTexts } from './support/rows';
 import { standin } from './support/standin';
 import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
@@ -85,16 +85,7 @@ test('a voice message recorded and sent still plays from its file after a restar
     const { partner } = await matchWithPartner(page, PHONE);
     await openRecord(page, partner.nickname);
 
-    await page.getByRole('button', { name: '语音', exact: true }).click();
-    const record = page.getByRole('button', { name: '点击录音' });
-    const box = await record.boundingBox();
-    if (!box) throw new Error('no record button');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await expect(page.getByRole('button', { name: '录音中' })).toBeVisible();
-    await expect(page.getByText(/^2\.\ds$/)).toBeVisible({ timeout: 10_000 });
-    await page.mouse.up();
-    await page.getByRole('button', { name: '发送录音' }).click();
+    await recordAndSendVoice(page);
     const voice = page.getByRole('button', { name: '语音消息' });
     await expect(voice).toHaveCount(1);
     await expect.poll(async () => (await standin.imMessages(PHONE)).length).toBe(1);

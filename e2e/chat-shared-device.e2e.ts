@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fakeMicrophoneBrowser, microphoneContext } from './support/fake-microphone';
+import { fakeMicrophoneBrowser, microphoneContext, recordAndSendVoice } from './support/fake-microphone';
 import { loadedRowTexts } from './support/rows';
 import { standin } from './support/standin';
-import { matchWithPartner, openRecord, signInBySmsInPlace, signInToMatch } from './support/sign-in';
+import { matchWithPartner, openRecord, signInBySmsInPlace, signInOnSmsPage, signInToMatch } from './support/sign-in';
 
 const FIRST = '13712340091';
 const NEXT = '13712340092';
@@ -60,19 +60,6 @@ async function sendText(page: Page, text: string): Promise<void> {
   await field.press('Enter');
 }
 
-/** Records about two seconds on the voice panel and sends it. */
-async function sendVoice(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '语音', exact: true }).click();
-  const record = page.getByRole('button', { name: '点击录音' });
-  const box = await record.boundingBox();
-  if (!box) throw new Error('no record button');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(page.getByText(/^2\.\ds$/)).toBeVisible({ timeout: 10_000 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: '发送录音' }).click();
-}
-
 test('one device, two members: sign-out leaves nothing of the first member’s chat, and the next member, whose IM is slow to come up, never sees it or writes into it', async ({ playwright, launchOptions, baseURL }) => {
   const browser = await fakeMicrophoneBrowser(playwright.chromium, launchOptions);
   try {
@@ -87,7 +74,7 @@ test('one device, two members: sign-out leaves nothing of the first member’s c
     await sendText(page, '阿明的秘密');
     await standin.imSend(FIRST, { text: '给阿明的悄悄话' });
     await expect(page.getByText('给阿明的悄悄话')).toBeVisible();
-    await sendVoice(page);
+    await recordAndSendVoice(page);
     await expect.poll(async () => (await standin.imMessages(FIRST)).find((m) => m.content.type === 2)?.content.remoteMediaUrl).toMatch(/^http/);
     const recorded = (await standin.imMessages(FIRST)).find((m) => m.content.type === 2);
     await standin.imSend(FIRST, { type: 2, searchableContent: '[语音]', content: '{"duration":2}', remoteMediaUrl: recorded?.content.remoteMediaUrl });
@@ -146,4 +133,48 @@ test('one device, two members: sign-out leaves nothing of the first member’s c
   } finally {
     await browser.close();
   }
+});
+
+test('a session that ran out while the app was closed leaves nothing of its chat to the member who signs in next', async ({ page }) => {
+  const first = await standin.createMember({ phone: FIRST, nickname: '阿明', gender: 1 });
+  const next = await standin.createMember({ phone: NEXT, nickname: '阿亮', gender: 1 });
+  await signInToMatch(page, FIRST);
+  const { partner } = await matchWithPartner(page, FIRST);
+  await openRecord(page, partner.nickname);
+  await sendText(page, '阿明的秘密');
+  await standin.imSend(FIRST, { text: '给阿明的悄悄话' });
+  await expect(page.getByText('给阿明的悄悄话')).toBeVisible();
+  await expect.poll(async () => (await deviceChat(page)).rows.length).toBe(2);
+  expect((await deviceChat(page)).imUser).toBe(first.imUserId);
+
+  // Closed, and reopened after the refresh token's expiry: the start finds the session over.
+  await page.evaluate(() => {
+    const key = 'CapacitorStorage.authCache';
+    const tokens = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    localStorage.setItem(key, JSON.stringify({ ...tokens, refreshExpiredAt: '2020-01-01 00:00:00' }));
+  });
+  await standin.dissolve(FIRST);
+  await standin.failNext({ path: IM_CREDENTIALS, hold: true });
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: '请输入电话号码' })).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => deviceChat(page)).toEqual({ rows: [], imUser: null, files: [] });
+
+  await signInOnSmsPage(page, NEXT);
+  await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 60_000 });
+  await page.getByRole('button', { name: '开始配对' }).click();
+  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
+  await standin.pair(NEXT);
+  // The first member's push registration id is still the one reported, so the pairing push goes
+  // elsewhere: the page learns of it on its quiet reload.
+  await expect(page.getByText('配对成功', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await openRecord(page, partner.nickname);
+  await sendText(page, '阿亮的第一句');
+  await expect(page.getByRole('button', { name: '发送失败' })).toHaveCount(1);
+  expect(await loadedRowTexts(page)).toEqual([expect.stringContaining('阿亮的第一句')]);
+  await expect(page.getByText(/阿明/)).toHaveCount(0);
+  expect(await standin.release(IM_CREDENTIALS)).toBe(1);
+  await standin.imSend(NEXT, { text: '给阿亮的' });
+  await expect(page.getByText('给阿亮的')).toBeVisible();
+  await expect(page.getByText(/阿明/)).toHaveCount(0);
+  expect(new Set((await deviceChat(page)).rows.map((r) => r.owner))).toEqual(new Set([next.imUserId]));
 });

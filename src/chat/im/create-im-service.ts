@@ -3,6 +3,7 @@ import { appLogger } from '@/core/services/app-logger';
 import { SessionService } from '@/core/services/session-service';
 import { ImService } from '@/chat/im/im-service';
 import { filesLayer } from '@/platform/files/types';
+import type { ImClient } from '@/platform/im/types';
 
 /**
  * The app's IM service: credentials through the pipeline, registration state from the session,
@@ -11,6 +12,8 @@ import { filesLayer } from '@/platform/files/types';
 export function createImService(): ImService {
   const im = new ImService({
     isRegistrationFinished: () => registry.find(SessionService).isRegistrationFinished(),
+    isSignedIn: () => registry.find(SessionService).isLoggedIn(),
+    forgetMemberChat,
     // The pipeline loads with the first request, not with the start page that builds this service.
     fetchCredentials: async () => {
       const [{ sendRequest }, { ImTokenRequest }] = await Promise.all([import('@/core/net/pipeline'), import('@/core/net/requests/chat-requests')]);
@@ -19,7 +22,7 @@ export function createImService(): ImService {
   });
   registry.find(SessionService).onSignOut(() => {
     im.disconnectIm();
-    forgetMemberChat(im);
+    forgetMemberChat(im.client);
   });
   return im;
 }
@@ -28,8 +31,8 @@ export function createImService(): ImService {
  * The next member on this device must find none of it: the stored messages and the IM user they
  * belong to, and every voice file (recordings, voice hellos, downloads, the playback copy).
  */
-function forgetMemberChat(im: ImService): void {
-  void im.client.clearStore();
+function forgetMemberChat(client: ImClient): void {
+  void client.clearStore();
   filesLayer
     .load()
     .then((files) => files.clear())
