@@ -60,20 +60,25 @@ async function sendText(page: Page, text: string): Promise<void> {
   await field.press('Enter');
 }
 
+/** Both members made; the first signs in, is paired and swaps a text each way with the partner. */
+async function firstMemberChats(page: Page) {
+  const first = await standin.createMember({ phone: FIRST, nickname: '阿明', gender: 1 });
+  const next = await standin.createMember({ phone: NEXT, nickname: '阿亮', gender: 1 });
+  await signInToMatch(page, FIRST);
+  const { partner } = await matchWithPartner(page, FIRST);
+  await openRecord(page, partner.nickname);
+  await sendText(page, '阿明的秘密');
+  await standin.imSend(FIRST, { text: '给阿明的悄悄话' });
+  await expect(page.getByText('给阿明的悄悄话')).toBeVisible();
+  return { first, next, partner };
+}
+
 test('one device, two members: sign-out leaves nothing of the first member’s chat, and the next member, whose IM is slow to come up, never sees it or writes into it', async ({ playwright, launchOptions, baseURL }) => {
   const browser = await fakeMicrophoneBrowser(playwright.chromium, launchOptions);
   try {
     const page = await (await microphoneContext(browser, baseURL)).newPage();
-    const first = await standin.createMember({ phone: FIRST, nickname: '阿明', gender: 1 });
-    const next = await standin.createMember({ phone: NEXT, nickname: '阿亮', gender: 1 });
-
     // The first member chats: a text each way, an own recording, and the partner's voice played.
-    await signInToMatch(page, FIRST);
-    const { partner } = await matchWithPartner(page, FIRST);
-    await openRecord(page, partner.nickname);
-    await sendText(page, '阿明的秘密');
-    await standin.imSend(FIRST, { text: '给阿明的悄悄话' });
-    await expect(page.getByText('给阿明的悄悄话')).toBeVisible();
+    const { first, next, partner } = await firstMemberChats(page);
     await recordAndSendVoice(page);
     await expect.poll(async () => (await standin.imMessages(FIRST)).find((m) => m.content.type === 2)?.content.remoteMediaUrl).toMatch(/^http/);
     const recorded = (await standin.imMessages(FIRST)).find((m) => m.content.type === 2);
@@ -136,14 +141,7 @@ test('one device, two members: sign-out leaves nothing of the first member’s c
 });
 
 test('a session that ran out while the app was closed leaves nothing of its chat to the member who signs in next', async ({ page }) => {
-  const first = await standin.createMember({ phone: FIRST, nickname: '阿明', gender: 1 });
-  const next = await standin.createMember({ phone: NEXT, nickname: '阿亮', gender: 1 });
-  await signInToMatch(page, FIRST);
-  const { partner } = await matchWithPartner(page, FIRST);
-  await openRecord(page, partner.nickname);
-  await sendText(page, '阿明的秘密');
-  await standin.imSend(FIRST, { text: '给阿明的悄悄话' });
-  await expect(page.getByText('给阿明的悄悄话')).toBeVisible();
+  const { first, next, partner } = await firstMemberChats(page);
   await expect.poll(async () => (await deviceChat(page)).rows.length).toBe(2);
   expect((await deviceChat(page)).imUser).toBe(first.imUserId);
 
