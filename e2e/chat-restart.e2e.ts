@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fakeMicrophoneBrowser, microphoneContext } from './support/fake-microphone';
+import { fakeMicrophoneBrowser, microphoneContext, recordAndSendVoice } from './support/fake-microphone';
 import { loadedRowTexts } from './support/rows';
 import { standin } from './support/standin';
 import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
@@ -85,16 +85,7 @@ test('a voice message recorded and sent still plays from its file after a restar
     const { partner } = await matchWithPartner(page, PHONE);
     await openRecord(page, partner.nickname);
 
-    await page.getByRole('button', { name: '语音', exact: true }).click();
-    const record = page.getByRole('button', { name: '点击录音' });
-    const box = await record.boundingBox();
-    if (!box) throw new Error('no record button');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await expect(page.getByRole('button', { name: '录音中' })).toBeVisible();
-    await expect(page.getByText(/^2\.\ds$/)).toBeVisible({ timeout: 10_000 });
-    await page.mouse.up();
-    await page.getByRole('button', { name: '发送录音' }).click();
+    await recordAndSendVoice(page);
     const voice = page.getByRole('button', { name: '语音消息' });
     await expect(voice).toHaveCount(1);
     await expect.poll(async () => (await standin.imMessages(PHONE)).length).toBe(1);
@@ -109,4 +100,34 @@ test('a voice message recorded and sent still plays from its file after a restar
   } finally {
     await browser.close();
   }
+});
+
+test('after a restart whose IM credentials call fails once, a text sent before the IM is up is listed as failed and goes out on resend', async ({ page }) => {
+  await signInToMatch(page, PHONE);
+  const { partner } = await matchWithPartner(page, PHONE);
+  await standin.failNext({ path: '/api/v1/chat/im', status: 500, code: 500, message: '服务器繁忙' });
+  await standin.clearRequests();
+  // The next try comes on the 15 s rhythm, which the page's clock is moved on past.
+  await page.clock.install();
+  await restart(page, partner.nickname);
+  await expect.poll(async () => (await standin.requests('/api/v1/chat/im')).length).toBe(1);
+
+  const field = page.getByRole('textbox', { name: '请输入内容...' });
+  await field.fill('重启后的第一句');
+  await field.press('Enter');
+  const failed = page.getByRole('button', { name: '发送失败' });
+  await expect(failed).toHaveCount(1);
+  await expect(field).toHaveValue('');
+  await page.screenshot({ path: 'test-results/chat-restart-send-before-im.png' });
+
+  await page.clock.fastForward(15_000);
+  await expect.poll(async () => (await standin.requests('/api/v1/chat/im')).length).toBe(2);
+  await standin.imSend(PHONE, { text: '我在线了' });
+  await expect(page.getByText('我在线了')).toBeVisible();
+  expect((await standin.imMessages(PHONE)).map((m) => m.content.searchableContent)).toEqual(['我在线了']);
+  await failed.click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect.poll(async () => (await standin.imMessages(PHONE)).map((m) => m.content.searchableContent)).toEqual(['我在线了', '重启后的第一句']);
+  expect((await rows(page)).filter((row) => row.includes('重启后的第一句'))).toHaveLength(1);
 });

@@ -100,6 +100,22 @@ describe('scripted failures', () => {
     expect(r.body.code).toBe(200);
   });
 
+  it('a held call waits for its release and then gets its rule; a reset lets a held call go too', async () => {
+    await s.control('fail', { path: '/api/v1/auth/sms', hold: true, status: 500, code: 500, message: '晚了' });
+    let settled = false;
+    const held = s.api('auth/sms', { body: { phone: '13812345678' } }).finally(() => (settled = true));
+    await expect.poll(async () => (await s.control<{ requests: unknown[] }>('requests?path=/api/v1/auth/sms')).body.requests.length).toBe(1);
+    expect(settled).toBe(false);
+    expect((await s.control('fail/release', { path: '/api/v1/auth/sms' })).body).toEqual({ released: 1 });
+    expect((await held).body).toEqual({ code: 500, message: '晚了', data: null });
+
+    await s.control('fail', { path: '/api/v1/auth/sms', hold: true });
+    const second = s.api('auth/sms', { body: { phone: '13812345678' } });
+    await expect.poll(async () => (await s.control<{ requests: unknown[] }>('requests?path=/api/v1/auth/sms')).body.requests.length).toBe(2);
+    await s.control('reset', {});
+    expect((await second).body.code).toBe(200);
+  });
+
   it('requests are recorded with their headers for header checks', async () => {
     await s.api('auth/sms', { body: { phone: '13812345678' }, headers: { Platform: '2', Channel: 'oppo' } });
     const { body } = await s.control<{ requests: Array<{ method: string; headers: Record<string, string> }> }>('requests?path=/api/v1/auth/sms');

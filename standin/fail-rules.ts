@@ -13,6 +13,8 @@ export interface FailRule {
   /** close the connection without an answer */
   drop?: boolean;
   delayMs: number;
+  /** hold the call until "fail/release" names its path (or a reset), then go on with the rule */
+  hold?: boolean;
   times: number;
 }
 
@@ -32,6 +34,7 @@ export function readFailRule(body: JsonMap): RuleRead {
   const raw = readString(body, 'body');
   if (raw !== undefined) rule.body = raw;
   if (body.drop === true) rule.drop = true;
+  if (body.hold === true) rule.hold = true;
   if (rule.delayMs < 0 || rule.delayMs > 120_000 || rule.times < 1) return { ok: false, error: 'delayMs 0..120000 and times >= 1' };
   return { ok: true, rule };
 }
@@ -42,13 +45,29 @@ export const answers = (rule: FailRule) =>
 
 export class FailRules {
   private rules: FailRule[] = [];
+  private readonly held = new Map<string, Array<() => void>>();
 
   add(rule: FailRule): void {
     this.rules.push(rule);
   }
 
+  /** Forgets every rule and lets every held call go on. */
   clear(): void {
     this.rules = [];
+    for (const path of [...this.held.keys()]) this.release(path);
+  }
+
+  /** Settles when the calls held on path are released. */
+  holdUntilReleased(path: string): Promise<void> {
+    return new Promise((resolve) => this.held.set(path, [...(this.held.get(path) ?? []), resolve]));
+  }
+
+  /** Lets the calls held on path go on; answers how many there were. */
+  release(path: string): number {
+    const waiting = this.held.get(path) ?? [];
+    this.held.delete(path);
+    for (const go of waiting) go();
+    return waiting.length;
   }
 
   /** Takes one use of the first rule for path, if any. */

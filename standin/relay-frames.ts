@@ -71,6 +71,8 @@ export function readClientFrame(text: string): Wire.ClientFrame | null {
       return isUid(f.uid) ? { t: 'ack', uid: f.uid } : null;
     case 'sync':
       return isUid(f.afterUid) ? { t: 'sync', afterUid: f.afterUid } : null;
+    case 'ping':
+      return { t: 'ping' };
     default:
       return null;
   }

@@ -177,6 +177,12 @@ describe('IM relay', () => {
     expect(Buffer.from(await (await fetch(sent.remoteMediaUrl as string)).arrayBuffer())).toEqual(bytes);
   });
 
+  it('a ping is answered pong, so the app can tell an open but silent connection from a live one', async () => {
+    const a = await imClient(MEMBER);
+    a.ws.send({ t: 'ping' });
+    await a.ws.next('pong');
+  });
+
   it('a wrong IM token is told "token incorrect" and the connection closed', async () => {
     const ws = await WsTestClient.open(`${s.base.replace('http', 'ws')}/__ws`);
     clients.push(ws);

@@ -242,6 +242,8 @@ export class Relay implements Events {
         return this.onAck(channel, frame);
       case 'sync':
         return this.onSync(channel, frame);
+      case 'ping':
+        return this.sendFrame(channel, { t: 'pong' });
     }
   }
 

@@ -117,6 +117,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       if (!ownsPath(url.pathname)) return false;
       log.add({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, at: clock.now() });
       const rule = rules.take(url.pathname);
+      if (rule?.hold) await rules.holdUntilReleased(url.pathname);
       if (rule && rule.delayMs > 0) await wait(rule.delayMs);
       try {
         if (rule && answers(rule)) await answerScripted(req, res, rule);

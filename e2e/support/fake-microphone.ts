@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext } from '@playwright/test';
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 type BrowserType = { launch(options: object): Promise<Browser> };
 
@@ -13,4 +13,18 @@ export function fakeMicrophoneBrowser(browserType: BrowserType, launchOptions: {
 /** A phone-sized context of that browser with the microphone granted. */
 export function microphoneContext(browser: Browser, baseURL: string | undefined): Promise<BrowserContext> {
   return browser.newContext({ baseURL, permissions: ['microphone'], viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+}
+
+/** From an open chat: records about two seconds of the fake microphone on the voice panel and sends it. */
+export async function recordAndSendVoice(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '语音', exact: true }).click();
+  const record = page.getByRole('button', { name: '点击录音' });
+  const box = await record.boundingBox();
+  if (!box) throw new Error('no record button');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByRole('button', { name: '录音中' })).toBeVisible();
+  await expect(page.getByText(/^2\.\ds$/)).toBeVisible({ timeout: 10_000 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: '发送录音' }).click();
 }

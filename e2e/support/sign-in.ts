@@ -10,6 +10,11 @@ export async function signInBySms(page: Page, phone: string): Promise<void> {
 /** The same from the consent dialog already on screen, without loading the app again (its memory stays). */
 export async function signInBySmsInPlace(page: Page, phone: string): Promise<void> {
   await page.getByRole('dialog', { name: '服务协议和隐私政策指引' }).getByRole('button', { name: '同意', exact: true }).click();
+  await signInOnSmsPage(page, phone);
+}
+
+/** On the SMS sign-in page (consent given before): the code the stand-in sent, up to the tap on "登录". */
+export async function signInOnSmsPage(page: Page, phone: string): Promise<void> {
   await page.getByRole('textbox', { name: '请输入电话号码' }).fill(phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('button', { name: '60s' })).toBeVisible();

@@ -33,6 +33,9 @@ const everywhere = <T,>(load: () => Promise<T>): Source<T> => ({ native: load, d
 
 const provided = new Set<Layer<unknown>>();
 
+/** Why the device's stores could not be had, and what the app does instead. */
+const storageLog = (message: string, error: unknown) => appLogger.error(message, error);
+
 /**
  * Names where every platform layer comes from, once, from the platform setting. Nothing is loaded
  * here: a layer loads at its first load(), and loadPlatform() loads all of them at once.
@@ -60,7 +63,7 @@ export function installPlatform(platform: Platform = settings.platform): void {
   });
   from(filesLayer, {
     native: async () => new (await import('@/platform/files/capacitor')).CapacitorFiles(),
-    dev: async () => new (await import('@/platform/files/indexed-db-files')).IndexedDbFiles(),
+    dev: async () => new (await import('@/platform/files/indexed-db-files')).IndexedDbFiles({ log: storageLog }),
   });
   from(audioLayer, everywhere(async () => new (await import('@/platform/audio/dev')).WebAudio()));
   from(networkLayer, everywhere(async () => new (await import('@/platform/network/capacitor')).CapacitorNetwork()));
@@ -77,7 +80,7 @@ export function installPlatform(platform: Platform = settings.platform): void {
     native: async () => new (await import('@/platform/one-key/unavailable')).UnavailableOneKey(),
     dev: async () => new (await import('@/platform/one-key/dev')).DevOneKey({ available: settings.oneKeyAvailable, overridable: settings.isDev }),
   });
-  from(imLayer, everywhere(async () => new (await import('@/platform/im/dev')).DevImClient()));
+  from(imLayer, everywhere(async () => new (await import('@/platform/im/dev')).DevImClient({ log: storageLog })));
   from(pushLayer, {
     native: async () => new (await import('@/platform/push/memory')).MemoryPushClient(),
     dev: async () => new (await import('@/platform/push/dev')).DevPushClient(),

@@ -196,6 +196,20 @@ describe('voice and snapshot bubbles', () => {
     expect(context.onVoiceTap).toHaveBeenCalledWith(item);
   });
 
+  it.each<[string, string, number, string | undefined, boolean]>([
+    ['a partner’s voice message of 60 s', '60s', 60, undefined, false],
+    ['a partner’s voice message that claims a day', '60s', 86_400, undefined, false],
+    ['a partner’s voice hello of 100 s', '100s', 100, '1', false],
+    ['a partner’s voice hello that claims a day', '121s', 86_400, '1', false],
+    ['an own voice hello sent and failed (its extra holds the error)', '100s', 100, '{"errorMessage":"x"}', true],
+  ])('%s is shown as "%s"', (_name, shown, duration, extra, isOwn) => {
+    const sound = new SoundContent();
+    sound.duration = duration;
+    sound.extra = extra;
+    show(itemOf(sound, { direction: isOwn ? 'send' : 'receive' }), isOwn);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it.each([
     ['a partner’s snapshot opens its address', 'receive' as const, 'https://oss.example/s.jpg', false],
     ['an own snapshot opens the device file', 'send' as const, '/tmp/photo.jpg', true],

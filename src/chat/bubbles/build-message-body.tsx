@@ -21,6 +21,7 @@ import { SnapshotBubble } from './SnapshotBubble';
 import { snapshotSource } from './snapshot-source';
 import { TextBubble } from './TextBubble';
 import { VoiceBubble } from './VoiceBubble';
+import { voiceSeconds } from '@/chat/voice/voice-limits';
 
 /** "172cm" carried by an image card reads 172; a text without a leading number reads as unknown. */
 function leadingNumber(text: string | undefined): number | undefined {
@@ -74,7 +75,7 @@ export function buildMessageBody(item: ChatMessageItem, isOwn: boolean, context:
   if (content instanceof SoundContent) {
     return (
       <VoiceBubble
-        duration={content.duration}
+        duration={voiceSeconds(content, isOwn)}
         progress={item.progress}
         playing={item.state === ChatMessageState.playing}
         isOwn={isOwn}

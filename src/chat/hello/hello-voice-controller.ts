@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { HelloMessage } from '@/core/models/chat-route-args';
+import { MAX_HELLO_SECONDS } from '@/chat/voice/voice-limits';
 import type { VoiceRecorder } from '@/chat/voice/voice-recorder';
 import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
@@ -16,7 +17,6 @@ import { HelloTexts } from './hello-texts';
 /** Asks one permission; the text is shown when it is refused. */
 export type PermissionAsker = (kind: PermissionKind, text: string) => Promise<boolean>;
 
-const MAX_HELLO_SECONDS = 120;
 const MIN_HELLO_MS = 1000;
 const ZERO = '00:00';
 

@@ -7,7 +7,7 @@ import type { ImToken } from '@/core/models/im-token';
 import { ImService } from '@/chat/im/im-service';
 import { TextContent, type MessageContent } from '@/platform/im/content';
 import { MemoryImClient } from '@/platform/im/memory';
-import { MessageStatus, singleConversation } from '@/platform/im/types';
+import { MessageStatus, singleConversation, type ImClient } from '@/platform/im/types';
 import { at } from '@/core/testing/at';
 import { registerContentTypes } from '@/chat/im/content-registry';
 
@@ -251,5 +251,27 @@ describe('connecting and reconnecting', () => {
     ctx.client.status(-2);
     expect(report.mock.calls).toEqual([['[IM连接异常]:me']]);
     report.mockRestore();
+  });
+});
+
+describe('what the last member’s chat left', () => {
+  it.each([
+    ['nobody signed in: the session ran out while the app was closed, so it is forgotten before the client starts', false, []],
+    ['the member still signed in: it is theirs and stays', true, ['上次的']],
+  ])('a start with %s', async (_name, signedIn, left) => {
+    const client = new MemoryImClient();
+    await client.signInAs('last-member');
+    client.seed([{ from: 'partner', content: new TextContent('上次的') }]);
+    const forgetMemberChat = vi.fn((c: ImClient) => void c.clearStore());
+    const service = new ImService({
+      isRegistrationFinished: () => signedIn,
+      isSignedIn: () => signedIn,
+      forgetMemberChat,
+      fetchCredentials: async () => apiResult<ImToken>(200, 'ok', { token: 't', userId: 'me' }),
+      client: () => client,
+    });
+    service.registerImMessageTypes(registerContentTypes);
+    expect((await client.getMessages(singleConversation('partner'), 0, 50)).map((m) => (m.content as TextContent).text)).toEqual(left);
+    expect(forgetMemberChat).toHaveBeenCalledTimes(signedIn ? 0 : 1);
   });
 });

@@ -30,6 +30,10 @@ export interface ImServiceDeps {
   host?: string;
   /** the only sender whose notices change state */
   systemSender?: string;
+  /** Whether a member is signed in when the client starts. */
+  isSignedIn?(): boolean;
+  /** Deletes what a member's chat left on the device (at sign-out, and at a start with nobody signed in). */
+  forgetMemberChat?(client: ImClient): void;
 }
 
 /**
@@ -69,6 +73,8 @@ export class ImService {
   registerImMessageTypes(registerContentTypes: (client: ImClient) => void): void {
     const client = this.client;
     registerContentTypes(client);
+    // A session that ended without a sign-out (it ran out while the app was closed) left its chat behind.
+    if (this.deps.isSignedIn?.() === false) this.deps.forgetMemberChat?.(client);
     client.init({
       onConnectionStatus: (status) => this.onConnectionStatus(status),
       onReceiveMessages: (messages, hasMore) => void this.onImMessages(messages, hasMore),

@@ -54,7 +54,7 @@ const kinds: Array<[string, () => () => FilesClient]> = [
     'IndexedDB',
     () => {
       const name = `files-test-${++dbs}`;
-      return () => new IndexedDbFiles(name);
+      return () => new IndexedDbFiles({ name });
     },
   ],
   [

@@ -22,6 +22,10 @@ import { payloadToWire, wireToPayload } from '@/platform/im/wire-payload';
 import { filesLayer } from '@/platform/files/types';
 
 const HISTORY_TIMEOUT_MS = 10_000;
+/** A send the relay has not answered in this time has failed; the reconnect rhythm. */
+export const SEND_TIMEOUT_MS = 15_000;
+/** While connected a ping goes out this often; a connection that has not answered the last one is dead. */
+export const HEARTBEAT_MS = 15_000;
 const CLIENT_ID_KEY = 'zorvi.dev.imClientId';
 /** The IM user last connected on this device, whose stored messages are read back at start. */
 const LOGIN_KEY = 'zorvi.dev.imUser';
@@ -86,6 +90,10 @@ export class DevImClient extends StoreImClient {
   private readonly readFile: (path: string) => Promise<{ bytes: Uint8Array; mime: string }>;
   /** counts connect and disconnect calls, so a socket opened late belongs to the latest */
   private attempt = 0;
+  private readonly sendTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  private heartbeat: ReturnType<typeof setInterval> | undefined;
+  /** any frame since the last ping */
+  private heard = true;
 
   constructor(options: DevImOptions = {}) {
     super({
@@ -146,6 +154,7 @@ export class DevImClient extends StoreImClient {
       void this.getClientId().then((clientId) => this.sendFrame({ t: 'imHello', userId, token, clientId }));
     };
     socket.onmessage = (event) => {
+      this.heard = true;
       if (typeof event.data !== 'string') return;
       const frame = parseServerFrame(event.data);
       if (frame) this.onFrame(frame);
@@ -206,22 +215,90 @@ export class DevImClient extends StoreImClient {
         return;
       }
     }
-    if (!this.sendFrame(frame)) this.markFailed(message.messageId, SendError.notConnected);
+    if (!this.sendFrame(frame)) {
+      this.markFailed(message.messageId, SendError.notConnected);
+      return;
+    }
+    this.awaitAnswer(message.messageId);
+  }
+
+  /**
+   * The time runs from when the frame has left (nothing waits to be sent any more): a large voice
+   * message may take a while on a slow line.
+   */
+  private awaitAnswer(messageId: number, wasLeaving = false): void {
+    this.sendTimers.set(
+      messageId,
+      setTimeout(() => {
+        this.sendTimers.delete(messageId);
+        const leaving = (this.socket?.bufferedAmount ?? 0) > 0;
+        if (leaving || wasLeaving) this.awaitAnswer(messageId, leaving);
+        else this.markFailed(messageId, SendError.timedOut);
+      }, SEND_TIMEOUT_MS),
+    );
+  }
+
+  private answered(messageId: number): void {
+    clearTimeout(this.sendTimers.get(messageId));
+    this.sendTimers.delete(messageId);
+  }
+
+  /**
+   * A beat with nothing heard since the last ping finds the connection dead, unless what was written
+   * is still leaving or left since the last beat (less of it waits than then): the relay answers
+   * once it has it all.
+   */
+  private startHeartbeat(): void {
+    this.stopHeartbeat();
+    this.heard = true;
+    let waiting = 0;
+    let wasLeaving = false;
+    this.heartbeat = setInterval(() => {
+      const buffered = this.socket?.bufferedAmount ?? 0;
+      const leaving = buffered > 0 && buffered < waiting;
+      const grace = leaving || wasLeaving;
+      waiting = buffered;
+      wasLeaving = leaving;
+      if (grace) return;
+      if (!this.heard) {
+        this.connectionLost();
+        return;
+      }
+      this.heard = false;
+      this.sendFrame({ t: 'ping' });
+      waiting = this.socket?.bufferedAmount ?? 0;
+    }, HEARTBEAT_MS);
+  }
+
+  private stopHeartbeat(): void {
+    clearInterval(this.heartbeat);
+    this.heartbeat = undefined;
+  }
+
+  /** Open but silent: closed here, and the status tells the service to connect again. */
+  private connectionLost(): void {
+    this.dropSocket();
+    this.emitStatus(ImStatus.unconnected);
   }
 
   private onFrame(frame: ServerFrame): void {
     switch (frame.t) {
       case 'status':
         this.emitStatus(frame.status);
-        if (frame.status === ImStatus.connected) this.syncMissed();
+        if (frame.status === ImStatus.connected) {
+          this.startHeartbeat();
+          this.syncMissed();
+        }
         break;
       case 'sent': {
+        this.answered(frame.localId);
         const content = this.getMessage(frame.localId)?.content;
         if (frame.remoteMediaUrl && content instanceof MediaContent) content.remoteMediaUrl = this.absolute(frame.remoteMediaUrl);
         this.markSent(frame.localId, frame.uid, frame.timestamp);
         break;
       }
       case 'failed':
+        this.answered(frame.localId);
         this.markFailed(frame.localId, frame.errorCode);
         break;
       case 'receive': {
@@ -243,6 +320,7 @@ export class DevImClient extends StoreImClient {
         this.callbacks?.onDeleteMessage(frame.uid);
         break;
       case 'push':
+      case 'pong':
         break;
     }
   }
@@ -303,6 +381,9 @@ export class DevImClient extends StoreImClient {
   }
 
   private failPending(): void {
+    this.stopHeartbeat();
+    for (const timer of this.sendTimers.values()) clearTimeout(timer);
+    this.sendTimers.clear();
     for (const finish of [...this.historyWaiters.values()]) finish(null);
     this.failUnanswered(SendError.notConnected);
   }

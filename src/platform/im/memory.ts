@@ -29,7 +29,7 @@ export class MemoryImClient extends StoreImClient {
   private nextUid = 9007199254740993n;
   private clock = 1_700_000_000_000;
 
-  constructor(options: { archive?: MessageArchive; mediaFiles?: MediaFiles } = {}) {
+  constructor(options: { archive?: MessageArchive; mediaFiles?: MediaFiles; log?: (message: string, error: unknown) => void } = {}) {
     super({
       builtins: [
         [BuiltinContentType.text, () => new TextContent()],
@@ -37,6 +37,7 @@ export class MemoryImClient extends StoreImClient {
       ],
       archive: options.archive,
       mediaFiles: () => options.mediaFiles,
+      log: options.log,
     });
   }
 

@@ -1,6 +1,8 @@
 /** The part of a WebSocket the dev clients use; the browser's and the `ws` package's both fit. */
 export interface SocketLike {
   readonly readyState: number;
+  /** bytes written and not yet sent; the browser's and the ws package's sockets both count them */
+  readonly bufferedAmount?: number;
   onopen: ((event: unknown) => void) | null;
   onmessage: ((event: { data: unknown }) => void) | null;
   onclose: ((event: unknown) => void) | null;

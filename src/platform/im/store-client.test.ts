@@ -1,9 +1,11 @@
 import 'fake-indexeddb/auto';
-import { assert, describe, expect, it, vi } from 'vitest';
+import { openDB, type IDBPDatabase } from 'idb';
+import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 import { MediaContent, MediaType, TextContent, type MediaTypeValue, type MessagePayload } from '@/platform/im/content';
 import { IndexedDbArchive } from '@/platform/im/indexed-db-archive';
 import { MemoryImClient } from '@/platform/im/memory';
-import type { MediaFiles } from '@/platform/im/store-client';
+import type { MessageArchive } from '@/platform/im/message-archive';
+import { ARCHIVE_TIMEOUT_MS, type MediaFiles } from '@/platform/im/store-client';
 import { MessageStatus, singleConversation } from '@/platform/im/types';
 
 class Notice extends TextContent {
@@ -112,8 +114,21 @@ describe('the client’s message store', () => {
     expect(await c.getMessages(withPartner, lastOfFirst.messageId, 50)).toEqual([failed]);
   });
 
-  it('refuses to send before a user is known', () => {
-    expect(new MemoryImClient().send(withPartner, new TextContent('x'))).toBeNull();
+  it('a send before the client knows its user (no connect yet) is kept and fails, and goes out when sent again once connected', async () => {
+    const c = new MemoryImClient();
+    const failed = vi.fn();
+    const early = c.send(withPartner, new TextContent('早'), { onFailed: failed });
+    assert(early);
+    await Promise.resolve();
+    expect([early.status, failed.mock.calls.length, c.transmitted]).toEqual([MessageStatus.sendFailure, 1, []]);
+    expect(await c.getMessages(withPartner, 0, 50)).toEqual([early]);
+
+    c.connect('im.test', 'me', 'token');
+    expect(early.sender).toBe('me');
+    const again = c.send(withPartner, early.content)!;
+    c.deleteMessage(early.messageId);
+    await Promise.resolve();
+    expect([again.status, c.transmitted]).toEqual([MessageStatus.sent, [again]]);
   });
 
   it('deletes, replaces content and sets status by message id, and answers false for an unknown id', () => {
@@ -208,5 +223,183 @@ describe('the message store across restarts', () => {
     await again.clearStore();
     expect(deleted).toEqual(['/tmp/shared.jpg']);
     expect(await (await run('me')).getMessages(withPartner, 0, 50)).toEqual([]);
+  });
+});
+
+/** The database as another tab, or an earlier version of the app, sees it. */
+function rawDb(name: string, version: number, upgrade?: (db: IDBPDatabase) => void) {
+  return openDB(name, version, { upgrade: (db) => upgrade?.(db) });
+}
+
+const ROW_KEY = ['owner', 'conversationKey', 'messageId'];
+
+/** A stored row as the archive writes it, of a text message from the partner. */
+function partnerRow(messageId: number, messageUid: string, text: string) {
+  return {
+    owner: 'me',
+    conversationKey: '0/0/partner',
+    messageId,
+    messageUid,
+    conversation: { type: 0, target: 'partner', line: 0 },
+    sender: 'partner',
+    toUsers: [],
+    direction: 'receive',
+    status: MessageStatus.unread,
+    serverTime: 1000 + messageId,
+    payload: { type: 1, searchableContent: text },
+  };
+}
+
+describe('a store that cannot be had', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const neverAnswers: MessageArchive = { load: () => new Promise(() => undefined), write: () => new Promise(() => undefined), clear: () => new Promise(() => undefined) };
+
+  it.each<[string, boolean, () => Promise<MessageArchive>]>([
+    ['an archive that never answers', true, async () => neverAnswers],
+    [
+      'an upgrade held up by a tab of the earlier version, which keeps the database open',
+      true,
+      async () => {
+        const name = `im-test-${++archives}`;
+        await rawDb(name, 1, (db) => db.createObjectStore('messages', { keyPath: ROW_KEY }));
+        return new IndexedDbArchive(name);
+      },
+    ],
+    [
+      'a database that refuses to open (a newer version of it exists)',
+      false,
+      async () => {
+        const name = `im-test-${++archives}`;
+        (await rawDb(name, 9)).close();
+        return new IndexedDbArchive(name);
+      },
+    ],
+  ])('%s: the client says why and works from memory, receiving and sending', async (_name, hangs, archiveOf) => {
+    const archive = await archiveOf();
+    const log = vi.fn();
+    const c = new MemoryImClient({ archive, log });
+    if (hangs) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let opened = false;
+      void c.signInAs('me').then(() => (opened = true));
+      await vi.advanceTimersByTimeAsync(ARCHIVE_TIMEOUT_MS - 1);
+      expect(opened).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(opened).toBe(true);
+      vi.useRealTimers();
+    } else {
+      await c.signInAs('me');
+    }
+    expect(log).toHaveBeenCalledWith('本地消息库不可用,聊天记录只保存在内存中', expect.any(Error));
+
+    const [received] = c.receive([{ from: 'partner', uid: '41', content: new TextContent('到了') }]);
+    const sent = c.send(withPartner, new TextContent('回复'));
+    await c.saved();
+    expect(sent?.status).toBe(MessageStatus.sent);
+    expect((await c.getMessages(withPartner, 0, 50)).map(textOf)).toEqual(['回复', (received?.content as TextContent).text]);
+  });
+
+  it('rows it cannot read are skipped and logged, never the rest of the conversation', async () => {
+    const name = `im-test-${++archives}`;
+    const first = client({ archive: new IndexedDbArchive(name) });
+    first.seed([{ from: 'partner', uid: '51', content: new TextContent('好的那条'), timestamp: 1000 }]);
+    await first.saved();
+    const db = await rawDb(name, 2);
+    const { conversation: _gone, ...withoutConversation } = partnerRow(7001, '52', '没有会话');
+    const { payload: _none, ...withoutPayload } = partnerRow(7002, '53', '没有内容');
+    await db.put('messages', withoutConversation);
+    await db.put('messages', withoutPayload);
+    await db.put('messages', { ...partnerRow(7003, '54', '状态不对'), status: 'sent' });
+    db.close();
+
+    const log = vi.fn();
+    const second = new MemoryImClient({ archive: new IndexedDbArchive(name), log });
+    await second.signInAs('me');
+    expect((await second.getMessages(withPartner, 0, 50)).map(textOf)).toEqual(['好的那条']);
+    expect(log.mock.calls).toEqual([
+      ['跳过无法读取的本地消息', 'messageId 7001'],
+      ['跳过无法读取的本地消息', 'messageId 7002'],
+      ['跳过无法读取的本地消息', 'messageId 7003'],
+    ]);
+  });
+});
+
+describe('two tabs of one member on one store', () => {
+  const rowsOf = async (name: string) => {
+    const db = await rawDb(name, 2);
+    const rows = (await db.getAll('messages')) as Array<{ messageUid: string }>;
+    db.close();
+    return rows.map((r) => r.messageUid).sort();
+  };
+
+  it('a partner message both tabs received is stored once, next to what each tab sent, and the next run draws each once', async () => {
+    const name = `im-test-${++archives}`;
+    // Two tabs opened in the same millisecond; the lanes they draw are fixed here.
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0.25).mockReturnValueOnce(0.5);
+    const tabs = [client({ archive: new IndexedDbArchive(name) }), client({ archive: new IndexedDbArchive(name) })];
+    vi.restoreAllMocks();
+    for (const tab of tabs) await tab.signInAs('me');
+    tabs[0]?.send(withPartner, new TextContent('先发一条'));
+    for (const tab of tabs) {
+      tab.receive([{ from: 'partner', uid: '61', content: new TextContent('两边都收到') }]);
+      await tab.saved();
+    }
+    const ids = await Promise.all(tabs.map(async (t) => (await t.getMessageByUid('61'))?.messageId));
+    expect(new Set(ids).size).toBe(2);
+    expect((await rowsOf(name)).filter((uid) => uid === '61')).toHaveLength(1);
+    const next = client({ archive: new IndexedDbArchive(name) });
+    await next.signInAs('me');
+    expect((await next.getMessages(withPartner, 0, 50)).map(textOf).sort()).toEqual(['两边都收到', '先发一条'].sort());
+  });
+
+  it('copies an earlier version stored under two ids are drawn once, and the store keeps one of them', async () => {
+    const name = `im-test-${++archives}`;
+    const db = await rawDb(name, 1, (d) => d.createObjectStore('messages', { keyPath: ROW_KEY }));
+    for (const row of [partnerRow(100, '71', '旧的'), partnerRow(200, '71', '旧的'), partnerRow(300, '72', '另一条')]) await db.put('messages', row);
+    db.close();
+
+    const c = client({ archive: new IndexedDbArchive(name) });
+    await c.signInAs('me');
+    expect((await c.getMessages(withPartner, 0, 50)).map(textOf)).toEqual(['另一条', '旧的']);
+    await c.saved();
+    expect(await rowsOf(name)).toEqual(['71', '72']);
+  });
+
+  it('a message deleted in one tab is gone from the store, whichever tab wrote its row', async () => {
+    const name = `im-test-${++archives}`;
+    const [one, two] = [client({ archive: new IndexedDbArchive(name) }), client({ archive: new IndexedDbArchive(name) })];
+    for (const tab of [one, two]) {
+      await tab.signInAs('me');
+      tab.receive([{ from: 'partner', uid: '81', content: new TextContent('删掉') }]);
+      await tab.saved();
+    }
+    const held = await one.getMessageByUid('81');
+    assert(held);
+    one.deleteMessage(held.messageId);
+    await one.saved();
+    expect(await rowsOf(name)).toEqual([]);
+  });
+});
+
+describe('sign-out on a shared device', () => {
+  it('clearing forgets the user and their rows: nothing of theirs is drawn, and a send before the next connect is nobody’s', async () => {
+    const run = device();
+    const a = await run('member-a');
+    a.seed([{ from: 'partner', uid: '91', content: new TextContent('给A的') }]);
+    await a.saved();
+    await a.clearStore();
+
+    expect(await a.getMessages(withPartner, 0, 50)).toEqual([]);
+    const early = a.send(withPartner, new TextContent('B 在连上之前打的'))!;
+    await a.saved();
+    expect([early.sender, early.status]).toEqual(['', MessageStatus.sendFailure]);
+    await a.signInAs('member-b');
+    expect((await a.getMessages(withPartner, 0, 50)).map((m) => [textOf(m), m.sender])).toEqual([['B 在连上之前打的', 'member-b']]);
+    await a.saved();
+
+    expect(await (await run('member-a')).getMessages(withPartner, 0, 50)).toEqual([]);
+    expect((await (await run('member-b')).getMessages(withPartner, 0, 50)).map(textOf)).toEqual(['B 在连上之前打的']);
   });
 });

@@ -1,5 +1,5 @@
 import { MediaContent, UnknownContent, isWebAddress, type MessageContent, type MessagePayload, type PersistFlag } from '@/platform/im/content';
-import type { ArchivedMessage, MessageArchive } from '@/platform/im/message-archive';
+import { readArchivedMessage, type ArchivedMessage, type ArchivedRemoval, type MessageArchive } from '@/platform/im/message-archive';
 import { compareUid, newestFirst } from '@/platform/im/message-order';
 import {
   conversationKey,
@@ -13,6 +13,17 @@ import {
   type MessageStatusValue,
   type SendCallbacks,
 } from '@/platform/im/types';
+import { withinTime } from '@/platform/within-time';
+
+/** Past this an archive that has not answered counts as lost: the socket must not wait on it for ever. */
+export const ARCHIVE_TIMEOUT_MS = 3_000;
+/** What a send made before the client knows its user fails with: the transports' "not connected". */
+const NOT_CONNECTED = 1;
+/**
+ * Tabs of one member share the archive, each with its own ids: each takes the ids of a lane of its
+ * own (a random one), so that two tabs never give one id, one row, to two messages.
+ */
+export const ID_LANES = 1024;
 
 interface ContentKind {
   flag: PersistFlag;
@@ -61,14 +72,15 @@ export abstract class StoreImClient implements ImClient {
   /** sends handed to the transport and not yet answered */
   private readonly inFlight = new Set<number>();
   private nextId = 1;
+  private idStep = 1;
   private owner: string | null = null;
   private loading: Promise<void> = Promise.resolve();
-  private loaded = true;
   private readonly toPut = new Map<number, ImMessage>();
-  private readonly toDelete = new Map<number, Conversation>();
+  private readonly toDelete = new Map<number, ArchivedRemoval>();
   private writing: Promise<void> = Promise.resolve();
   private writeQueued = false;
-  private readonly archive: MessageArchive | undefined;
+  /** Dropped for the rest of the run once it fails to open or stops answering: the chat then works from memory. */
+  private archive: MessageArchive | undefined;
   private readonly mediaFiles: () => MediaFiles | undefined;
   private readonly log: (message: string, error: unknown) => void;
 
@@ -82,9 +94,23 @@ export abstract class StoreImClient implements ImClient {
     for (const [type, factory] of options.builtins ?? []) this.kinds.set(type, { flag: 'persistAndCount', factory });
     this.archive = options.archive;
     // Ids of a kept store must never repeat, across restarts and clears: the relay hands old ones back.
-    if (options.archive) this.nextId = Date.now();
+    if (options.archive) {
+      this.idStep = ID_LANES;
+      this.nextId = Date.now() * ID_LANES + Math.floor(Math.random() * ID_LANES);
+    }
     this.mediaFiles = options.mediaFiles ?? (() => undefined);
     this.log = options.log ?? (() => undefined);
+  }
+
+  private takeId(): number {
+    const id = this.nextId;
+    this.nextId += this.idStep;
+    return id;
+  }
+
+  /** The next id of this lane lies above a stored one. */
+  private takeIdsUpTo(storedId: number): void {
+    if (storedId >= this.nextId) this.nextId += Math.ceil((storedId + 1 - this.nextId) / this.idStep) * this.idStep;
   }
 
   registerContent(type: number, flag: PersistFlag, factory: () => MessageContent): void {
@@ -110,17 +136,18 @@ export abstract class StoreImClient implements ImClient {
     this.owner = owner;
     if (previous !== null) this.forgetHeld();
     const archive = this.archive;
-    if (!archive) return this.loading;
-    this.loaded = false;
-    this.loading = this.writing
-      .then(() => archive.load(owner))
-      .then((rows) => {
-        if (this.owner === owner) this.hold(rows);
-      })
-      .catch((error: unknown) => this.log('读取本地消息失败', error))
-      .finally(() => {
-        if (this.owner === owner) this.loaded = true;
-      });
+    if (archive) {
+      this.loading = this.writing
+        .then(() => withinTime(archive.load(owner), ARCHIVE_TIMEOUT_MS, 'load'))
+        .then(
+          (rows) => {
+            if (this.owner === owner) this.hold(rows);
+          },
+          (error: unknown) => this.dropArchive(error),
+        );
+    }
+    // What was sent before anyone was known (a send before the first connect) is this owner's.
+    if (previous === null) this.adoptHeld(owner);
     return this.loading;
   }
 
@@ -129,16 +156,44 @@ export abstract class StoreImClient implements ImClient {
     return this.loading;
   }
 
-  private hold(rows: readonly ArchivedMessage[]): void {
+  private dropArchive(error: unknown): void {
+    if (!this.archive) return;
+    this.archive = undefined;
+    this.toPut.clear();
+    this.toDelete.clear();
+    this.log('本地消息库不可用,聊天记录只保存在内存中', error);
+  }
+
+  private adoptHeld(owner: string): void {
+    for (const message of this.messages.values()) {
+      if (message.sender === '') message.sender = owner;
+      this.persist(message);
+    }
+  }
+
+  /** A row that cannot be read is skipped, never the rest; a uid held already (another tab's copy) is kept once. */
+  private hold(rows: readonly unknown[]): void {
     for (const row of rows) {
-      const message: ImMessage = { ...row, content: this.decodeContent(row.payload) };
+      const read = readArchivedMessage(row);
+      if (!read) {
+        // Only which row: the rest of it is the member's conversation.
+        this.log('跳过无法读取的本地消息', typeof row === 'object' && row !== null && 'messageId' in row ? `messageId ${String(row.messageId)}` : typeof row);
+        continue;
+      }
+      const message: ImMessage = { ...read, content: this.decodeContent(read.payload) };
+      this.takeIdsUpTo(message.messageId);
+      const copy = this.findByUid(message.messageUid);
+      if (copy) {
+        // Written again, the kept one replaces every other row of its uid.
+        this.persist(copy);
+        continue;
+      }
       // A send this run never handed over was cut off with the run that made it.
       if (message.status === MessageStatus.sending && !this.inFlight.has(message.messageId)) {
         message.status = MessageStatus.sendFailure;
         this.persist(message);
       }
       if (!this.messages.has(message.messageId)) this.keep(message);
-      this.nextId = Math.max(this.nextId, message.messageId + 1);
     }
   }
 
@@ -169,24 +224,24 @@ export abstract class StoreImClient implements ImClient {
   private unpersist(message: ImMessage): void {
     if (!this.archive || this.owner === null) return;
     this.toPut.delete(message.messageId);
-    this.toDelete.set(message.messageId, message.conversation);
+    this.toDelete.set(message.messageId, { conversation: message.conversation, messageId: message.messageId, messageUid: message.messageUid });
     this.queueWrite();
   }
 
   private queueWrite(): void {
     if (this.writeQueued) return;
     this.writeQueued = true;
-    const archive = this.archive;
     this.writing = this.writing.then(async () => {
       this.writeQueued = false;
+      const archive = this.archive;
       const owner = this.owner;
       const puts = [...this.toPut.values()].map((m) => archived(m));
-      const deletes = [...this.toDelete].map(([messageId, conversation]) => ({ messageId, conversation }));
+      const deletes = [...this.toDelete.values()];
       this.toPut.clear();
       this.toDelete.clear();
       if (!archive || owner === null || (puts.length === 0 && deletes.length === 0)) return;
       try {
-        await archive.write(owner, puts, deletes);
+        await withinTime(archive.write(owner, puts, deletes), ARCHIVE_TIMEOUT_MS, 'write');
       } catch (error) {
         this.log('保存本地消息失败', error);
       }
@@ -200,13 +255,13 @@ export abstract class StoreImClient implements ImClient {
 
   // Sending
 
+  /** Before the client knows its user (not connected since the start) the message is kept and fails, to be sent again. */
   send(conversation: Conversation, content: MessageContent, callbacks: SendCallbacks = {}): ImMessage | null {
-    if (!this.userId || !this.loaded) return null;
     const message: ImMessage = {
-      messageId: this.nextId++,
+      messageId: this.takeId(),
       messageUid: '0',
       conversation: { ...conversation },
-      sender: this.userId,
+      sender: this.userId ?? this.owner ?? '',
       toUsers: [],
       content,
       direction: 'send',
@@ -215,9 +270,13 @@ export abstract class StoreImClient implements ImClient {
     };
     this.keep(message);
     this.sendCallbacks.set(message.messageId, callbacks);
-    this.inFlight.add(message.messageId);
     this.persist(message);
-    this.transmit(message);
+    if (this.userId) {
+      this.inFlight.add(message.messageId);
+      this.transmit(message);
+    } else {
+      queueMicrotask(() => this.markFailed(message.messageId, NOT_CONNECTED));
+    }
     return message;
   }
 
@@ -300,7 +359,7 @@ export abstract class StoreImClient implements ImClient {
       serverTime: incoming.timestamp,
     };
     if (this.kinds.get(incoming.payload.type)?.flag !== 'transparent') {
-      message.messageId = this.nextId++;
+      message.messageId = this.takeId();
       this.keep(message);
       this.persist(message);
       if (countUnread && !own) {
@@ -429,16 +488,23 @@ export abstract class StoreImClient implements ImClient {
     return this.unread.get(conversationKey(conversation)) ?? 0;
   }
 
+  /** Nobody is signed in afterwards: the next user opens a store of their own, after the clear has landed. */
   async clearStore(): Promise<void> {
     const held = [...this.messages.values()];
     this.forgetHeld();
+    this.owner = null;
+    this.userId = null;
+    this.loading = Promise.resolve();
+    const archive = this.archive;
+    this.writing = this.writing.then(async () => {
+      try {
+        if (archive) await withinTime(archive.clear(), ARCHIVE_TIMEOUT_MS, 'clear');
+      } catch (error) {
+        this.log('清除本地消息失败', error);
+      }
+    });
     await this.releaseMedia(held);
     await this.writing;
-    try {
-      await this.archive?.clear();
-    } catch (error) {
-      this.log('清除本地消息失败', error);
-    }
   }
 }
 

@@ -28,6 +28,8 @@ export const SendError = {
   badFrame: 2,
   mediaRejected: 3,
   peerUnknown: 4,
+  /** set by the client: no answer came in time */
+  timedOut: 5,
 } as const;
 
 /** Page size of a history request. */
@@ -111,7 +113,11 @@ export interface SyncFrame {
   t: 'sync';
   afterUid: string;
 }
-export type ClientFrame = ImHelloFrame | PushHelloFrame | SendFrame | HistoryFrame | DeleteFrame | AckFrame | SyncFrame;
+/** Asks the relay for a pong, so a connection that stays open but no longer answers is found out. */
+export interface PingFrame {
+  t: 'ping';
+}
+export type ClientFrame = ImHelloFrame | PushHelloFrame | SendFrame | HistoryFrame | DeleteFrame | AckFrame | SyncFrame | PingFrame;
 
 // ---- relay to client ----
 
@@ -150,6 +156,9 @@ export interface DeletedFrame {
   t: 'deleted';
   uid: string;
 }
+export interface PongFrame {
+  t: 'pong';
+}
 /** extras is a JSON text, e.g. {"cn.jpush.android.NOTIFICATION_ID":3,"cn.jpush.android.EXTRA":"{\"type\":1001}"}. */
 export interface PushFrame {
   t: 'push';
@@ -166,7 +175,8 @@ export type ServerFrame =
   | HistoryResultFrame
   | RecalledFrame
   | DeletedFrame
-  | PushFrame;
+  | PushFrame
+  | PongFrame;
 
 // ---- helpers ----
 
@@ -266,6 +276,8 @@ export function parseClientFrame(text: string): ClientFrame | null {
       return isUid(f.uid) ? (f as unknown as AckFrame) : null;
     case 'sync':
       return isUid(f.afterUid) ? (f as unknown as SyncFrame) : null;
+    case 'ping':
+      return { t: 'ping' };
     default:
       return null;
   }
@@ -297,6 +309,8 @@ export function parseServerFrame(text: string): ServerFrame | null {
       return (f.kind === 'notification' || f.kind === 'message') && isStr(f.title) && isStr(f.alert) && isStr(f.extras)
         ? (f as unknown as PushFrame)
         : null;
+    case 'pong':
+      return { t: 'pong' };
     default:
       return null;
   }
