@@ -100,6 +100,27 @@ describe('scripted failures', () => {
     expect(r.body.code).toBe(200);
   });
 
+  it('a held call waits for its release, whatever the time, and then answers normally', async () => {
+    await s.control('fail', { path: '/api/v1/auth/sms', hold: true });
+    let answered = false;
+    const pending = s.api('auth/sms', { body: { phone: '13812345678' } }).then((r) => ((answered = true), r));
+    await expect.poll(async () => (await s.control<{ requests: unknown[] }>('requests?path=/api/v1/auth/sms')).body.requests.length).toBe(1);
+    expect((await s.control('release', { path: '/api/v1/gift/page' })).body).toEqual({ released: 0 });
+    expect(answered).toBe(false);
+    expect((await s.control('release', { path: '/api/v1/auth/sms' })).body).toEqual({ released: 1 });
+    expect((await pending).body.code).toBe(200);
+  });
+
+  it('every reply carries the Date of the service clock', async () => {
+    const shifted = await startTestStandin({ clock: { now: () => Date.UTC(2031, 4, 6, 7, 8, 9) } });
+    try {
+      const res = await fetch(`${shifted.base}/api/v1/auth/sms`, { method: 'POST', body: '{}' });
+      expect(res.headers.get('date')).toBe('Tue, 06 May 2031 07:08:09 GMT');
+    } finally {
+      await shifted.stop();
+    }
+  });
+
   it('requests are recorded with their headers for header checks', async () => {
     await s.api('auth/sms', { body: { phone: '13812345678' }, headers: { Platform: '2', Channel: 'oppo' } });
     const { body } = await s.control<{ requests: Array<{ method: string; headers: Record<string, string> }> }>('requests?path=/api/v1/auth/sms');

@@ -87,6 +87,7 @@ const routes: Record<string, (call: Call) => Answer | Promise<Answer>> = {
     ctx.rules.add(read.rule);
     return done();
   },
+  'POST release': ({ ctx, body }) => done({ released: ctx.rules.release(readString(body, 'path')) }),
   'POST push': ({ ctx, body }) => {
     const type = readInt(body, 'type');
     if (type === undefined) return wrong('type must be an integer');

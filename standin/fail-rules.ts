@@ -13,6 +13,8 @@ export interface FailRule {
   /** close the connection without an answer */
   drop?: boolean;
   delayMs: number;
+  /** wait until POST /__standin/release names the path (or a reset), then answer */
+  hold?: boolean;
   times: number;
 }
 
@@ -32,6 +34,7 @@ export function readFailRule(body: JsonMap): RuleRead {
   const raw = readString(body, 'body');
   if (raw !== undefined) rule.body = raw;
   if (body.drop === true) rule.drop = true;
+  if (body.hold === true) rule.hold = true;
   if (rule.delayMs < 0 || rule.delayMs > 120_000 || rule.times < 1) return { ok: false, error: 'delayMs 0..120000 and times >= 1' };
   return { ok: true, rule };
 }
@@ -42,13 +45,29 @@ export const answers = (rule: FailRule) =>
 
 export class FailRules {
   private rules: FailRule[] = [];
+  private held: Array<{ path: string; go: () => void }> = [];
 
   add(rule: FailRule): void {
     this.rules.push(rule);
   }
 
+  /** Forgets the rules and lets every held call go on. */
   clear(): void {
     this.rules = [];
+    this.release();
+  }
+
+  /** Settles once the call is released. */
+  hold(path: string): Promise<void> {
+    return new Promise((go) => this.held.push({ path, go }));
+  }
+
+  /** Lets the held calls to path (all held calls without one) go on; answers how many. */
+  release(path?: string): number {
+    const going = this.held.filter((h) => path === undefined || h.path === path);
+    this.held = this.held.filter((h) => !going.includes(h));
+    for (const h of going) h.go();
+    return going.length;
   }
 
   /** Takes one use of the first rule for path, if any. */

@@ -13,6 +13,8 @@ export interface FailNext {
   /** close the connection without an answer */
   drop?: boolean;
   delayMs?: number;
+  /** hold the call until release(path) */
+  hold?: boolean;
   times?: number;
 }
 
@@ -78,6 +80,11 @@ export class StandinControl {
 
   failNext(rule: FailNext): Promise<void> {
     return this.call('POST', 'fail', rule);
+  }
+
+  /** Lets the held calls to path go on; answers how many there were. */
+  async release(path: string): Promise<number> {
+    return (await this.call<{ released: number }>('POST', 'release', { path })).released;
   }
 
   async push(request: PushRequest): Promise<boolean> {

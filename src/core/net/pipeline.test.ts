@@ -93,6 +93,14 @@ const cases: FailureCase[] = [
     toast: `${LONG_MESSAGE.slice(0, TOAST_MAX_CHARS - 1)}…`,
   },
   { name: 'a 401 that answers a request of an earlier session', answer: { body: { code: 401, message: '登录失效' } }, sessionEndsFirst: true, code: 401, message: '登录失效', toasted: false },
+  {
+    name: 'a refusal that answers a request of an earlier session',
+    answer: { body: { code: 400, message: '照片不存在，请重新上传' } },
+    sessionEndsFirst: true,
+    code: 400,
+    message: '照片不存在，请重新上传',
+    toasted: false,
+  },
 ];
 
 /** Two sessions one after the other, as a sign-out and the next sign-in leave them. */
