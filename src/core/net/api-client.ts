@@ -82,9 +82,9 @@ export class ApiClient {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new Timeout('TimeoutException')), this.timeoutMs);
     try {
-      const sentAt = Date.now();
+      const sentAt = this.clock.deviceNow();
       const response = await untilAborted(this.fetchFollowing(call, abort.signal), abort.signal);
-      this.clock.observe(response.headers.get('date'), sentAt, Date.now());
+      this.clock.observe(response.headers.get('date'), sentAt, this.clock.deviceNow());
       const text = await untilAborted(response.text(), abort.signal);
       return { status: response.status, statusText: response.statusText, body: readBody(response, text) };
     } catch (error) {

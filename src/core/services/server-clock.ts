@@ -11,7 +11,8 @@ export class ServerClock {
   private measured = false;
   private readonly listeners = new Set<(offsetMs: number) => void>();
 
-  constructor(private readonly deviceNow: () => number = () => Date.now()) {}
+  /** deviceNow: the device's own clock, which the replies are timed by. */
+  constructor(readonly deviceNow: () => number = () => Date.now()) {}
 
   now(): number {
     return this.deviceNow() + this.offsetMs;
