@@ -103,15 +103,18 @@ describe('sendImageCard', () => {
   });
 });
 
-describe('sendReport', () => {
-  const chatApi = () => new ChatApiImpl(() => member.client, () => uploader);
+const chatApi = () => new ChatApiImpl(() => member.client, () => uploader);
 
-  beforeEach(async () => {
-    await member.stop();
-    member = await signedInStandinMember(PHONE, true);
-    uploader = new UploadHttpClient({ client: () => member.client });
-    await member.standin.control('pair', { phone: PHONE });
-  });
+/** A registered member paired with a seeded partner, in place of the fresh one: a report is of the partner. */
+async function pairedMember(): Promise<void> {
+  await member.stop();
+  member = await signedInStandinMember(PHONE, true);
+  uploader = new UploadHttpClient({ client: () => member.client });
+  await member.standin.control('pair', { phone: PHONE });
+}
+
+describe('sendReport', () => {
+  beforeEach(pairedMember);
 
   // The stand-in takes only keys of the member's own stored uploads.
   it('uploads the photos and reports the partner with their storage paths', async () => {
@@ -138,13 +141,9 @@ describe('sendReport', () => {
 
 describe('a save whose session ends during its upload', () => {
   const NEXT = '13900000099';
-  const chatApi = () => new ChatApiImpl(() => member.client, () => uploader);
 
   beforeEach(async () => {
-    await member.stop();
-    member = await signedInStandinMember(PHONE, true);
-    uploader = new UploadHttpClient({ client: () => member.client });
-    await member.standin.control('pair', { phone: PHONE });
+    await pairedMember();
     await member.standin.control('members', { phone: NEXT, registered: true });
     nav.setRoutes([{ name: '/splash', load: async () => ({ Page: () => null }) }]);
   });
