@@ -1,11 +1,9 @@
-import { pictureOrigins } from './picture-hosts';
-
 /** Settings the app reads at build time (VITE_*); development values live in .env.development. */
 export const settings = {
   platform: (import.meta.env.VITE_PLATFORM ?? 'dev') as 'dev' | 'native',
   apiBaseUrl: import.meta.env.VITE_API_BASE_URL ?? '/api/v1/',
-  /** Origins the back-end's pictures come from, besides the app's own (photos, avatars, gifts, snapshots). */
-  pictureHosts: pictureOrigins(import.meta.env.VITE_PICTURE_HOSTS),
+  /** Where the back-end's pictures come from besides the app's own origin (read by pictureOrigins). */
+  pictureHosts: import.meta.env.VITE_PICTURE_HOSTS ?? '',
   agreementHost: import.meta.env.VITE_AGREEMENT_HOST ?? '',
   imSystemSender: import.meta.env.VITE_IM_SYSTEM_SENDER ?? 'system',
   /** The IM server's address; empty in development: the relay on the page's own origin. */

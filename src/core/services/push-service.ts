@@ -1,5 +1,4 @@
 import type { ApiResult } from '@/core/net/api-result';
-import { UpdateMemberInfoRequest } from '@/core/net/requests/member-requests';
 import { settings } from '@/core/settings';
 import { eventBus as sharedBus, type EventBus, type PushEvent } from '@/core/services/event-bus';
 import { currentSessionTicket, isSessionCurrent } from '@/core/services/session-ticket';
@@ -9,15 +8,13 @@ import { pushLayer, type PushClient, type PushPayload } from '@/platform/push/ty
 /** Sends the registration id to the back-end (the member-info update with only "jPushId"). */
 export type RegistrationIdUpload = (registrationId: string) => Promise<ApiResult<unknown>>;
 
-/** The member-info update that carries only the registration id. */
-export function registrationIdRequest(registrationId: string): UpdateMemberInfoRequest {
-  return new UpdateMemberInfoRequest({ jPushId: registrationId });
-}
-
-/** Sends it through the app's pipeline (loaded on first use: start-up does not need it yet), in the session that asked. */
+/**
+ * Sends it through the app's pipeline, in the session that asked. The pipeline and the request are
+ * loaded on first use: start-up does not need them yet.
+ */
 export const uploadRegistrationId: RegistrationIdUpload = async (registrationId) => {
   const ticket = currentSessionTicket();
-  const { sendRequest } = await import('@/core/net/pipeline');
+  const [{ sendRequest }, { registrationIdRequest }] = await Promise.all([import('@/core/net/pipeline'), import('./push-registration-request')]);
   return sendRequest(registrationIdRequest(registrationId), ticket);
 };
 

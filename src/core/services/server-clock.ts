@@ -9,7 +9,8 @@ const HEADER_RESOLUTION_MS = 1000;
 export class ServerClock {
   private offsetMs = 0;
   private measured = false;
-  private readonly listeners = new Set<(offsetMs: number) => void>();
+  /** Hears the offset after every reply that told the time (the session keeps it for the next start). */
+  keeper: ((offsetMs: number) => void) | undefined;
 
   /** deviceNow: the device's own clock, which the replies are timed by. */
   constructor(readonly deviceNow: () => number = () => Date.now()) {}
@@ -36,18 +37,12 @@ export class ServerClock {
     const doubt = HEADER_RESOLUTION_MS / 2 + (receivedAt - sentAt) / 2;
     this.measured = true;
     this.offsetMs = Math.abs(estimate) <= doubt ? 0 : Math.round(estimate);
-    for (const listener of this.listeners) listener(this.offsetMs);
+    this.keeper?.(this.offsetMs);
   }
 
   /** An offset kept from an earlier run: it holds until this run's first reply says otherwise. */
   adopt(offsetMs: number): void {
     if (!this.measured && Number.isFinite(offsetMs)) this.offsetMs = offsetMs;
-  }
-
-  /** Hears the offset after every reply that told the time; returns the removal. */
-  onObserved(listener: (offsetMs: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 }
 

@@ -58,7 +58,6 @@ export class SessionService implements Lifecycle {
   private ending: Promise<void> | undefined;
   private closed = false;
   private stopFollowing: (() => void) | undefined;
-  private stopKeepingClock: (() => void) | undefined;
   private readonly signOutHooks = new Set<() => void>();
 
   constructor(
@@ -87,7 +86,7 @@ export class SessionService implements Lifecycle {
   onClose(): void {
     this.closed = true;
     this.stopFollowing?.();
-    this.stopKeepingClock?.();
+    if (this.clock.keeper === this.keepClockOffset) this.clock.keeper = undefined;
   }
 
   isLoggedIn(): boolean {
@@ -250,19 +249,19 @@ export class SessionService implements Lifecycle {
    * start on a wrong clock judges the stored session by the server's time; a new offset is kept.
    */
   keepServerClock(): void {
-    if (this.stopKeepingClock) return;
-    const stored = this.storage.getJson(StorageKeys.clockOffset);
-    if (typeof stored === 'number') this.clock.adopt(stored);
-    this.stopKeepingClock = this.clock.onObserved((offset) => this.storeClockOffset(offset));
+    this.clock.adopt(this.storedClockOffset());
+    this.clock.keeper = this.keepClockOffset;
   }
 
-  private storeClockOffset(offset: number): void {
-    const stored = this.storage.getJson(StorageKeys.clockOffset);
-    // Within what one reply can tell, the stored offset is as good: no write per reply.
-    if (this.isEnding || Math.abs(offset - (typeof stored === 'number' ? stored : 0)) <= CLOCK_OFFSET_NOISE_MS) return;
-    const write = offset === 0 ? this.storage.removeKey(StorageKeys.clockOffset) : this.storage.setJson(StorageKeys.clockOffset, offset);
-    write.catch((error: unknown) => appLogger.error('storing the clock offset failed', error));
+  private storedClockOffset(): number {
+    return Number(this.storage.getString(StorageKeys.clockOffset) ?? 0);
   }
+
+  private readonly keepClockOffset = (offset: number): void => {
+    // Within what one reply can tell, the stored offset is as good: no write per reply.
+    if (this.isEnding || Math.abs(offset - this.storedClockOffset()) <= CLOCK_OFFSET_NOISE_MS) return;
+    this.storage.setString(StorageKeys.clockOffset, String(offset)).catch((error: unknown) => appLogger.error('storing the clock offset failed', error));
+  };
 
   private adopt(tokens: AuthTokens): void {
     if (!this.signedIn) this._generation++;

@@ -1,4 +1,7 @@
+import { pictureOrigins } from '@/core/picture-hosts';
 import { settings } from '@/core/settings';
+
+const PICTURE_ORIGINS = pictureOrigins(settings.pictureHosts);
 
 // The signed query of an object-storage address changes with every signature; without it the
 // same picture keeps one cached copy.
@@ -16,7 +19,7 @@ export function imageCacheKey(address: string | undefined | null): string | unde
  * settings; anything else (javascript:, data:, file:, a host a forged card or gift names to see who
  * opens it) is refused.
  */
-export function webImageAddress(address: string | undefined | null, base: string, hosts: readonly string[] = settings.pictureHosts): string | undefined {
+export function webImageAddress(address: string | undefined | null, base: string, hosts: readonly string[] = PICTURE_ORIGINS): string | undefined {
   if (!address) return undefined;
   try {
     const url = new URL(address, base);
