@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+// The hosts the tests' picture addresses are made up on.
+const env = { TZ: 'Asia/Shanghai', VITE_PICTURE_HOSTS: 'https://oss.example https://img.example https://cdn.test https://a.example http://a.example' };
 
 export default defineConfig({
   plugins: [react()],
@@ -15,7 +17,7 @@ export default defineConfig({
           name: 'logic',
           environment: 'node',
           include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
-          env: { TZ: 'Asia/Shanghai' },
+          env,
         },
       },
       {
@@ -25,7 +27,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/dom-setup.ts'],
-          env: { TZ: 'Asia/Shanghai' },
+          env,
         },
       },
     ],

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
 import { signInBySms, signInBySmsInPlace } from './support/sign-in';
+import { recordToasts } from './support/toasts';
 
 const CONSENT = '服务协议和隐私政策指引';
 const PHOTO = { name: 'card-photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/card-photo.png', import.meta.url)) };
@@ -91,6 +92,41 @@ test('after a sign-out, the next member uploads with credentials and a folder of
   expect(credentials).toHaveLength(2);
   expect(credentials[1]?.headers.authorization).toBe(`Bearer ${nextToken}`);
   // Saved (the stand-in refuses photos outside the member's folder), and shown from that folder.
+  await page.getByRole('button', { name: /^形象卡/ }).click();
+  await expect(page.getByRole('img', { name: '照片1' })).toHaveAttribute('src', new RegExp(`/oss/m${next.id}/imageCard/\\w+\\.jpeg$`));
+});
+
+test("a card save whose upload outlives the sign-out is not sent in the next member's session", async ({ page }) => {
+  const toasts = await recordToasts(page);
+  const first = await standin.createMember({ phone: '13712349041', nickname: '阿明', gender: 1, registered: true });
+  const next = await standin.createMember({ phone: '13712349042', nickname: '小雨', gender: 2, registered: true });
+  await signInBySms(page, first.phone);
+  await openOwnImageCard(page);
+
+  // The storage keeps the new photo's upload waiting while the member leaves and signs out.
+  await standin.failNext({ path: '/oss', hold: true });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '照片1' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByRole('img', { name: '照片1' })).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => (await standin.requests('/oss')).length).toBe(1);
+  await page.locator('[data-loading-overlay]').click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog', { name: '是否退出登录？' }).getByRole('button', { name: '立即退出' }).click();
+
+  await signInBySmsInPlace(page, next.phone);
+  await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 15_000 });
+  const nextToken = await storedAccessToken(page);
+  expect(await standin.release('/oss')).toBe(1);
+
+  // The next member saves a card of their own; the only card save the stand-in sees is theirs.
+  await openOwnImageCard(page);
+  await replaceFirstPhoto(page);
+  const saves = await standin.requests('/api/v1/register/card/image');
+  expect(saves.map((save) => save.headers.authorization)).toEqual([`Bearer ${nextToken}`]);
+  expect(await toasts()).toEqual([]);
   await page.getByRole('button', { name: /^形象卡/ }).click();
   await expect(page.getByRole('img', { name: '照片1' })).toHaveAttribute('src', new RegExp(`/oss/m${next.id}/imageCard/\\w+\\.jpeg$`));
 });

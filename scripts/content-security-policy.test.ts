@@ -14,13 +14,18 @@ describe('the content security policy', () => {
   it('lets the page reach only its own origin and the API, IM and agreement hosts of the settings', () => {
     const policy = directives(
       buildContentSecurityPolicy(
-        { VITE_API_BASE_URL: 'https://api.zorvi.example/api/v1/', VITE_IM_HOST: 'https://im.zorvi.example:8443', VITE_AGREEMENT_HOST: 'https://www.zorvi.example' },
+        {
+          VITE_API_BASE_URL: 'https://api.zorvi.example/api/v1/',
+          VITE_PICTURE_HOSTS: 'https://cdn.zorvi.example, https://zorvi.oss-cn-hangzhou.aliyuncs.com/',
+          VITE_IM_HOST: 'https://im.zorvi.example:8443',
+          VITE_AGREEMENT_HOST: 'https://www.zorvi.example',
+        },
         { dev: false },
       ),
     );
     expect(policy['connect-src']).toEqual(["'self'", 'https://api.zorvi.example', 'https://im.zorvi.example:8443', 'wss://im.zorvi.example:8443', 'blob:']);
     expect(policy['frame-src']).toEqual(["'self'", 'https://www.zorvi.example']);
-    expect(policy['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
+    expect(policy['img-src']).toEqual(["'self'", 'https://cdn.zorvi.example', 'https://zorvi.oss-cn-hangzhou.aliyuncs.com', 'data:', 'blob:']);
     expect(policy['script-src']).not.toContain("'unsafe-inline'");
     expect(policy['script-src']).not.toContain("'unsafe-eval'");
     expect(policy['style-src']).toEqual(["'self'"]);
@@ -34,6 +39,10 @@ describe('the content security policy', () => {
   ])('reads the IM host given as %s', (_name, host, sources) => {
     const connect = directives(buildContentSecurityPolicy({ VITE_API_BASE_URL: '/api/v1/', VITE_IM_HOST: host }, { dev: false }))['connect-src'];
     expect(connect).toEqual(["'self'", ...sources, 'blob:']);
+  });
+
+  it('shows pictures from no https host but the picture hosts: without any, only its own origin', () => {
+    expect(directives(buildContentSecurityPolicy({ VITE_API_BASE_URL: '/api/v1/', VITE_PICTURE_HOSTS: '' }, { dev: false }))['img-src']).toEqual(["'self'", 'data:', 'blob:']);
   });
 
   it("allows the page's own inline scripts and styles by their hashes only", () => {

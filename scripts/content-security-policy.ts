@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { pictureOrigins } from '../src/core/picture-hosts.ts';
 
 /** The settings the policy is made from: the app's own VITE_* values. */
 export interface PolicySettings {
   VITE_API_BASE_URL?: string;
+  VITE_PICTURE_HOSTS?: string;
   VITE_IM_HOST?: string;
   VITE_AGREEMENT_HOST?: string;
 }
@@ -34,8 +36,8 @@ const quoted = (hashes: readonly string[] = []) => hashes.map((h) => `'${h}'`);
 
 /**
  * What the app loads and nothing else: its own files, the API and IM hosts of the settings, the
- * agreement pages in their sandboxed frame, photos from the object storage over https, and the
- * blob: and data: addresses it makes itself (picked photos, recordings, the recorder's worklet).
+ * agreement pages in their sandboxed frame, pictures from the picture hosts of the settings only
+ * (as the app itself loads them), and the blob: and data: addresses it makes itself (picked photos, recordings, the recorder's worklet).
  * The upload worker is a file of the app's own; its post to the storage is the worker's own
  * request, outside this page's policy.
  */
@@ -47,7 +49,7 @@ export function buildContentSecurityPolicy(settings: PolicySettings, options: Po
     // blob: is the recorder's AudioWorklet, which the app writes itself.
     ['script-src', ["'self'", 'blob:', ...quoted(options.scriptHashes)]],
     ['style-src', ["'self'", ...(options.dev ? ["'unsafe-inline'"] : quoted(options.styleHashes))]],
-    ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
+    ['img-src', ["'self'", ...pictureOrigins(settings.VITE_PICTURE_HOSTS), 'data:', 'blob:']],
     ['media-src', ["'self'", 'blob:', 'data:']],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...(api ? [api] : []), ...imSources(settings.VITE_IM_HOST), 'blob:']],

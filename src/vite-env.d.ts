@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_PLATFORM?: 'dev' | 'native';
   readonly VITE_API_BASE_URL?: string;
+  readonly VITE_PICTURE_HOSTS?: string;
   readonly VITE_AGREEMENT_HOST?: string;
   readonly VITE_IM_SYSTEM_SENDER?: string;
   readonly VITE_IM_HOST?: string;

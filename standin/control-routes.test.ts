@@ -100,13 +100,14 @@ describe('scripted failures', () => {
     expect(r.body.code).toBe(200);
   });
 
-  it('a held call waits for its release and then gets its rule; a reset lets a held call go too', async () => {
+  it('a held call waits for the release of its own path and then gets its rule; a reset lets a held call go too', async () => {
     await s.control('fail', { path: '/api/v1/auth/sms', hold: true, status: 500, code: 500, message: '晚了' });
     let settled = false;
     const held = s.api('auth/sms', { body: { phone: '13812345678' } }).finally(() => (settled = true));
     await expect.poll(async () => (await s.control<{ requests: unknown[] }>('requests?path=/api/v1/auth/sms')).body.requests.length).toBe(1);
+    expect((await s.control('release', { path: '/api/v1/gift/page' })).body).toEqual({ released: 0 });
     expect(settled).toBe(false);
-    expect((await s.control('fail/release', { path: '/api/v1/auth/sms' })).body).toEqual({ released: 1 });
+    expect((await s.control('release', { path: '/api/v1/auth/sms' })).body).toEqual({ released: 1 });
     expect((await held).body).toEqual({ code: 500, message: '晚了', data: null });
 
     await s.control('fail', { path: '/api/v1/auth/sms', hold: true });
@@ -114,6 +115,16 @@ describe('scripted failures', () => {
     await expect.poll(async () => (await s.control<{ requests: unknown[] }>('requests?path=/api/v1/auth/sms')).body.requests.length).toBe(2);
     await s.control('reset', {});
     expect((await second).body.code).toBe(200);
+  });
+
+  it('every reply carries the Date of the service clock', async () => {
+    const shifted = await startTestStandin({ clock: { now: () => Date.UTC(2031, 4, 6, 7, 8, 9) } });
+    try {
+      const res = await fetch(`${shifted.base}/api/v1/auth/sms`, { method: 'POST', body: '{}' });
+      expect(res.headers.get('date')).toBe('Tue, 06 May 2031 07:08:09 GMT');
+    } finally {
+      await shifted.stop();
+    }
   });
 
   it('requests are recorded with their headers for header checks', async () => {

@@ -87,11 +87,7 @@ const routes: Record<string, (call: Call) => Answer | Promise<Answer>> = {
     ctx.rules.add(read.rule);
     return done();
   },
-  'POST fail/release': ({ ctx, body }) => {
-    const path = readString(body, 'path');
-    if (path === undefined) return wrong('path must be a text');
-    return done({ released: ctx.rules.release(path) });
-  },
+  'POST release': ({ ctx, body }) => done({ released: ctx.rules.release(readString(body, 'path')) }),
   'POST push': ({ ctx, body }) => {
     const type = readInt(body, 'type');
     if (type === undefined) return wrong('type must be an integer');

@@ -13,7 +13,7 @@ export interface FailRule {
   /** close the connection without an answer */
   drop?: boolean;
   delayMs: number;
-  /** hold the call until "fail/release" names its path (or a reset), then go on with the rule */
+  /** wait until POST /__standin/release names the path (or a reset), then answer */
   hold?: boolean;
   times: number;
 }
@@ -45,29 +45,29 @@ export const answers = (rule: FailRule) =>
 
 export class FailRules {
   private rules: FailRule[] = [];
-  private readonly held = new Map<string, Array<() => void>>();
+  private held: Array<{ path: string; go: () => void }> = [];
 
   add(rule: FailRule): void {
     this.rules.push(rule);
   }
 
-  /** Forgets every rule and lets every held call go on. */
+  /** Forgets the rules and lets every held call go on. */
   clear(): void {
     this.rules = [];
-    for (const path of [...this.held.keys()]) this.release(path);
+    this.release();
   }
 
-  /** Settles when the calls held on path are released. */
-  holdUntilReleased(path: string): Promise<void> {
-    return new Promise((resolve) => this.held.set(path, [...(this.held.get(path) ?? []), resolve]));
+  /** Settles once the call is released. */
+  hold(path: string): Promise<void> {
+    return new Promise((go) => this.held.push({ path, go }));
   }
 
-  /** Lets the calls held on path go on; answers how many there were. */
-  release(path: string): number {
-    const waiting = this.held.get(path) ?? [];
-    this.held.delete(path);
-    for (const go of waiting) go();
-    return waiting.length;
+  /** Lets the held calls to path (all held calls without one) go on; answers how many. */
+  release(path?: string): number {
+    const going = this.held.filter((h) => path === undefined || h.path === path);
+    this.held = this.held.filter((h) => !going.includes(h));
+    for (const h of going) h.go();
+    return going.length;
   }
 
   /** Takes one use of the first rule for path, if any. */

@@ -117,8 +117,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
       if (!ownsPath(url.pathname)) return false;
       log.add({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, at: clock.now() });
       const rule = rules.take(url.pathname);
-      if (rule?.hold) await rules.holdUntilReleased(url.pathname);
+      if (rule?.hold) await rules.hold(url.pathname);
       if (rule && rule.delayMs > 0) await wait(rule.delayMs);
+      // The service's own time, as a real server stamps every reply (the app reads the offset from it).
+      res.setHeader('date', new Date(clock.now()).toUTCString());
       try {
         if (rule && answers(rule)) await answerScripted(req, res, rule);
         else await serve(req, res, url);

@@ -13,7 +13,7 @@ export interface FailNext {
   /** close the connection without an answer */
   drop?: boolean;
   delayMs?: number;
-  /** keep each call waiting until release(path) */
+  /** hold the call until release(path) */
   hold?: boolean;
   times?: number;
 }
@@ -82,9 +82,9 @@ export class StandinControl {
     return this.call('POST', 'fail', rule);
   }
 
-  /** Lets the calls held by a hold rule on path go on; answers how many there were. */
+  /** Lets the held calls to path go on; answers how many there were. */
   async release(path: string): Promise<number> {
-    return (await this.call<{ released: number }>('POST', 'fail/release', { path })).released;
+    return (await this.call<{ released: number }>('POST', 'release', { path })).released;
   }
 
   async push(request: PushRequest): Promise<boolean> {

@@ -2,6 +2,8 @@
 export const settings = {
   platform: (import.meta.env.VITE_PLATFORM ?? 'dev') as 'dev' | 'native',
   apiBaseUrl: import.meta.env.VITE_API_BASE_URL ?? '/api/v1/',
+  /** Where the back-end's pictures come from besides the app's own origin (read by pictureOrigins). */
+  pictureHosts: import.meta.env.VITE_PICTURE_HOSTS ?? '',
   agreementHost: import.meta.env.VITE_AGREEMENT_HOST ?? '',
   imSystemSender: import.meta.env.VITE_IM_SYSTEM_SENDER ?? 'system',
   /** The IM server's address; empty in development: the relay on the page's own origin. */

@@ -238,3 +238,30 @@ describe('voice and snapshot bubbles', () => {
     expect(to).toHaveBeenCalledWith(RouteNames.previewPhoto, [{ path: 'https://oss.example/s.jpg', isLocal: false }]);
   });
 });
+
+describe('pictures a partner’s message names', () => {
+  const TRACKER = 'https://tracker.example/p.gif?who=me';
+  const snapshotOf = (address: string) => {
+    const snap = new SnapshotContent();
+    snap.width = 200;
+    snap.height = 100;
+    snap.remoteMediaUrl = address;
+    return snap;
+  };
+
+  it.each<[string, MessageContent]>([
+    ['a gift', giftContent({ giftImage: TRACKER })],
+    ['a snapshot', snapshotOf(TRACKER)],
+  ])('%s whose picture is on no picture host shows the placeholder and loads nothing from it', (_name, content) => {
+    const { container } = render(<>{buildMessageBody(itemOf(content), false, contextOf(itemOf(content)))}</>);
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toContain('assets/image/default_picture.png');
+    expect(sources.filter((src) => src?.includes('tracker.example'))).toEqual([]);
+  });
+
+  it('a snapshot on a picture host is loaded', () => {
+    const content = snapshotOf('https://oss.example/s.jpg');
+    const { container } = render(<>{buildMessageBody(itemOf(content), false, contextOf(itemOf(content)))}</>);
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toContain('https://oss.example/s.jpg');
+  });
+});

@@ -1,3 +1,4 @@
+import { serverClock, type ServerClock } from '@/core/services/server-clock';
 import { settings } from '@/core/settings';
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -37,6 +38,8 @@ export interface ApiClientOptions {
    * there the browser follows them itself.
    */
   countRedirects?: boolean;
+  /** Learns the server's time from each reply's Date header. */
+  clock?: ServerClock;
 }
 
 class Timeout extends Error {}
@@ -52,10 +55,12 @@ export class ApiClient {
   readonly timeoutMs: number;
   readonly maxRedirects: number;
   private readonly countRedirects: boolean;
+  private readonly clock: ServerClock;
   private base: URL | undefined;
 
   constructor(options: ApiClientOptions) {
     this.baseUrl = options.baseUrl;
+    this.clock = options.clock ?? serverClock;
     this.timeoutMs = options.timeoutMs ?? 30_000;
     this.maxRedirects = options.maxRedirects ?? 5;
     this.countRedirects = options.countRedirects ?? typeof window === 'undefined';
@@ -77,7 +82,9 @@ export class ApiClient {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new Timeout('TimeoutException')), this.timeoutMs);
     try {
+      const sentAt = this.clock.deviceNow();
       const response = await untilAborted(this.fetchFollowing(call, abort.signal), abort.signal);
+      this.clock.observe(response.headers.get('date'), sentAt, this.clock.deviceNow());
       const text = await untilAborted(response.text(), abort.signal);
       return { status: response.status, statusText: response.statusText, body: readBody(response, text) };
     } catch (error) {
@@ -130,7 +137,8 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
 
 function readBody(response: Response, text: string): ReplyBody | undefined {
   if (text === '') return undefined;
-  if ((response.headers.get('content-type') ?? '').includes('application/json')) {
+  // Media types are case-insensitive: "Application/JSON" is JSON too.
+  if ((response.headers.get('content-type') ?? '').toLowerCase().includes('application/json')) {
     try {
       return { kind: 'json', value: JSON.parse(text) as unknown };
     } catch {

@@ -1,5 +1,5 @@
-/** Why a call failed before or while its reply was read. */
-export type RequestFailure = 'offline' | 'timeout' | 'unreachable' | 'transport' | 'notJson' | 'decode';
+/** Why a call failed before or while its reply was read; sessionEnded: begun in a session that ended, so never sent. */
+export type RequestFailure = 'offline' | 'timeout' | 'unreachable' | 'transport' | 'notJson' | 'decode' | 'sessionEnded';
 
 /** The one table from a failure to the code and text the caller sees. */
 export const FAILURE_RESULTS: Readonly<Record<RequestFailure, { readonly code: number; readonly message: string }>> = {
@@ -9,6 +9,7 @@ export const FAILURE_RESULTS: Readonly<Record<RequestFailure, { readonly code: n
   transport: { code: 500, message: '网络错误' },
   notJson: { code: 503, message: '网络错误' },
   decode: { code: 400, message: '解析数据异常' },
+  sessionEnded: { code: 401, message: '请先登录' },
 };
 
 /** The session texts of the pipeline, shown to the user or put in results. */

@@ -63,6 +63,17 @@ const cases: FailureCase[] = [
     toasted: true,
   },
   { name: 'a refusal in the envelope', answer: { body: { code: 400, message: '验证码错误' } }, code: 400, message: '验证码错误', toasted: true },
+  ...([5, null, { text: '昵称重复' }, undefined] as const).map(
+    (message): FailureCase => ({
+      name: `a refusal whose message is no text: ${JSON.stringify(message)}`,
+      answer: { body: { code: 400, message } },
+      code: 400,
+      message: '解析数据异常',
+      toasted: true,
+    }),
+  ),
+  { name: 'a success whose message is no text', answer: { body: { code: 200, message: 5, data: { name: 'a' } } }, flags: { toastSuccess: true }, code: 200, message: '', toasted: false },
+  { name: 'JSON typed "Application/JSON"', answer: { contentType: 'Application/JSON; Charset=UTF-8', body: { code: 400, message: '验证码错误' } }, code: 400, message: '验证码错误', toasted: true },
   { name: 'an HTML error page', answer: { status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' }, code: 503, message: '网络错误', toasted: true },
   { name: 'a body that claims JSON but is not', answer: { body: '{"code": 200,' }, code: 503, message: '网络错误', toasted: true },
   { name: 'an empty body with status 200', answer: { status: 200, body: '' }, code: 500, message: '网络错误', toasted: true },
@@ -93,6 +104,14 @@ const cases: FailureCase[] = [
     toast: `${LONG_MESSAGE.slice(0, TOAST_MAX_CHARS - 1)}…`,
   },
   { name: 'a 401 that answers a request of an earlier session', answer: { body: { code: 401, message: '登录失效' } }, sessionEndsFirst: true, code: 401, message: '登录失效', toasted: false },
+  {
+    name: 'a refusal that answers a request of an earlier session',
+    answer: { body: { code: 400, message: '照片不存在，请重新上传' } },
+    sessionEndsFirst: true,
+    code: 400,
+    message: '照片不存在，请重新上传',
+    toasted: false,
+  },
 ];
 
 /** Two sessions one after the other, as a sign-out and the next sign-in leave them. */

@@ -1,7 +1,7 @@
-import { registry } from '@/core/di/registry';
 import { HttpMethod } from '@/core/models/enums';
 import { appLogger } from '@/core/services/app-logger';
-import { SessionService } from '@/core/services/session-service';
+import type { SessionService } from '@/core/services/session-service';
+import { currentSessionTicket, isSessionCurrent, type SessionTicket } from '@/core/services/session-ticket';
 import { loadingOverlay } from '@/core/ui/loading';
 import { showToast } from '@/core/ui/toast';
 import { apiClient, type ApiClient, type HttpVerb } from './api-client';
@@ -9,7 +9,7 @@ import type { ApiRequest } from './api-request';
 import { apiResult, type ApiResult } from './api-result';
 import { PipelineLogTexts, PipelineTexts } from './pipeline-texts';
 import { renewAccessToken } from './token-renewal';
-import { transmit } from './transmit';
+import { failureResult, transmit } from './transmit';
 
 const VERBS: Record<HttpMethod, HttpVerb> = {
   [HttpMethod.get]: 'GET',
@@ -19,20 +19,23 @@ const VERBS: Record<HttpMethod, HttpVerb> = {
 };
 
 /** Sends one request through the pipeline on the app's client. */
-export function sendRequest<T>(request: ApiRequest<T>): Promise<ApiResult<T>> {
-  return executeRequest(request, apiClient());
+export function sendRequest<T>(request: ApiRequest<T>, ticket?: SessionTicket): Promise<ApiResult<T>> {
+  return executeRequest(request, apiClient(), ticket);
 }
 
 /**
  * The one pipeline: session check and renewal, authorization, loading overlay, send, decode, toast,
- * sign-out on 401. It never throws: every call resolves to a result.
+ * sign-out on 401. It never throws: every call resolves to a result. The ticket is the session the
+ * request's work began in (by default the current one): once that session has ended the request is
+ * not sent, and a reply that comes after its end is nobody's to toast or to sign out on.
  */
-export async function executeRequest<T>(request: ApiRequest<T>, client: ApiClient): Promise<ApiResult<T>> {
-  const session = registry.tryFind(SessionService);
-  const generation = session?.generation;
+export async function executeRequest<T>(request: ApiRequest<T>, client: ApiClient, ticket: SessionTicket = currentSessionTicket()): Promise<ApiResult<T>> {
+  if (!isSessionCurrent(ticket)) return sessionEnded(request);
+  const session = ticket.session;
   if (request.requiresAuth) {
     const refusal = await authorize(request, client, session);
     if (refusal) return refusal;
+    if (!isSessionCurrent(ticket)) return sessionEnded(request);
   }
   const loading = request.showLoading && !loadingOverlay.isShown ? loadingOverlay.show() : undefined;
   let result: ApiResult<T>;
@@ -42,15 +45,16 @@ export async function executeRequest<T>(request: ApiRequest<T>, client: ApiClien
     // Only an overlay this call showed: a caller's own overlay is the caller's to close.
     loading?.dismiss();
   }
-  // A 401 answering a request of an earlier session belongs to no one: no toast, no sign-out.
-  if (result.code === 401 && session && !isCurrentSession(session, generation)) return result;
+  // A reply to a request of an earlier session belongs to no one: no toast, no sign-out.
+  if (!isSessionCurrent(ticket)) return result;
   toastByCode(request, result);
   if (result.code === 401 && session) await session.logout();
   return result;
 }
 
-function isCurrentSession(session: SessionService, generation: number | undefined): boolean {
-  return registry.tryFind(SessionService) === session && session.generation === generation;
+function sessionEnded<T>(request: ApiRequest<T>): ApiResult<T> {
+  appLogger.info(`${request.path}: not sent, its session has ended`);
+  return failureResult('sessionEnded');
 }
 
 /** Checks the session and puts the authorization header in; a refusal is the result to return. */

@@ -5,17 +5,16 @@ import { readCardProgress, type CardProgress } from '@/core/models/card-progress
 import { readModelReply } from '@/core/models/json';
 import { nav } from '@/core/nav/navigator';
 import { appInfo } from '@/core/services/app-info';
-import { initSessionService, SessionService } from '@/core/services/session-service';
+import { SessionService } from '@/core/services/session-service';
 import { loadingOverlay } from '@/core/ui/loading';
 import { setToastPresenter } from '@/core/ui/toast';
 import { MemoryNetwork } from '@/platform/network/memory';
 import { networkLayer } from '@/platform/network/types';
 import { ApiClient } from './api-client';
 import { ApiRequest } from './api-request';
-import { AuthApiImpl } from './apis/auth-api-impl';
 import { executeRequest } from './pipeline';
 import { RegisterStepRequest } from './requests/register-requests';
-import { memoryStorage } from './testing/session-fixture';
+import { signInBySms } from '@/core/services/upload/testing/standin-member';
 
 // The failure table once more, this time with every failure scripted on the stand-in the app and
 // its end-to-end tests talk to, so the stand-in's scripted answers and the pipeline agree.
@@ -37,13 +36,7 @@ beforeEach(async () => {
   network = new MemoryNetwork();
   networkLayer.set(network);
   nav.setRoutes([{ name: '/splash', load: async () => ({ Page: () => null }) }]);
-  const { storage } = await memoryStorage();
-  const session = registry.put(SessionService, await initSessionService(storage));
-  const auth = new AuthApiImpl(() => client);
-  await auth.sendSmsCode(PHONE);
-  const { body } = await standin.control<{ code: string }>(`sms?phone=${PHONE}`);
-  const login = await auth.loginWithSmsCode(PHONE, body.code, appInfo.clientId);
-  await session.saveTokens(login.data!);
+  await signInBySms(standin, client, PHONE);
   toasts = [];
   restoreToast = setToastPresenter((t) => toasts.push(t));
   restoreView = loadingOverlay.setView({ show() {}, hide() {} });

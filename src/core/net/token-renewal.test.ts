@@ -4,6 +4,7 @@ import { nav } from '@/core/nav/navigator';
 import { initSessionService, SessionService } from '@/core/services/session-service';
 import { StorageKeys, StorageService } from '@/core/services/storage-service';
 import { writeAuthTokens } from '@/core/models/auth-tokens';
+import { currentSessionTicket } from '@/core/services/session-ticket';
 import { executeRequest } from './pipeline';
 import { startPipelineHarness, type PipelineHarness } from './testing/pipeline-harness';
 import { ProbeRequest } from './testing/probe-request';
@@ -181,5 +182,42 @@ describe('session checks before sending', () => {
     expect((await early).code).toBe(401);
     expect(session.isLoggedIn()).toBe(true);
     expect(storage.getBool(StorageKeys.privacy)).toBe(true);
+  });
+});
+
+describe('work begun in a session that has ended', () => {
+  it.each([
+    ['the next member has signed in', true, true],
+    ['the next start is still signed out', false, true],
+    ['the next member has signed in, for a call that needs no session', true, false],
+  ])('sends nothing, toasts nothing and leaves the current session alone when %s', async (_name, nextSignedIn, requiresAuth) => {
+    const { session: first } = await signedInWith();
+    const ticket = currentSessionTicket();
+    await first.logout();
+    await nav.settled();
+    const { session: current } = nextSignedIn ? await signedInWith(tokens({ access: 'access-9' })) : await signedInWith(tokens({ refreshExpiredAt: inSeconds(-1) }));
+    const result = await executeRequest(new ProbeRequest('me', { requiresAuth }).init(), h.client, ticket);
+    await nav.settled();
+    expect(result).toEqual({ code: 401, message: '请先登录', data: undefined });
+    expect(h.server.seen).toEqual([]);
+    expect(h.toasts).toEqual([]);
+    expect(registry.tryFind(SessionService)).toBe(current);
+    expect(current.isLoggedIn()).toBe(nextSignedIn);
+  });
+
+  it("does not send a request whose renewal was out when the session ended, under the next member's token", async () => {
+    const { session: first } = await signedInWith(expiredAccess());
+    const held = heldAnswer(renewed);
+    h.server.on(REFRESH, held.answer);
+    const waiting = probe();
+    await held.arrived;
+    await first.logout();
+    await nav.settled();
+    const { session: second } = await signedInWith(tokens({ access: 'access-9' }));
+    held.release();
+    expect((await waiting).code).toBe(401);
+    expect(h.server.calls(PROBE)).toEqual([]);
+    expect(h.toasts).toEqual([]);
+    expect(second.accessToken()).toBe('access-9');
   });
 });

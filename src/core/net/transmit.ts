@@ -74,7 +74,9 @@ class EnvelopeError extends Error {
 
 /**
  * The envelope's code, message and data. A reply that is not an object, or whose "code" is not an
- * integer, cannot say what happened: it fails like any other unreadable reply. A missing message is "".
+ * integer, cannot say what happened: it fails like any other unreadable reply. A refusal whose
+ * message is no text says it as an unreadable reply does, so that the member sees why; a success
+ * without one has "".
  */
 function decodeApiResult<T>(request: ApiRequest<T>, body: ReplyBody): ApiResult<T> {
   if (body.kind === 'text') {
@@ -85,7 +87,7 @@ function decodeApiResult<T>(request: ApiRequest<T>, body: ReplyBody): ApiResult<
   if (!isJsonMap(envelope)) throw new EnvelopeError(`${request.path}: the reply is not an object`);
   if (typeof envelope.code !== 'number' || !Number.isInteger(envelope.code)) throw new EnvelopeError(`${request.path}: the reply has no integer code`);
   const code = envelope.code;
-  const message = typeof envelope.message === 'string' ? envelope.message : '';
+  const message = typeof envelope.message === 'string' ? envelope.message : code === 200 ? '' : FAILURE_RESULTS.decode.message;
   const raw = envelope.data;
   // Absent and null are the same; a request without a result takes no data.
   if (raw === undefined || raw === null || !request.hasResultData) return apiResult<T>(code, message);

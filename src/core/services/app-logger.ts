@@ -5,17 +5,28 @@ export const LOG_LINE_MAX_CHARS = 4096;
 /** Room past the cut, so that a secret the cut would halve is still whole when redaction looks at it. */
 const REDACT_MARGIN = 2048;
 
-/** Keys whose values are secrets wherever they appear in a logged text. */
-const SECRET_KEYS = ['accessToken', 'refreshToken', 'token', 'loginToken', 'imToken', 'smsCode', 'encryptPhone', 'authorization', 'refresh'];
+/** Keys whose values are secrets wherever they appear in a logged text ("access" and "refresh": the stored tokens' keys). */
+const SECRET_KEYS = ['accessToken', 'refreshToken', 'token', 'loginToken', 'imToken', 'smsCode', 'encryptPhone', 'authorization', 'refresh', 'access'];
 
-const secretKeyPattern = new RegExp(`("?(?:${SECRET_KEYS.join('|')})"?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|[^\\s,}&]+)`, 'gi');
+/**
+ * A key, then ":" or "=", then a quoted or bare value. "code" on its own (not "postCode") is the SMS
+ * code of a sign-in or the envelope's result code: a result code (200, "401") says what happened
+ * and is kept, anything longer may be the SMS code.
+ */
+const secretPattern = new RegExp(`((?<![\\w-])"?code|"?(?:${SECRET_KEYS.join('|')}))("?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|[^\\s,}&<]+)`, 'gi');
+const RESULT_CODE = /^"?-?\d{1,3}"?$/;
+/** Mainland mobile numbers, with or without +86: the first three and last four digits are kept. */
+const PHONE_NUMBER = /(?<!\d)((?:\+?86[-\s]?)?1[2-9]\d)\d{4}(\d{4})(?!\d)/g;
 
-/** Hides tokens and phone numbers in a text that is about to be logged. */
+/** Hides tokens, SMS codes and phone numbers in a text that is about to be logged. */
 export function redact(text: string): string {
   return text
     .replace(/Bearer\s+[^\s",}]+/gi, 'Bearer ***')
     .replace(/eyJ[\w-]+\.[\w-]+\.[\w-]+/g, '***')
-    .replace(secretKeyPattern, '$1"***"');
+    .replace(secretPattern, (whole: string, key: string, separator: string, value: string) =>
+      /^"?code$/i.test(key) && RESULT_CODE.test(value) ? whole : `${key}${separator}"***"`,
+    )
+    .replace(PHONE_NUMBER, '$1****$2');
 }
 
 type Level = 'error' | 'warning' | 'info';

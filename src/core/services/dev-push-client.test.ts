@@ -32,12 +32,16 @@ describe('dev push client through the stand-in', () => {
     const events: PushEvent[] = [];
     bus.registerEventHandler(1002, (e) => events.push(e));
     const client = new DevPushClient({ host: s.base, registrationId: 'reg-test-1', socket: (url) => new WebSocket(url) as unknown as SocketLike });
-    service = new PushService(new StorageService(store, store), async () => apiResult(200, ''), bus, () => client);
-    service.setupPush();
-
     const { access } = await s.signIn(MEMBER);
-    const saved = await s.api('member/info', { token: access, body: { nickname: null, birthday: null, jPushId: await client.getRegistrationID() } });
-    expect(saved.body.code).toBe(200);
+    const storage = new StorageService(store, store);
+    const report = async (jPushId: string) => {
+      const saved = await s.api('member/info', { token: access, body: { nickname: null, birthday: null, jPushId } });
+      return apiResult(saved.body.code, saved.body.message);
+    };
+    service = new PushService(storage, report, bus, () => client);
+    service.setupPush();
+    service.uploadRegistrationIdOnce();
+    await expect.poll(() => storage.readJPushRegistrationId()).toBe('reg-test-1');
     await expect
       .poll(async () => (await s.control<{ delivered: boolean }>('push', { phone: MEMBER, type: 1002, kind: 'notification' })).body.delivered)
       .toBe(true);

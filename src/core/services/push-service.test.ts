@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { apiResult } from '@/core/net/api-result';
 import { EventBus } from '@/core/services/event-bus';
-import { parsePushEvent, PushService, registrationIdRequest, type RegistrationIdUpload } from '@/core/services/push-service';
+import { registrationIdRequest } from '@/core/services/push-registration-request';
+import { parsePushEvent, PushService, type RegistrationIdUpload } from '@/core/services/push-service';
 import { StorageKeys, StorageService } from '@/core/services/storage-service';
 import { KvStore } from '@/platform/kv/kv-store';
 import { MemoryKvBackend } from '@/platform/kv/memory';
@@ -9,6 +10,9 @@ import { MemoryPushClient } from '@/platform/push/memory';
 
 const extrasOf = (fields: Record<string, unknown>, platform = 'android') =>
   JSON.stringify(Object.fromEntries(Object.entries(fields).map(([name, value]) => [`cn.jpush.${platform}.${name}`, value])));
+
+/** A member signed in now whose registration id the back-end accepted (sign-out empties the store). */
+const ACCEPTED = { jPushRegister: 'ID' };
 
 async function setUp(upload: RegistrationIdUpload = async () => apiResult(200, 'ok'), stored: Record<string, string> = {}) {
   const store = new KvStore(new MemoryKvBackend(stored));
@@ -47,7 +51,7 @@ describe('PushService', () => {
   });
 
   it('dispatches a received notification or message by type; no EXTRA and a cleared bus reach no handler', async () => {
-    const { bus, push } = await setUp();
+    const { bus, push } = await setUp(undefined, ACCEPTED);
     const paired = vi.fn();
     const dissolved = vi.fn();
     bus.registerEventHandler(1001, () => dissolved());
@@ -64,7 +68,7 @@ describe('PushService', () => {
   });
 
   it('an opened notification dispatches nothing, and one that arrived while running prints nothing', async () => {
-    const { bus, push } = await setUp();
+    const { bus, push } = await setUp(undefined, ACCEPTED);
     const handler = vi.fn();
     bus.registerEventHandler(1002, handler);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -135,5 +139,51 @@ describe('PushService', () => {
     accept();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(storage.getString(StorageKeys.jPushRegister)).toBeUndefined();
+  });
+
+  describe('pushes of the member signed in before', () => {
+    const paired = { extras: extrasOf({ NOTIFICATION_ID: 21, EXTRA: '{"type":1001}' }) };
+
+    it('are not taken after a sign-out until the next member has reported the id, then are', async () => {
+      const first = await setUp(undefined, ACCEPTED);
+      first.service.closePushService();
+      expect(first.push.stopCalls).toBe(1);
+
+      // The start page after the sign-out: the store was emptied, a fresh service sets push up again.
+      const next = await setUp();
+      const handler = vi.fn();
+      next.bus.registerEventHandler(1001, handler);
+      next.push.receiveNotification(paired);
+      next.push.openNotification(paired);
+      expect(handler).not.toHaveBeenCalled();
+
+      next.push.registrationId = 'ID';
+      next.service.uploadRegistrationIdOnce();
+      await vi.waitFor(() => expect(next.storage.getString(StorageKeys.jPushRegister)).toBe('ID'));
+      next.push.receiveNotification(paired);
+      expect(handler).toHaveBeenCalledTimes(1);
+    });
+
+    it('are still not taken after a refused report, nor after a report answered once the service closed', async () => {
+      let accept: () => void = () => undefined;
+      const answers = [apiResult(500, '服务器繁忙')];
+      const upload = vi.fn<RegistrationIdUpload>(async () => answers.shift() ?? new Promise((resolve) => (accept = () => resolve(apiResult(200, '')))));
+      const { bus, push, service } = await setUp(upload);
+      const handler = vi.fn();
+      bus.registerEventHandler(1001, handler);
+      service.uploadRegistrationIdOnce();
+      await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      push.receiveNotification(paired);
+      expect(handler).not.toHaveBeenCalled();
+
+      service.uploadRegistrationIdOnce();
+      await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
+      service.closePushService();
+      accept();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      push.receiveNotification(paired);
+      expect(handler).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,22 +1,21 @@
 import type { ApiResult } from '@/core/net/api-result';
-import { UpdateMemberInfoRequest } from '@/core/net/requests/member-requests';
 import { settings } from '@/core/settings';
 import { eventBus as sharedBus, type EventBus, type PushEvent } from '@/core/services/event-bus';
+import { currentSessionTicket, isSessionCurrent } from '@/core/services/session-ticket';
 import { StorageKeys, type StorageService } from '@/core/services/storage-service';
 import { pushLayer, type PushClient, type PushPayload } from '@/platform/push/types';
 
 /** Sends the registration id to the back-end (the member-info update with only "jPushId"). */
 export type RegistrationIdUpload = (registrationId: string) => Promise<ApiResult<unknown>>;
 
-/** The member-info update that carries only the registration id. */
-export function registrationIdRequest(registrationId: string): UpdateMemberInfoRequest {
-  return new UpdateMemberInfoRequest({ jPushId: registrationId });
-}
-
-/** Sends it through the app's pipeline (loaded on first use: start-up does not need it yet). */
+/**
+ * Sends it through the app's pipeline, in the session that asked. The pipeline and the request are
+ * loaded on first use: start-up does not need them yet.
+ */
 export const uploadRegistrationId: RegistrationIdUpload = async (registrationId) => {
-  const { sendRequest } = await import('@/core/net/pipeline');
-  return sendRequest(registrationIdRequest(registrationId));
+  const ticket = currentSessionTicket();
+  const [{ sendRequest }, { registrationIdRequest }] = await Promise.all([import('@/core/net/pipeline'), import('./push-registration-request')]);
+  return sendRequest(registrationIdRequest(registrationId), ticket);
 };
 
 type Json = Record<string, unknown>;
@@ -58,12 +57,17 @@ export function parsePushEvent(payload: PushPayload, platformKey: 'android' | 'i
   return { notificationId: notificationId ?? -1, type: type ?? -1 };
 }
 
-/** Connects the app to push: turns deliveries into events on the bus and reports the registration id once. */
+/**
+ * Connects the app to push: turns deliveries into events on the bus and reports the registration id
+ * once. The back-end sends to whoever reported this device's id last, so deliveries are taken only
+ * once the member signed in now has reported it: until then they may be the last member's.
+ */
 export class PushService {
   private client: PushClient | undefined;
   private readonly receivedIds = new Set<number>();
   private uploading = false;
   private closed = false;
+  private taking = false;
 
   constructor(
     private readonly storage: StorageService,
@@ -84,9 +88,12 @@ export class PushService {
     client.setup({ appKey: settings.jpushAppKey, channel: settings.channel, production: true, debug: false });
     void client.setBadge(0);
     if (client.platformKey === 'ios') client.applyPushAuthority({ sound: false, alert: true, badge: false });
+    // Sign-out empties the store: a stored id was reported in the session restored now.
+    this.taking = this.storage.readJPushRegistrationId() !== '';
   }
 
   onPushReceived(payload: PushPayload): void {
+    if (!this.taking) return;
     const event = this.parse(payload);
     if (!event) return;
     this.receivedIds.add(event.notificationId);
@@ -95,6 +102,7 @@ export class PushService {
 
   /** An opened notification dispatches nothing; one that did not arrive while the app ran is traced. */
   onPushOpened(payload: PushPayload): void {
+    if (!this.taking) return;
     const event = this.parse(payload);
     if (event && !this.receivedIds.has(event.notificationId) && settings.isDev) {
       console.debug('push opened', JSON.stringify(payload));
@@ -107,9 +115,10 @@ export class PushService {
     const client = this.client;
     if (!client || this.uploading) return;
     this.uploading = true;
+    const ticket = currentSessionTicket();
     void client
       .getRegistrationID()
-      .then((id) => this.sendRegistrationId(id))
+      .then((id) => (isSessionCurrent(ticket) ? this.sendRegistrationId(id) : undefined))
       .catch(() => undefined)
       .finally(() => {
         this.uploading = false;
@@ -120,11 +129,14 @@ export class PushService {
     if (id === '') return;
     const result = await this.upload(id);
     // After sign-out the store belongs to whoever signs in next: their id must still be uploaded.
-    if (result.code === 200 && !this.closed) await this.storage.setString(StorageKeys.jPushRegister, id);
+    if (result.code !== 200 || this.closed) return;
+    this.taking = true;
+    await this.storage.setString(StorageKeys.jPushRegister, id);
   }
 
   closePushService(): void {
     this.closed = true;
+    this.taking = false;
     this.client?.stopPush();
     this.client = undefined;
   }

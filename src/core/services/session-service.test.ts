@@ -51,6 +51,15 @@ describe('restoring the stored session', () => {
   });
 });
 
+describe('a stored session that is over', () => {
+  it('takes the push id accepted for its member with it, so that the next member reports the id again', async () => {
+    const parts = await memoryStorage({ jPushRegister: 'ID', privacy: 'true' }, { authCache: authCacheText(tokens({ refreshExpiredAt: inSeconds(-1) })) });
+    await initSessionService(parts.storage);
+    expect(parts.storage.readJPushRegistrationId()).toBe('');
+    expect(parts.storage.getBool(StorageKeys.privacy)).toBe(true);
+  });
+});
+
 describe('expiry checks', () => {
   it('counts a token valid up to its exact expiry time and expired a millisecond after', async () => {
     const { storage } = await memoryStorage();

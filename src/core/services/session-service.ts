@@ -11,6 +11,7 @@ import { nav } from '@/core/nav/navigator';
 import { appLogger } from '@/core/services/app-logger';
 import { eventBus } from '@/core/services/event-bus';
 import { memberCaches } from '@/core/services/member-caches';
+import { serverClock, type ServerClock } from '@/core/services/server-clock';
 import { StorageKeys, StorageService } from '@/core/services/storage-service';
 
 /** The time of an expiry text, or undefined when it is no readable date. */
@@ -22,6 +23,9 @@ function expiryTime(text: string | undefined): number | undefined {
     return undefined;
   }
 }
+
+/** Offsets that differ by less than a second of the Date header are the same for keeping. */
+const CLOCK_OFFSET_NOISE_MS = 1000;
 
 // Every request asks whether the tokens have run out: each set of tokens has its expiries read once.
 const expiries = new WeakMap<AuthTokens, Array<number | undefined>>();
@@ -56,7 +60,10 @@ export class SessionService implements Lifecycle {
   private stopFollowing: (() => void) | undefined;
   private readonly signOutHooks = new Set<() => void>();
 
-  constructor(private readonly storage: StorageService) {
+  constructor(
+    private readonly storage: StorageService,
+    private readonly clock: ServerClock = serverClock,
+  ) {
     makeObservable<SessionService, 'adopt'>(this, {
       tokens: observableRef,
       signedIn: observable,
@@ -71,9 +78,15 @@ export class SessionService implements Lifecycle {
     return this._generation;
   }
 
+  /** A sign-out has begun (or ended): nothing more may be sent in this session. */
+  get isEnding(): boolean {
+    return this.ending !== undefined || this.closed;
+  }
+
   onClose(): void {
     this.closed = true;
     this.stopFollowing?.();
+    if (this.clock.keeper === this.keepClockOffset) this.clock.keeper = undefined;
   }
 
   isLoggedIn(): boolean {
@@ -104,11 +117,12 @@ export class SessionService implements Lifecycle {
     return this.currentMember()?.registerStepState;
   }
 
-  isAccessTokenExpired(now = Date.now()): boolean {
+  /** Judged by the server's time: the expiry is the server's. */
+  isAccessTokenExpired(now = this.clock.now()): boolean {
     return this.tokens !== undefined && isExpired(this.tokens, 0, now);
   }
 
-  isRefreshTokenExpired(now = Date.now()): boolean {
+  isRefreshTokenExpired(now = this.clock.now()): boolean {
     return this.tokens !== undefined && isExpired(this.tokens, 1, now);
   }
 
@@ -176,12 +190,17 @@ export class SessionService implements Lifecycle {
     return () => this.signOutHooks.delete(hook);
   }
 
-  /** Restores the stored session; an unreadable or finished one is removed and the start is signed out. */
+  /**
+   * Restores the stored session; an unreadable or finished one is removed and the start is signed
+   * out. The push id accepted for that member goes with it, so that the next member reports it again.
+   */
   async restore(): Promise<void> {
     if (!this.storage.hasKey(StorageKeys.authCache)) return;
     const tokens = this.storedTokens();
     if (!tokens) {
-      await this.storage.removeKey(StorageKeys.authCache).catch((error: unknown) => appLogger.error('removing the stored session failed', error));
+      await Promise.all(
+        [StorageKeys.authCache, StorageKeys.jPushRegister].map((key) => this.storage.removeKey(key)),
+      ).catch((error: unknown) => appLogger.error('removing the stored session failed', error));
       return;
     }
     this.adopt(tokens);
@@ -221,9 +240,28 @@ export class SessionService implements Lifecycle {
       // The stored text holds secrets: only the fact is logged.
       appLogger.error('stored session cannot be read');
     }
-    if (!tokens || !isUsableTokens(tokens) || isExpired(tokens, 1, Date.now())) return undefined;
+    if (!tokens || !isUsableTokens(tokens) || isExpired(tokens, 1, this.clock.now())) return undefined;
     return tokens;
   }
+
+  /**
+   * The clock's offset from an earlier run holds until the first reply of this one, so that a
+   * start on a wrong clock judges the stored session by the server's time; a new offset is kept.
+   */
+  keepServerClock(): void {
+    this.clock.adopt(this.storedClockOffset());
+    this.clock.keeper = this.keepClockOffset;
+  }
+
+  private storedClockOffset(): number {
+    return Number(this.storage.getString(StorageKeys.clockOffset) ?? 0);
+  }
+
+  private readonly keepClockOffset = (offset: number): void => {
+    // Within what one reply can tell, the stored offset is as good: no write per reply.
+    if (this.isEnding || Math.abs(offset - this.storedClockOffset()) <= CLOCK_OFFSET_NOISE_MS) return;
+    this.storage.setString(StorageKeys.clockOffset, String(offset)).catch((error: unknown) => appLogger.error('storing the clock offset failed', error));
+  };
 
   private adopt(tokens: AuthTokens): void {
     if (!this.signedIn) this._generation++;
@@ -260,6 +298,7 @@ export class SessionService implements Lifecycle {
 /** Builds the session at start from what "authCache" holds. */
 export async function initSessionService(storage: StorageService = registry.find(StorageService)): Promise<SessionService> {
   const session = new SessionService(storage);
+  session.keepServerClock();
   await session.restore();
   session.followOtherTabs();
   return session;

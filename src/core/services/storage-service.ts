@@ -22,6 +22,8 @@ export const StorageKeys = {
   helloDefault: 'helloDefault',
   /** The snapshot introduction was shown. */
   dialogQuickPhoto: 'dialogQuickPhoto',
+  /** How far the server's clock is ahead of the device's, in ms; absent while they agree. */
+  clockOffset: 'clockOffset',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

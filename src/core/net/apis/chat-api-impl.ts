@@ -1,11 +1,13 @@
 import type { AccompanyQuestions } from '@/core/models/accompany-questions';
 import type { ReportType } from '@/core/models/enums';
 import { pair, type Pair } from '@/core/models/pair';
+import { currentSessionTicket, isSessionCurrent, type SessionTicket } from '@/core/services/session-ticket';
 import { uploadHttpClient } from '@/core/services/upload/upload-http-client';
 import { loadingOverlay } from '@/core/ui/loading';
 import type { PickedPhoto } from '@/platform/photo/types';
 import { apiClient } from '../api-client';
 import { apiResult, type ApiResult } from '../api-result';
+import { failureResult } from '../transmit';
 import { AccompanyQuestionsRequest, ReportRequest } from '../requests/chat-requests';
 import { ApiTexts } from './api-texts';
 import { ChatApi } from './chat-api';
@@ -24,29 +26,32 @@ export class ChatApiImpl extends ChatApi {
     return sendBuilt(() => new AccompanyQuestionsRequest(), this.client);
   }
 
+  /** The report belongs to the session it began in: uploads and the report stop once it has ended. */
   async sendReport(photos: readonly PickedPhoto[], description: string, type: ReportType): Promise<ApiResult<void>> {
+    const ticket = currentSessionTicket();
     const loading = loadingOverlay.show();
     try {
       let images: string[] | undefined;
       if (photos.length > 0) {
-        const upload = await this.uploadImages(photos);
+        const upload = await this.uploadImages(photos, ticket);
+        if (!isSessionCurrent(ticket)) return failureResult('sessionEnded');
         if (typeof upload.second === 'string') {
           console.debug(ApiTexts.reportUploadFailed);
           return apiResult<void>(400, upload.second);
         }
         images = upload.second;
       }
-      return await sendBuilt(() => new ReportRequest(type, images, description), this.client);
+      return await sendBuilt(() => new ReportRequest(type, images, description), this.client, ticket);
     } finally {
       loading.dismiss();
     }
   }
 
   /** One upload at a time, in order, stopping at the first failure: the object keys, or the failure text. */
-  async uploadImages(photos: readonly PickedPhoto[]): Promise<Pair<boolean, string[] | string>> {
+  async uploadImages(photos: readonly PickedPhoto[], ticket: SessionTicket = currentSessionTicket()): Promise<Pair<boolean, string[] | string>> {
     const keys: string[] = [];
     for (const photo of photos) {
-      const upload = await this.uploader().uploadImage(photo);
+      const upload = await this.uploader().uploadImage(photo, ticket);
       if (!upload.first) return pair(false, upload.second);
       keys.push(upload.second);
     }

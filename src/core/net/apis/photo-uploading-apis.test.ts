@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/core/di/registry';
 import { Gender, ReportType } from '@/core/models/enums';
-import { signedInStandinMember, type StandinMember } from '@/core/services/upload/testing/standin-member';
+import { nav } from '@/core/nav/navigator';
+import { SessionService } from '@/core/services/session-service';
+import { signedInStandinMember, signInBySms, type StandinMember } from '@/core/services/upload/testing/standin-member';
 import { UploadHttpClient } from '@/core/services/upload/upload-http-client';
 import { loadingOverlay } from '@/core/ui/loading';
 import { MemoryPhoto } from '@/platform/photo/memory';
@@ -100,15 +103,18 @@ describe('sendImageCard', () => {
   });
 });
 
-describe('sendReport', () => {
-  const chatApi = () => new ChatApiImpl(() => member.client, () => uploader);
+const chatApi = () => new ChatApiImpl(() => member.client, () => uploader);
 
-  beforeEach(async () => {
-    await member.stop();
-    member = await signedInStandinMember(PHONE, true);
-    uploader = new UploadHttpClient({ client: () => member.client });
-    await member.standin.control('pair', { phone: PHONE });
-  });
+/** A registered member paired with a seeded partner, in place of the fresh one: a report is of the partner. */
+async function pairedMember(): Promise<void> {
+  await member.stop();
+  member = await signedInStandinMember(PHONE, true);
+  uploader = new UploadHttpClient({ client: () => member.client });
+  await member.standin.control('pair', { phone: PHONE });
+}
+
+describe('sendReport', () => {
+  beforeEach(pairedMember);
 
   // The stand-in takes only keys of the member's own stored uploads.
   it('uploads the photos and reports the partner with their storage paths', async () => {
@@ -130,5 +136,36 @@ describe('sendReport', () => {
     expect(member.toasts).toEqual([]);
     expect(await member.calls('/api/v1/chat/report')).toBe(0);
     expect(loadingOverlay.isShown).toBe(false);
+  });
+});
+
+describe('a save whose session ends during its upload', () => {
+  const NEXT = '13900000099';
+
+  beforeEach(async () => {
+    await pairedMember();
+    await member.standin.control('members', { phone: NEXT, registered: true });
+    nav.setRoutes([{ name: '/splash', load: async () => ({ Page: () => null }) }]);
+  });
+
+  it.each([
+    ['the image card', '/api/v1/register/card/image', () => registerApi().sendImageCard([pickedPhotoSlot(photo(1)), pickedPhotoSlot(photo(2)), pickedPhotoSlot(photo(3))], 175, 62, 1)],
+    ['the report', '/api/v1/chat/report', () => chatApi().sendReport([photo(1), photo(2)], '骚扰', ReportType.vulgarAbuse)],
+  ])('%s goes no further once the next member has signed in: no upload and no save under their session, no toast', async (_name, savePath, save) => {
+    await member.standin.control('fail', { path: '/oss', hold: true });
+    const saving = save();
+    await vi.waitFor(async () => expect(await member.calls('/oss')).toBe(1));
+
+    await registry.find(SessionService).logout();
+    await nav.settled();
+    await signInBySms(member.standin, member.client, NEXT);
+    await member.standin.control('release', { path: '/oss' });
+
+    expect(await saving).toMatchObject({ code: 401 });
+    expect(await member.calls(savePath)).toBe(0);
+    expect(await member.calls('/oss')).toBe(1);
+    expect(await member.calls('/api/v1/member/oss/sts')).toBe(1);
+    expect(member.toasts).toEqual([]);
+    expect(registry.find(SessionService).isLoggedIn()).toBe(true);
   });
 });

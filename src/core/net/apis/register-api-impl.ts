@@ -1,10 +1,12 @@
 import type { CardProgress } from '@/core/models/card-progress';
 import { CardImageType, type Gender } from '@/core/models/enums';
+import { currentSessionTicket, isSessionCurrent } from '@/core/services/session-ticket';
 import { uploadHttpClient, type UploadHttpClient } from '@/core/services/upload/upload-http-client';
 import { loadingOverlay } from '@/core/ui/loading';
 import { showToast } from '@/core/ui/toast';
 import { apiClient } from '../api-client';
 import { apiResult, type ApiResult } from '../api-result';
+import { failureResult } from '../transmit';
 import {
   CardProgressRequest,
   HobbyCardRequest,
@@ -46,23 +48,26 @@ export class RegisterApiImpl extends RegisterApi {
     return sendBuilt(() => new HobbyCardRequest(hobbies), this.client);
   }
 
+  /** The card belongs to the session the save began in: uploads and the card stop once it has ended. */
   async sendImageCard(slots: readonly CardPhotoSlot[], height: number, weight: number, shape: number): Promise<ApiResult<boolean>> {
+    const ticket = currentSessionTicket();
     // One overlay from the first upload to the card's reply.
     const loading = loadingOverlay.show();
     try {
       const paths: string[] = [];
       for (const slot of slots) {
+        if (!isSessionCurrent(ticket)) return failureResult('sessionEnded');
         if (slot.first === CardImageType.url && slot.third) {
           paths.push(storagePathOf(slot.third));
         } else if (slot.first === CardImageType.uint8List && slot.second) {
-          const upload = await this.uploader().uploadImage(slot.second);
-          if (!upload.first) return this.refuseCard(upload.second, loading);
+          const upload = await this.uploader().uploadImage(slot.second, ticket);
+          if (!upload.first) return isSessionCurrent(ticket) ? this.refuseCard(upload.second, loading) : failureResult('sessionEnded');
           paths.push(upload.second);
         } else {
           return this.refuseCard(ApiTexts.photoMissing, loading);
         }
       }
-      return await sendBuilt(() => new ImageCardRequest(paths, height, weight, shape), this.client);
+      return await sendBuilt(() => new ImageCardRequest(paths, height, weight, shape), this.client, ticket);
     } finally {
       loading.dismiss();
     }

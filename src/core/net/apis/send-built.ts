@@ -1,4 +1,5 @@
 import { appLogger } from '@/core/services/app-logger';
+import type { SessionTicket } from '@/core/services/session-ticket';
 import { showToast } from '@/core/ui/toast';
 import type { ApiClient } from '../api-client';
 import type { ApiRequest } from '../api-request';
@@ -14,7 +15,7 @@ export type ClientSource = () => ApiClient;
  * Builds a request, runs the common initialiser and sends it. A request that refuses its own
  * arguments (an id from a peer that is no integer) is not sent, and is answered as unreadable data.
  */
-export async function sendBuilt<T>(build: () => ApiRequest<T>, client: ClientSource): Promise<ApiResult<T>> {
+export async function sendBuilt<T>(build: () => ApiRequest<T>, client: ClientSource, ticket?: SessionTicket): Promise<ApiResult<T>> {
   let request: ApiRequest<T>;
   try {
     request = build().init();
@@ -23,5 +24,5 @@ export async function sendBuilt<T>(build: () => ApiRequest<T>, client: ClientSou
     showToast(FAILURE_RESULTS.decode.message);
     return failureResult('decode');
   }
-  return executeRequest(request, client());
+  return executeRequest(request, client(), ticket);
 }

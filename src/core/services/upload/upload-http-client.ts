@@ -5,6 +5,8 @@ import { sendBuilt, type ClientSource } from '@/core/net/apis/send-built';
 import { StsRequest } from '@/core/net/requests/member-requests';
 import { appLogger } from '@/core/services/app-logger';
 import { memberCaches } from '@/core/services/member-caches';
+import { serverClock } from '@/core/services/server-clock';
+import { currentSessionTicket, isSessionCurrent, type SessionTicket } from '@/core/services/session-ticket';
 import type { PickedPhoto } from '@/platform/photo/types';
 import { askUploadWorker } from './ask-upload-worker';
 import { buildUploadJob, isUsable, objectKey, type UsableCredentials } from './upload-form';
@@ -43,10 +45,12 @@ export class UploadHttpClient {
   constructor(options: UploadHttpClientOptions = {}) {
     this.client = options.client ?? apiClient;
     this.askWorker = options.askWorker ?? askUploadWorker;
-    this.now = options.now ?? Date.now;
+    // The credentials' expiry is the server's time.
+    this.now = options.now ?? (() => serverClock.now());
   }
 
-  async uploadImage(photo: PickedPhoto): Promise<UploadResult> {
+  /** The ticket is the session the upload began in: once it has ended, nothing more is asked or posted. */
+  async uploadImage(photo: PickedPhoto, ticket: SessionTicket = currentSessionTicket()): Promise<UploadResult> {
     let bytes = await photo.readBytes();
     // An empty file is nothing to upload, and would make the quality below divide by zero.
     if (!bytes || bytes.byteLength === 0) return pair(false, UploadTexts.noFileData);
@@ -58,16 +62,18 @@ export class UploadHttpClient {
       if (!bytes || bytes.byteLength === 0) return pair(false, UploadTexts.noFileData);
       extension = 'jpeg';
     }
-    const credentials = await this.getStsCredentials();
+    const credentials = await this.getStsCredentials(ticket);
     if (!credentials) return pair(false, UploadTexts.noCredentials);
+    // Credentials of the next member would put this photo in their folder.
+    if (!isSessionCurrent(ticket)) return pair(false, UploadTexts.failed);
     return this.postToObjectStorage(randomFileName(extension), UPLOAD_DIRECTORY, bytes, credentials);
   }
 
   /** The cached credentials while they have more than a minute left; otherwise new ones. */
-  async getStsCredentials(): Promise<UsableCredentials | undefined> {
+  async getStsCredentials(ticket?: SessionTicket): Promise<UsableCredentials | undefined> {
     const cached = this.cached;
     if (cached && isUsable(cached) && cached.expiration && cached.expiration.getTime() - CREDENTIALS_MARGIN_MS > this.now()) return cached;
-    const result = await sendBuilt(() => new StsRequest(), this.client);
+    const result = await sendBuilt(() => new StsRequest(), this.client, ticket);
     if (result.code !== 200 || !result.data) return undefined;
     // Credentials missing a part could only be refused by the storage.
     if (!isUsable(result.data)) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pictureOrigins } from '@/core/picture-hosts';
 import { imageCacheKey, webImageAddress } from './image-cache-key';
 
 describe('a signed storage address is cached under its unsigned address', () => {
@@ -31,5 +32,29 @@ describe('only http(s) pictures are loaded', () => {
     ['empty', '', undefined],
   ])('%s', (_name, address, expected) => {
     expect(webImageAddress(address, base)).toBe(expected);
+  });
+});
+
+describe('pictures load only from the app and the back-end picture hosts', () => {
+  const base = 'http://127.0.0.1:5173/';
+  const hosts = ['https://cdn.zorvi.example', 'https://zorvi.oss-cn-hangzhou.aliyuncs.com'];
+  it.each([
+    ['a picture host', 'https://cdn.zorvi.example/gift/5.png', 'https://cdn.zorvi.example/gift/5.png'],
+    ['the storage with a signed query', 'https://zorvi.oss-cn-hangzhou.aliyuncs.com/m3/a.jpg?Expires=1', 'https://zorvi.oss-cn-hangzhou.aliyuncs.com/m3/a.jpg?Expires=1'],
+    ["the app's own origin", 'http://127.0.0.1:5173/oss/m3/a.jpg', 'http://127.0.0.1:5173/oss/m3/a.jpg'],
+    ['any other https host (a tracking picture)', 'https://tracker.example/p.gif?who=me', undefined],
+    ['a picture host over the other scheme', 'http://cdn.zorvi.example/gift/5.png', undefined],
+    ['a picture host on another port', 'https://cdn.zorvi.example:8443/gift/5.png', undefined],
+    ['a host that only begins like one', 'https://cdn.zorvi.example.tracker.example/p.gif', undefined],
+  ])('%s', (_name, address, expected) => {
+    expect(webImageAddress(address, base, hosts)).toBe(expected);
+  });
+
+  it.each([
+    ['commas and spaces', 'https://cdn.zorvi.example/, https://b.example:8443/x  http://c.example', ['https://cdn.zorvi.example', 'https://b.example:8443', 'http://c.example']],
+    ['nothing set', undefined, []],
+    ['entries that are no http(s) address', 'cdn.zorvi.example ftp://d.example https://', []],
+  ])('the setting read from %s', (_name, list, origins) => {
+    expect(pictureOrigins(list)).toEqual(origins);
   });
 });

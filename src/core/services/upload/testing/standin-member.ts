@@ -1,6 +1,7 @@
 import { startTestStandin, type TestStandin } from '../../../../../standin/test-server.ts';
 import type { Clock } from '../../../../../standin/clock.ts';
 import { registry } from '@/core/di/registry';
+import type { AuthTokens } from '@/core/models/auth-tokens';
 import { ApiClient } from '@/core/net/api-client';
 import { AuthApiImpl } from '@/core/net/apis/auth-api-impl';
 import { appInfo } from '@/core/services/app-info';
@@ -30,6 +31,19 @@ export interface StandinMember {
   stop(): Promise<void>;
 }
 
+/** A fresh session registered, as the start page makes one, signed in by SMS through the app's own services. */
+export async function signInBySms(standin: TestStandin, client: ApiClient, phone: string): Promise<AuthTokens> {
+  const { storage } = await memoryStorage();
+  const session = registry.put(SessionService, await initSessionService(storage));
+  const auth = new AuthApiImpl(() => client);
+  await auth.sendSmsCode(phone);
+  const { body } = await standin.control<{ code: string }>(`sms?phone=${phone}`);
+  const login = await auth.loginWithSmsCode(phone, body.code, appInfo.clientId);
+  if (login.code !== 200 || !login.data) throw new Error(`sign-in failed: ${login.message}`);
+  await session.saveTokens(login.data);
+  return login.data;
+}
+
 /** A member signed in by SMS against a fresh stand-in, through the app's own services; registered: with every card made. */
 export async function signedInStandinMember(phone = '13900000077', registered = false): Promise<StandinMember> {
   const clock = new ShiftedClock();
@@ -40,20 +54,13 @@ export async function signedInStandinMember(phone = '13900000077', registered = 
   const toasts: string[] = [];
   const restoreToast = setToastPresenter((t) => toasts.push(t));
   const client = new ApiClient({ baseUrl: `${standin.base}/api/v1/` });
-  const { storage } = await memoryStorage();
-  const session = registry.put(SessionService, await initSessionService(storage));
-  const auth = new AuthApiImpl(() => client);
-  await auth.sendSmsCode(phone);
-  const { body } = await standin.control<{ code: string }>(`sms?phone=${phone}`);
-  const login = await auth.loginWithSmsCode(phone, body.code, appInfo.clientId);
-  if (login.code !== 200 || !login.data) throw new Error(`sign-in failed: ${login.message}`);
-  await session.saveTokens(login.data);
+  const tokens = await signInBySms(standin, client, phone);
   await standin.control('requests/clear', {});
   return {
     standin,
     clock,
     client,
-    memberId: login.data.member.id ?? 0,
+    memberId: tokens.member.id ?? 0,
     toasts,
     async calls(path) {
       const { body: log } = await standin.control<{ requests: unknown[] }>(`requests?path=${path}`);
