@@ -52,11 +52,14 @@ describe('restoring the stored session', () => {
 });
 
 describe('a stored session that is over', () => {
-  it('takes the push id accepted for its member with it, so that the next member reports the id again', async () => {
-    const parts = await memoryStorage({ jPushRegister: 'ID', privacy: 'true' }, { authCache: authCacheText(tokens({ refreshExpiredAt: inSeconds(-1) })) });
+  it("takes the member's data with it (the push id, so the next member reports it again), and keeps the device's", async () => {
+    const memberData = { jPushRegister: 'ID', matchState: '{"matchState":1}', mine: '{"nickname":"阿明"}', helloDefault: '1你好', messageNotice: 'true', dialogQuickPhoto: 'true' };
+    const parts = await memoryStorage({ ...memberData, privacy: 'true', clockOffset: '5000' }, { authCache: authCacheText(tokens({ refreshExpiredAt: inSeconds(-1) })) });
     await initSessionService(parts.storage);
     expect(parts.storage.readJPushRegistrationId()).toBe('');
+    for (const key of Object.keys(memberData)) expect(parts.storage.hasKey(key as keyof typeof memberData), key).toBe(false);
     expect(parts.storage.getBool(StorageKeys.privacy)).toBe(true);
+    expect(parts.storage.hasKey(StorageKeys.clockOffset)).toBe(true);
   });
 });
 

@@ -12,7 +12,7 @@ import { appLogger } from '@/core/services/app-logger';
 import { eventBus } from '@/core/services/event-bus';
 import { memberCaches } from '@/core/services/member-caches';
 import { serverClock, type ServerClock } from '@/core/services/server-clock';
-import { StorageKeys, StorageService } from '@/core/services/storage-service';
+import { MEMBER_KEYS, StorageKeys, StorageService } from '@/core/services/storage-service';
 
 /** The time of an expiry text, or undefined when it is no readable date. */
 function expiryTime(text: string | undefined): number | undefined {
@@ -192,14 +192,15 @@ export class SessionService implements Lifecycle {
 
   /**
    * Restores the stored session; an unreadable or finished one is removed and the start is signed
-   * out. The push id accepted for that member goes with it, so that the next member reports it again.
+   * out. Everything else of that member goes with it, as at a sign-out: the next member must not see
+   * the last one's match or mine page, and must report the push id again.
    */
   async restore(): Promise<void> {
     if (!this.storage.hasKey(StorageKeys.authCache)) return;
     const tokens = this.storedTokens();
     if (!tokens) {
       await Promise.all(
-        [StorageKeys.authCache, StorageKeys.jPushRegister].map((key) => this.storage.removeKey(key)),
+        MEMBER_KEYS.map((key) => this.storage.removeKey(key)),
       ).catch((error: unknown) => appLogger.error('removing the stored session failed', error));
       return;
     }

@@ -28,6 +28,11 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
+/** What belongs to the signed-in member rather than to the device: the next member must find none of it. */
+export const MEMBER_KEYS: readonly StorageKey[] = Object.values(StorageKeys).filter(
+  (key) => key !== StorageKeys.privacy && key !== StorageKeys.clockOffset,
+);
+
 const SECRET_KEYS: ReadonlySet<StorageKey> = new Set([StorageKeys.authCache]);
 
 /**
