@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { cutParts } from './support/layout';
 import { standin } from './support/standin';
 import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
 
@@ -61,6 +62,16 @@ test('the partner’s gift and cards show in the chat, drawn from the partner’
   await page.getByRole('region', { name: '爱好卡' }).getByText('查看完整卡片->').click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
+
+  // Two rows of tags and a description of five lines: a row or a line shows whole or not at all.
+  const hobbyTags = page.getByRole('region', { name: '爱好卡' }).getByText(/^(游泳|电影|烘焙)$/).locator('..');
+  expect(await hobbyTags.evaluateAll((tags) => new Set(tags.map((t) => Math.round(t.getBoundingClientRect().top))).size)).toBe(2);
+  expect(await cutParts(hobbyTags, 'boxes')).toEqual([]);
+  await standin.imSend(PHONE, { type: 1001, searchableContent: '[性格卡]', content: '{}' });
+  const description = page.getByRole('region', { name: '性格卡' }).getByText(/^你热情体贴/);
+  await expect(description).toBeVisible();
+  expect(await description.evaluate((text) => text.scrollHeight > text.clientHeight)).toBe(true);
+  expect(await cutParts(description, 'lines')).toEqual([]);
 
   await standin.imSend(PHONE, { type: 1003, searchableContent: '[形象卡]', content: '{}' });
   await expect(page.getByRole('region', { name: '形象卡' }).getByText(/^身高：\d+cm {2}体重：\d+kg {2}身材：\S+$/)).toBeVisible();
