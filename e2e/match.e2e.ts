@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
+import { coveredShare, nameBefore } from './support/layout';
 import { signInBySms } from './support/sign-in';
 
 const PHONE = '13712340001';
@@ -116,4 +117,40 @@ test('the accompany tile of a match opens the index with its value and chart', a
   await expect(page.getByTestId('week-value')).toContainText('本周陪伴: 30');
   await page.getByRole('tab', { name: '月' }).click();
   await expect(page.getByRole('tab', { name: '月' })).toHaveAttribute('aria-selected', 'true');
+});
+
+/** Gives a member another nickname through the REST API, signed in as that member. */
+async function renameMember(phone: string, nickname: string): Promise<void> {
+  const call = async (path: string, body: object, access?: string) => {
+    const res = await fetch(`${standin.baseURL}/api/v1/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(access ? { authorization: `Bearer ${access}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { code: number; data: { access?: string } | null };
+  };
+  await call('auth/sms', { phone });
+  const signedIn = await call('auth/authentication', { phone, code: await standin.smsCode(phone) });
+  expect((await call('member/info', { nickname, birthday: null, jPushId: null }, signedIn.data?.access)).code).toBe(200);
+}
+
+test('a partner’s name of 16 characters is cut right before the age: the other new-pair card leaves that age clear, and the matched view has no gap before it', async ({ page }) => {
+  const woman = '13712340002';
+  await standin.createMember({ phone: woman, nickname: '阿芳', gender: 2 });
+  await renameMember('13900000002', '阿杰阿杰阿杰阿杰阿杰阿杰阿杰阿杰');
+  await signInBySms(page, woman);
+  await startMatching(page);
+  await standin.pair(woman);
+  // A woman member sees the partner on the left card, under the right one.
+  const left = page.locator('figure[data-side="man"]');
+  await expect(left).toContainText('阿杰阿杰');
+  const leftAge = left.getByText(/^，\d+$/);
+  expect(await nameBefore(leftAge)).toEqual({ text: expect.stringMatching(/^阿杰阿杰.*…$/), overflows: false, gap: 0 });
+  expect(await coveredShare(leftAge)).toBe(0);
+
+  await markChatted(page);
+  await page.reload();
+  await expect(page.getByText(/^已配对\d+天$/)).toBeVisible();
+  expect(await nameBefore(page.getByText(/^，\d+\s*$/))).toEqual({ text: expect.stringMatching(/^阿杰阿杰.*…$/), overflows: false, gap: 0 });
+  await expect(page.getByRole('img', { name: '男' })).toBeVisible();
 });

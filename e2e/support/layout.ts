@@ -61,17 +61,17 @@ export function coveredShare(element: Locator): Promise<number> {
 }
 
 /**
- * How a name cut to make room for what follows it ends: whether the text overflows its box (the
- * toolkit's ellipsis then leaves the rest of the box blank) and the blank, in layout pixels,
- * between the name's box and the element after it.
+ * How the name before an element (an age after a nickname) ends: its text, whether it overflows
+ * its box (the toolkit's ellipsis then leaves the rest of the box blank) and the blank, in layout
+ * pixels, between the name's box and the element.
  */
-export function nameCut(name: Locator): Promise<{ text: string; overflows: boolean; gap: number }> {
-  return name.evaluate((el) => {
-    const box = el as HTMLElement;
-    let next = box.nextElementSibling as HTMLElement | null;
+export function nameBefore(element: Locator): Promise<{ text: string; overflows: boolean; gap: number }> {
+  return element.evaluate((el) => {
+    const after = el as HTMLElement;
+    let name = after.previousElementSibling as HTMLElement | null;
     // skips the copy kept for screen readers
-    while (next && getComputedStyle(next).position === 'absolute') next = next.nextElementSibling as HTMLElement | null;
-    if (!next) throw new Error('nothing follows the name');
-    return { text: box.textContent ?? '', overflows: box.scrollWidth > box.clientWidth, gap: next.offsetLeft - (box.offsetLeft + box.offsetWidth) };
+    while (name && getComputedStyle(name).position === 'absolute') name = name.previousElementSibling as HTMLElement | null;
+    if (!name) throw new Error('no name comes before the element');
+    return { text: name.textContent ?? '', overflows: name.scrollWidth > name.clientWidth, gap: after.offsetLeft - (name.offsetLeft + name.offsetWidth) };
   });
 }
