@@ -134,23 +134,30 @@ async function renameMember(phone: string, nickname: string): Promise<void> {
   expect((await call('member/info', { nickname, birthday: null, jPushId: null }, signedIn.data?.access)).code).toBe(200);
 }
 
-test('a partner’s name of 16 characters is cut right before the age: the other new-pair card leaves that age clear, and the matched view has no gap before it', async ({ page }) => {
+test('a partner’s name of 16 characters is cut right before the age, which the other new-pair card leaves clear; the matched view has no gap before the age; the records break the name as it is, adding nothing to it', async ({ page }) => {
   const woman = '13712340002';
+  const longName = '阿杰ABCDEFGHIJKLMN';
   await standin.createMember({ phone: woman, nickname: '阿芳', gender: 2 });
-  await renameMember('13900000002', '阿杰阿杰阿杰阿杰阿杰阿杰阿杰阿杰');
+  await renameMember('13900000002', longName);
   await signInBySms(page, woman);
   await startMatching(page);
   await standin.pair(woman);
   // A woman member sees the partner on the left card, under the right one.
   const left = page.locator('figure[data-side="man"]');
-  await expect(left).toContainText('阿杰阿杰');
+  await expect(left).toContainText('阿杰ABC');
   const leftAge = left.getByText(/^，\d+$/);
-  expect(await nameBefore(leftAge)).toEqual({ text: expect.stringMatching(/^阿杰阿杰.*…$/), overflows: false, gap: 0 });
+  expect(await nameBefore(leftAge)).toEqual({ text: expect.stringMatching(/^阿杰ABC.*…$/), overflows: false, meets: true });
   expect(await coveredShare(leftAge)).toBe(0);
 
   await markChatted(page);
   await page.reload();
   await expect(page.getByText(/^已配对\d+天$/)).toBeVisible();
-  expect(await nameBefore(page.getByText(/^，\d+\s*$/))).toEqual({ text: expect.stringMatching(/^阿杰阿杰.*…$/), overflows: false, gap: 0 });
+  expect(await nameBefore(page.getByText(/^，\d+\s*$/))).toEqual({ text: expect.stringMatching(/^阿杰ABC.*…$/), overflows: false, meets: true });
   await expect(page.getByRole('img', { name: '男' })).toBeVisible();
+
+  await page.getByRole('button', { name: '配对历史' }).click();
+  const recordName = page.getByTestId('record-name');
+  await expect(recordName).toHaveText(/^阿杰ABC/);
+  // what a copy takes is the name itself, shown whole on two lines
+  expect(await recordName.evaluate((el) => [el.textContent?.replace(/\d+$/, ''), el.scrollWidth <= el.clientWidth, el.scrollHeight <= el.clientHeight])).toEqual([`${longName}，`, true, true]);
 });

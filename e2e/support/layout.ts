@@ -62,16 +62,16 @@ export function coveredShare(element: Locator): Promise<number> {
 
 /**
  * How the name before an element (an age after a nickname) ends: its text, whether it overflows
- * its box (the toolkit's ellipsis then leaves the rest of the box blank) and the blank, in layout
- * pixels, between the name's box and the element.
+ * its box (the toolkit's ellipsis then leaves the rest of the box blank) and whether the element
+ * starts where the name's box ends (within the layout's whole-pixel rounding).
  */
-export function nameBefore(element: Locator): Promise<{ text: string; overflows: boolean; gap: number }> {
+export function nameBefore(element: Locator): Promise<{ text: string; overflows: boolean; meets: boolean }> {
   return element.evaluate((el) => {
     const after = el as HTMLElement;
     let name = after.previousElementSibling as HTMLElement | null;
     // skips the copy kept for screen readers
     while (name && getComputedStyle(name).position === 'absolute') name = name.previousElementSibling as HTMLElement | null;
     if (!name) throw new Error('no name comes before the element');
-    return { text: name.textContent ?? '', overflows: name.scrollWidth > name.clientWidth, gap: after.offsetLeft - (name.offsetLeft + name.offsetWidth) };
+    return { text: name.textContent ?? '', overflows: name.scrollWidth > name.clientWidth, meets: Math.abs(after.offsetLeft - (name.offsetLeft + name.offsetWidth)) <= 1 };
   });
 }
