@@ -81,3 +81,28 @@ test('the partner’s gift and cards show in the chat, drawn from the partner’
   await expect(page.getByRole('button', { name: '查看', exact: true })).toBeEnabled();
   await page.screenshot({ path: 'test-results/chat-bubbles.png' });
 });
+
+test('a card chosen on the send-card page goes to the partner; each frame lines up its content with "发送"', async ({ page }) => {
+  await signInToMatch(page, PHONE);
+  const { partner } = await matchWithPartner(page, PHONE);
+  await openRecord(page, partner.nickname);
+  await page.getByRole('button', { name: '发送卡片' }).click();
+  const frames = page.getByRole('region', { name: /^(形象卡|性格卡|职业卡|爱好卡)$/ });
+  await expect(frames).toHaveCount(4);
+  // from each frame's outer edge: the content's left, right and top and the button's left, right and bottom
+  const insets = await frames.evaluateAll((all) =>
+    all.map((frame) => {
+      const outer = frame.getBoundingClientRect();
+      const send = [...frame.querySelectorAll('button')].find((b) => b.textContent === '发送');
+      const content = send?.parentElement?.firstElementChild;
+      if (!send || !content) return [];
+      const [c, b] = [content.getBoundingClientRect(), send.getBoundingClientRect()];
+      return [c.left - outer.left, outer.right - c.right, c.top - outer.top, b.left - outer.left, outer.right - b.right, outer.bottom - b.bottom];
+    }),
+  );
+  expect(insets).toEqual(Array(4).fill(Array(6).fill(15)));
+
+  await page.getByRole('region', { name: '爱好卡' }).getByRole('button', { name: '发送', exact: true }).click();
+  await expect(page.getByRole('listitem').getByRole('region', { name: '爱好卡' })).toBeVisible();
+  await expect.poll(async () => (await standin.imMessages(PHONE)).map((m) => m.content.type)).toEqual([1002]);
+});
