@@ -53,6 +53,14 @@ test('the match settings save a purpose and bring the member back to the wait', 
   await page.getByRole('button', { name: '设定配对预期  >' }).click();
   await expect(page.getByText('配对设定')).toBeVisible();
   await expect(page.getByRole('button', { name: '保存' })).toBeDisabled();
+  // Each value stands centred under its thumb, its top half its own height below the thumb's centre.
+  for (const [index, label] of [[0, 'range-start'], [1, 'range-end']] as const) {
+    const thumb = await page.getByRole('slider').nth(index).boundingBox();
+    const value = await page.getByTestId(label).boundingBox();
+    if (!thumb || !value) throw new Error('the age slider has no thumbs');
+    const centre = { x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 };
+    expect([value.x + value.width / 2 - centre.x, value.y - centre.y], label).toEqual([expect.closeTo(0, 0), expect.closeTo(Math.ceil(value.height) / 2, 0)]);
+  }
   // The lower thumb dragged far past the upper one stops at it instead of swapping with it.
   const [lower, upper] = await Promise.all([0, 1].map((i) => page.getByRole('slider').nth(i).boundingBox()));
   if (!lower || !upper) throw new Error('the age slider has no thumbs');
