@@ -46,6 +46,17 @@ test('the question and greeting tiles of a match send their pick in the chat', a
   await page.getByRole('button', { name: '向她提问' }).first().click();
   const confirm = page.getByRole('button', { name: '向她提问' }).last();
   await expect(confirm).toBeDisabled();
+  // the star of an open category and the lock of a closed one: at the tag's right, 12 up from its bottom
+  for (const category of ['全部', '深入了解']) {
+    const corner = await page.getByRole('button', { name: category, exact: true }).evaluate((tag) => {
+      const icon = tag.querySelector('img');
+      const pill = icon?.previousElementSibling;
+      if (!icon || !pill) return [];
+      const [i, p] = [icon.getBoundingClientRect(), pill.getBoundingClientRect()];
+      return [p.right - i.right, p.bottom - i.bottom];
+    });
+    expect(corner, category).toEqual([0, 12]);
+  }
   const question = page.getByRole('button', { pressed: false }).filter({ hasText: '？' }).first();
   const title = (await question.textContent()) ?? '';
   expect(title).toMatch(/？$/);

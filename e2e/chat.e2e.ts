@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { cutParts } from './support/layout';
 import { standin } from './support/standin';
 import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
 
@@ -62,6 +63,16 @@ test('the partner’s gift and cards show in the chat, drawn from the partner’
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
 
+  // Two rows of tags and a description of five lines: a row or a line shows whole or not at all.
+  const hobbyTags = page.getByRole('region', { name: '爱好卡' }).getByText(/^(游泳|电影|烘焙)$/).locator('..');
+  expect(await hobbyTags.evaluateAll((tags) => new Set(tags.map((t) => Math.round(t.getBoundingClientRect().top))).size)).toBe(2);
+  expect(await cutParts(hobbyTags, 'boxes')).toEqual([]);
+  await standin.imSend(PHONE, { type: 1001, searchableContent: '[性格卡]', content: '{}' });
+  const description = page.getByRole('region', { name: '性格卡' }).getByText(/^你热情体贴/);
+  await expect(description).toBeVisible();
+  expect(await description.evaluate((text) => text.scrollHeight > text.clientHeight)).toBe(true);
+  expect(await cutParts(description, 'lines')).toEqual([]);
+
   await standin.imSend(PHONE, { type: 1003, searchableContent: '[形象卡]', content: '{}' });
   await expect(page.getByRole('region', { name: '形象卡' }).getByText(/^身高：\d+cm {2}体重：\d+kg {2}身材：\S+$/)).toBeVisible();
 
@@ -69,4 +80,29 @@ test('the partner’s gift and cards show in the chat, drawn from the partner’
   await expect(page.getByText('给您赠送礼物')).toBeVisible();
   await expect(page.getByRole('button', { name: '查看', exact: true })).toBeEnabled();
   await page.screenshot({ path: 'test-results/chat-bubbles.png' });
+});
+
+test('a card chosen on the send-card page goes to the partner; each frame lines up its content with "发送"', async ({ page }) => {
+  await signInToMatch(page, PHONE);
+  const { partner } = await matchWithPartner(page, PHONE);
+  await openRecord(page, partner.nickname);
+  await page.getByRole('button', { name: '发送卡片' }).click();
+  const frames = page.getByRole('region', { name: /^(形象卡|性格卡|职业卡|爱好卡)$/ });
+  await expect(frames).toHaveCount(4);
+  // from each frame's outer edge: the content's left, right and top and the button's left, right and bottom
+  const insets = await frames.evaluateAll((all) =>
+    all.map((frame) => {
+      const outer = frame.getBoundingClientRect();
+      const send = [...frame.querySelectorAll('button')].find((b) => b.textContent === '发送');
+      const content = send?.parentElement?.firstElementChild;
+      if (!send || !content) return [];
+      const [c, b] = [content.getBoundingClientRect(), send.getBoundingClientRect()];
+      return [c.left - outer.left, outer.right - c.right, c.top - outer.top, b.left - outer.left, outer.right - b.right, outer.bottom - b.bottom];
+    }),
+  );
+  expect(insets).toEqual(Array(4).fill(Array(6).fill(15)));
+
+  await page.getByRole('region', { name: '爱好卡' }).getByRole('button', { name: '发送', exact: true }).click();
+  await expect(page.getByRole('listitem').getByRole('region', { name: '爱好卡' })).toBeVisible();
+  await expect.poll(async () => (await standin.imMessages(PHONE)).map((m) => m.content.type)).toEqual([1002]);
 });

@@ -42,7 +42,15 @@ test('a week into the pairing a member buys a gift and pays with WeChat in the b
 
   await page.getByPlaceholder('请输入赠礼附言').fill(' 送你一束花 ');
   await send.click();
-  await expect(page.getByRole('dialog', { name: '确认支付' }).getByText('¥19.9')).toBeVisible();
+  const price = page.getByRole('dialog', { name: '确认支付' }).getByText('¥19.9');
+  await expect(price).toBeVisible();
+  // the price's 10 below and the row's 25 above add up (in layout pixels: the dialog may still be zooming in)
+  const firstRow = await page.getByRole('radio', { name: '微信' }).elementHandle();
+  const space = await price.evaluate((p, row) => {
+    const [top, bottom] = [p as HTMLElement, row as HTMLElement];
+    return bottom.offsetParent === top.offsetParent ? bottom.offsetTop - (top.offsetTop + top.offsetHeight) : Number.NaN;
+  }, firstRow);
+  expect(space).toBe(35);
   await page.getByRole('button', { name: '立即购买' }).click();
   await page.getByRole('dialog', { name: '微信支付' }).getByRole('button', { name: '支付成功' }).click();
 

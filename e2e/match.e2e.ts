@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
+import { coveredShare, nameBefore } from './support/layout';
 import { signInBySms } from './support/sign-in';
 
 const PHONE = '13712340001';
@@ -52,6 +53,14 @@ test('the match settings save a purpose and bring the member back to the wait', 
   await page.getByRole('button', { name: '设定配对预期  >' }).click();
   await expect(page.getByText('配对设定')).toBeVisible();
   await expect(page.getByRole('button', { name: '保存' })).toBeDisabled();
+  // Each value stands centred under its thumb, its top half its own height below the thumb's centre.
+  for (const [index, label] of [[0, 'range-start'], [1, 'range-end']] as const) {
+    const thumb = await page.getByRole('slider').nth(index).boundingBox();
+    const value = await page.getByTestId(label).boundingBox();
+    if (!thumb || !value) throw new Error('the age slider has no thumbs');
+    const centre = { x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 };
+    expect([value.x + value.width / 2 - centre.x, value.y - centre.y], label).toEqual([expect.closeTo(0, 0), expect.closeTo(Math.ceil(value.height) / 2, 0)]);
+  }
   // The lower thumb dragged far past the upper one stops at it instead of swapping with it.
   const [lower, upper] = await Promise.all([0, 1].map((i) => page.getByRole('slider').nth(i).boundingBox()));
   if (!lower || !upper) throw new Error('the age slider has no thumbs');
@@ -116,4 +125,47 @@ test('the accompany tile of a match opens the index with its value and chart', a
   await expect(page.getByTestId('week-value')).toContainText('本周陪伴: 30');
   await page.getByRole('tab', { name: '月' }).click();
   await expect(page.getByRole('tab', { name: '月' })).toHaveAttribute('aria-selected', 'true');
+});
+
+/** Gives a member another nickname through the REST API, signed in as that member. */
+async function renameMember(phone: string, nickname: string): Promise<void> {
+  const call = async (path: string, body: object, access?: string) => {
+    const res = await fetch(`${standin.baseURL}/api/v1/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(access ? { authorization: `Bearer ${access}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { code: number; data: { access?: string } | null };
+  };
+  await call('auth/sms', { phone });
+  const signedIn = await call('auth/authentication', { phone, code: await standin.smsCode(phone) });
+  expect((await call('member/info', { nickname, birthday: null, jPushId: null }, signedIn.data?.access)).code).toBe(200);
+}
+
+test('a partner’s name of 16 characters is cut right before the age, which the other new-pair card leaves clear; the matched view has no gap before the age; the records break the name as it is, adding nothing to it', async ({ page }) => {
+  const woman = '13712340002';
+  const longName = '阿杰ABCDEFGHIJKLMN';
+  await standin.createMember({ phone: woman, nickname: '阿芳', gender: 2 });
+  await renameMember('13900000002', longName);
+  await signInBySms(page, woman);
+  await startMatching(page);
+  await standin.pair(woman);
+  // A woman member sees the partner on the left card, under the right one.
+  const left = page.locator('figure[data-side="man"]');
+  await expect(left).toContainText('阿杰ABC');
+  const leftAge = left.getByText(/^，\d+$/);
+  expect(await nameBefore(leftAge)).toEqual({ text: expect.stringMatching(/^阿杰ABC.*…$/), overflows: false, meets: true });
+  expect(await coveredShare(leftAge)).toBe(0);
+
+  await markChatted(page);
+  await page.reload();
+  await expect(page.getByText(/^已配对\d+天$/)).toBeVisible();
+  expect(await nameBefore(page.getByText(/^，\d+\s*$/))).toEqual({ text: expect.stringMatching(/^阿杰ABC.*…$/), overflows: false, meets: true });
+  await expect(page.getByRole('img', { name: '男' })).toBeVisible();
+
+  await page.getByRole('button', { name: '配对历史' }).click();
+  const recordName = page.getByTestId('record-name');
+  await expect(recordName).toHaveText(/^阿杰ABC/);
+  // what a copy takes is the name itself, shown whole on two lines
+  expect(await recordName.evaluate((el) => [el.textContent?.replace(/\d+$/, ''), el.scrollWidth <= el.clientWidth, el.scrollHeight <= el.clientHeight])).toEqual([`${longName}，`, true, true]);
 });

@@ -34,3 +34,24 @@ test('a member renames themself on the mine page, and logging out starts afresh'
   await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
   expect(await stored(page, 'mine')).toBeNull();
 });
+
+test('a hobby typed with a leading space shows that space on the hobby card page, beside the tag without it', async ({ page }) => {
+  await signInBySms(page, '13900000001');
+  await page.getByRole('button', { name: '开始配对' }).click();
+  await page.getByRole('button', { name: '我的' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^爱好卡/ }).click();
+  await page.getByRole('button', { name: '+自定义' }).click();
+  await page.getByRole('textbox', { name: '请输入您的爱好' }).fill(' 游泳');
+  await page.getByRole('dialog', { name: '爱好标签' }).getByRole('button', { name: '提交' }).click();
+  // the built-in tag and the typed one: their names read alike, their labels must not
+  const tags = page.getByRole('button', { name: '游泳', exact: true });
+  await expect(tags).toHaveCount(2);
+  const textWidths = await tags.evaluateAll((cells) =>
+    cells.map((cell) => {
+      const text = document.createRange();
+      text.selectNodeContents(cell.querySelector('span') ?? cell);
+      return text.getBoundingClientRect().width;
+    }),
+  );
+  expect(textWidths[1]).toBeGreaterThan((textWidths[0] ?? 0) + 2);
+});

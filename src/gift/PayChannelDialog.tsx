@@ -24,7 +24,8 @@ const PayChannelDialog = observer(function PayChannelDialog({ yuan }: { yuan: nu
       </div>
       <h2 style={dialogTitleStyle()}>{GiftTexts.payTitle}</h2>
       <div style={{ margin: `${scaleWidth(25)}px 0 ${scaleWidth(10)}px`, textAlign: 'center', fontSize: scaleFont(50), fontWeight: 700, color: appTheme.colors.black }}>¥{yuanText(yuan)}</div>
-      <div role="radiogroup">
+      {/* a column of its own, so the first row's space adds to the price's instead of merging with it */}
+      <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column' }}>
         {payChannelOptions.map((option) => {
           const checked = option.channel === selected;
           return (

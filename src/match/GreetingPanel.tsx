@@ -13,8 +13,8 @@ import { MatchTexts } from './match-texts';
 
 /** Between the two cards' centres: they overlap at the top, leaving the captions clear. */
 const CARD_SPREAD = 144;
-/** The right card stands higher, so its lower corner stays above the left card's caption. */
-const RIGHT_CARD_RAISE = 24;
+/** The right card stands higher, so its lower corner stays above the left card's caption, a full-width one too. */
+const RIGHT_CARD_RAISE = 40;
 
 /** The new pair side by side, the first hello, and the rematch. */
 export const GreetingPanel = observer(function GreetingPanel({ c, info, member }: { c: MatchController; info: MatchInfo; member: AuthMember | undefined }) {

@@ -109,12 +109,12 @@ describe('matched view', () => {
     const images = ['https://img.example/a.png', 'https://img.example/b.png', 'https://img.example/c.png'];
     await showPage({ matchState: 1, isChat: true, matchDay: 12, match: cardMap({ images }) });
     expect(screen.getByText('已配对12天')).toBeTruthy();
-    const thumbs = screen.getAllByRole('button', { name: /^photo / });
+    const thumbs = screen.getAllByRole('button', { name: /^照片\d$/ });
     expect(thumbs).toHaveLength(3);
     await userEvent.click(at(thumbs, 2));
     expect(thumbs.map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true']);
     expect(screen.getAllByTestId('dimmed')).toHaveLength(2);
-    expect(screen.getAllByRole('img', { name: 'photo' })[0]?.getAttribute('src')).toBe(images[2]);
+    expect(screen.getAllByRole('img', { name: '对方照片' })[0]?.getAttribute('src')).toBe(images[2]);
   });
 
   it('names the question tile after the partner: "向她提问" for a man member', async () => {

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
+import { NameLine } from '@/core/ui/widgets/NameLine';
 
 export interface MatchPerson {
   photo?: string;
@@ -39,11 +40,8 @@ export const MatchPersonCard = observer(function MatchPersonCard({ person, side,
       }}
     >
       <AppNetworkImage address={person.photo} width={156} height={205} fit="cover" radius={10} />
-      <figcaption
-        style={{ display: 'flex', justifyContent: 'center', maxWidth: scaleWidth(CAPTION_WIDTH), margin: `${scaleWidth(12)}px auto 0`, fontSize: scaleFont(13), color: appTheme.colors.textStrong, whiteSpace: 'nowrap' }}
-      >
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{person.nickname}</span>
-        <span style={{ flexShrink: 0 }}>{`，${person.age ?? ''}`}</span>
+      <figcaption style={{ maxWidth: scaleWidth(CAPTION_WIDTH), margin: `${scaleWidth(12)}px auto 0`, fontSize: scaleFont(13), color: appTheme.colors.textStrong }}>
+        <NameLine name={person.nickname} suffix={`，${person.age ?? ''}`} style={{ justifyContent: 'center' }} />
       </figcaption>
       <img
         src={look.star}

@@ -3,6 +3,7 @@ import { Gender } from '@/core/models/enums';
 import type { MatchInfo } from '@/core/models/match-info';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AvatarFrame } from '@/core/ui/widgets/AvatarFrame';
+import { NameLine } from '@/core/ui/widgets/NameLine';
 import type { AccompanyEntry } from '@/chat';
 import { appTheme } from '@/core/ui/theme';
 import type { MatchController } from './match-controller';
@@ -36,14 +37,17 @@ export const MatchedView = observer(function MatchedView({ c, info, entry, membe
       <PartnerPhotos c={c} images={info.match?.images ?? []} />
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: scaleWidth(8), padding: `${scaleWidth(15)}px ${scaleWidth(DECORATION_WIDTH)}px ${scaleWidth(15)}px ${scaleWidth(20)}px`, minHeight: scaleWidth(69) }}>
         <AvatarFrame address={info.matchHeader} size={52} />
-        <span style={{ display: 'flex', minWidth: 0, fontSize: scaleFont(16), fontWeight: 700, color: appTheme.colors.black, whiteSpace: 'pre' }}>
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{info.matchNickname ?? ''}</span>
-          <span style={{ flexShrink: 0 }}>{`，${info.matchAge ?? ''} `}</span>
-        </span>
-        <img
-          src={partnerIsMan ? 'assets/icon/man_icon.png' : 'assets/icon/women_icon.png'}
-          alt={partnerIsMan ? 'man' : 'woman'}
-          style={{ flexShrink: 0, width: scaleWidth(17), height: scaleWidth(17) }}
+        <NameLine
+          name={info.matchNickname ?? ''}
+          suffix={`，${info.matchAge ?? ''} `}
+          after={
+            <img
+              src={partnerIsMan ? 'assets/icon/man_icon.png' : 'assets/icon/women_icon.png'}
+              alt={partnerIsMan ? MatchTexts.man : MatchTexts.woman}
+              style={{ marginLeft: scaleWidth(8), width: scaleWidth(17), height: scaleWidth(17) }}
+            />
+          }
+          style={{ flex: '1 1 auto', fontSize: scaleFont(16), fontWeight: 700, color: appTheme.colors.black }}
         />
         <img src="assets/icon/match_success_icon1.png" alt="" style={{ position: 'absolute', right: 0, top: 0, width: scaleWidth(DECORATION_WIDTH), height: scaleWidth(69) }} />
       </div>

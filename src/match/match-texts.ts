@@ -31,7 +31,15 @@ export const MatchTexts = {
   sendGift: '赠送礼物',
   records: '配对历史',
   mine: '我的',
+  man: '男',
+  woman: '女',
+  partnerPhoto: '对方照片',
 } as const;
+
+/** The name of the thumbnail of the partner's photo at index. */
+export function photoThumbLabel(index: number): string {
+  return `照片${index + 1}`;
+}
 
 /** The question tile names the partner: "她" for a man member, "他" otherwise. */
 export function askLabel(memberIsMan: boolean): string {

@@ -17,7 +17,9 @@ export interface CardFrameProps {
 
 /** A white card outlined in its colour, its label at the top left, its picture at the bottom right, "发送" under the content. */
 export const CardFrame = observer(function CardFrame({ name, height, color, labelPicture, bottomPicture, onSend, children }: CardFrameProps) {
-  const inset = scaleWidth(15);
+  const outline = scaleWidth(2);
+  // content and "发送" line up 15 from the frame's outer edge, so the button fills the width between
+  const inset = scaleWidth(15) - outline;
   return (
     <section
       aria-label={name}
@@ -28,7 +30,7 @@ export const CardFrame = observer(function CardFrame({ name, height, color, labe
         width: scaleWidth(325),
         height: scaleWidth(height),
         background: appTheme.colors.white,
-        border: `${scaleWidth(2)}px solid ${color}`,
+        border: `${outline}px solid ${color}`,
         borderRadius: scaleWidth(15),
         overflow: 'hidden',
       }}

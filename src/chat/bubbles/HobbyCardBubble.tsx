@@ -8,6 +8,7 @@ import { CardBubbleFrame, HOBBY_CARD_LOOK } from './CardBubbleFrame';
 import { FullCardLink } from './FullCardLink';
 
 const HOBBIES_IN_BUBBLE = 6;
+const TAG_LINE_HEIGHT = 1.2;
 
 export const HobbyCardBubble = observer(function HobbyCardBubble({ hobbies }: { hobbies: readonly string[] }) {
   return (
@@ -38,7 +39,8 @@ export const HobbyCardBubble = observer(function HobbyCardBubble({ hobbies }: { 
             label={hobby}
             padding={`${scaleWidth(4)}px ${scaleWidth(10)}px`}
             decoration={{ background: 'linear-gradient(to right, rgba(255, 98, 217, 0.44), rgba(248, 202, 150, 0.44))' }}
-            labelStyle={{ color: appTheme.colors.black, fontSize: scaleFont(12) }}
+            // a set line height keeps two rows of tags inside the area whatever the font's own spacing
+            labelStyle={{ color: appTheme.colors.black, fontSize: scaleFont(12), lineHeight: TAG_LINE_HEIGHT }}
             badge="assets/icon/hobby_star.png"
             badgeWidth={8.5}
           />

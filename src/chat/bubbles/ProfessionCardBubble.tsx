@@ -42,13 +42,11 @@ export const ProfessionCardBubble = observer(function ProfessionCardBubble({ nam
           bottom: scaleWidth(48.5),
           fontSize: scaleFont(12),
           color: appTheme.colors.black,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 3,
           overflow: 'hidden',
         }}
       >
-        {description}
+        {/* three lines are shorter than the area: clamped on its own, no part of a fourth shows under the "…" */}
+        <div style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}>{description}</div>
       </div>
       <FullCardLink onTap={() => void showProfessionCardDialog(picture, name, description)} />
     </CardBubbleFrame>

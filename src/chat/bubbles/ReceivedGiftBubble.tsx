@@ -34,10 +34,9 @@ export interface ReceivedGiftBubbleProps {
 }
 
 export const ReceivedGiftBubble = observer(function ReceivedGiftBubble({ giftImage, title, giftName, state, onView, onAddAddress }: ReceivedGiftBubbleProps) {
+  // without an action (the history) a pill keeps its look and only takes no tap
   const action = state === GiftState.wait ? onView : state === GiftState.waitAddress ? onAddAddress : undefined;
-  // A pill that would answer the gift but has no action here (the history) does not look tappable.
-  const inert = action === undefined && (state === GiftState.wait || state === GiftState.waitAddress);
-  const look = inert ? { ...receivedLook[state], background: grey.background, color: grey.color, border: undefined } : receivedLook[state];
+  const look = receivedLook[state];
   return (
     <GiftBubble
       giftImage={giftImage}

@@ -1,4 +1,4 @@
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
 import { GiftState } from '@/core/models/enums';
@@ -177,11 +177,15 @@ describe('gift bubbles', () => {
   it.each([
     [GiftState.wait, '查看'],
     [GiftState.waitAddress, '添加礼物送达地址'],
-  ])('without gift actions (the history) the pill of state %i does nothing and does not look tappable', (state, text) => {
+  ])('without gift actions (the history) the pill of state %i does nothing and looks as in the chat', (state, text) => {
+    const look = (pill: HTMLElement) => [pill.style.background, pill.style.color, pill.style.border];
+    show(itemOf(giftContent({ giftState: state })), false, { giftActions: actions() });
+    const inChat = look(screen.getByRole('button', { name: text }));
+    cleanup();
     show(itemOf(giftContent({ giftState: state })), false);
     const pill = screen.getByRole('button', { name: text }) as HTMLButtonElement;
     expect(pill.disabled).toBe(true);
-    expect([pill.style.background, pill.style.color]).toEqual(['rgb(246, 247, 250)', 'rgb(199, 199, 199)']);
+    expect(look(pill)).toEqual(inChat);
   });
 });
 

@@ -10,6 +10,8 @@ import { QuestionController } from './question-controller';
 import { QuestionTexts as t } from './question-texts';
 
 const LOCK = 'assets/icon/lock.png';
+/** The star or lock stands this far up from a category's bottom-right corner. */
+const CATEGORY_BADGE_RAISE = 12;
 const { labelSmall, headlineSmall } = appTheme.text;
 
 const CategoryRow = observer(function CategoryRow({ c }: { c: QuestionController }) {
@@ -33,6 +35,7 @@ const CategoryRow = observer(function CategoryRow({ c }: { c: QuestionController
               decoration={lit ? undefined : { background: appTheme.colors.surface }}
               badge={locked ? LOCK : 'assets/icon/hobby_star.png'}
               badgeWidth={locked ? 10 : 15}
+              badgeOffset={CATEGORY_BADGE_RAISE}
               labelStyle={{ fontSize: scaleFont(headlineSmall.size), fontWeight: headlineSmall.weight, color: locked ? appTheme.colors.textMuted : headlineSmall.color }}
             />
           </button>

@@ -4,6 +4,7 @@ import type { ChartsType } from '@/core/models/enums';
 import { scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { CHART_BOTTOM_PADDING, chartScale, curvePath } from './accompany-chart';
+import { AccompanyIndexTexts } from './accompany-texts';
 
 const WIDTH = 295;
 const HEIGHT = 138;
@@ -21,7 +22,7 @@ export const AccompanyChart = observer(function AccompanyChart({ values, period 
   const labels = drawing.scale.xLabels;
   const gap = WIDTH / (labels.length - 1);
   return (
-    <svg role="img" aria-label="chart" width={scaleWidth(WIDTH)} height={scaleWidth(HEIGHT)} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} style={{ display: 'block', overflow: 'visible' }}>
+    <svg role="img" aria-label={AccompanyIndexTexts.chart} width={scaleWidth(WIDTH)} height={scaleWidth(HEIGHT)} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} style={{ display: 'block', overflow: 'visible' }}>
       <polyline points={`0,0 0,${plot} ${WIDTH},${plot}`} fill="none" stroke={appTheme.colors.white} strokeWidth={1.2} />
       {labels.slice(1).map((_, i) => (
         <line key={i} x1={gap * (i + 1)} y1={0} x2={gap * (i + 1)} y2={plot} stroke={appTheme.colors.white} strokeOpacity={0.2} strokeWidth={1.2} />

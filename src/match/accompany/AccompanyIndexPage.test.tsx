@@ -64,7 +64,7 @@ describe('AccompanyIndexPage', () => {
 
   it('a tab redraws the chart for its period from the loaded lists, without a request, also between two equal lists', async () => {
     const api = await showPage();
-    const labels = () => Array.from(screen.getByRole('img', { name: 'chart' }).querySelectorAll('text')).map((t) => t.textContent);
+    const labels = () => Array.from(screen.getByRole('img', { name: '陪伴值曲线' }).querySelectorAll('text')).map((t) => t.textContent);
     expect(screen.getByTestId('curve')).toBeTruthy();
     await userEvent.click(screen.getByRole('tab', { name: '月' }));
     expect(labels().slice(0, 2)).toEqual(['1', '5']);

@@ -4,6 +4,7 @@ export const AccompanyIndexTexts = {
   week: '周',
   month: '月',
   year: '年',
+  chart: '陪伴值曲线',
 } as const;
 
 /** "本周陪伴: 8 \n相比上周: ↑60%": up only when this week beat the last. */

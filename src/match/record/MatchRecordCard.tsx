@@ -3,7 +3,6 @@ import type { MatchRecord } from '@/core/models/match-record';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
-import { breakAnywhere } from './break-anywhere';
 import { formatLastChatTime } from './last-chat-time';
 
 /** One past or current match: avatar, name and age, days paired, and when the pair last chatted. */
@@ -31,9 +30,21 @@ export const MatchRecordCard = observer(function MatchRecordCard({ record, onOpe
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: scaleWidth(6) }}>
         <span
           data-testid="record-name"
-          style={{ fontSize: scaleFont(16), fontWeight: 600, color: appTheme.colors.textStrong, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}
+          style={{
+            fontSize: scaleFont(16),
+            fontWeight: 600,
+            color: appTheme.colors.textStrong,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            // a long name breaks anywhere, before the comma too, with nothing added to its text
+            wordBreak: 'break-all',
+            lineBreak: 'anywhere',
+            overflowWrap: 'anywhere',
+          }}
         >
-          {breakAnywhere(`${record.nickname ?? ''}，${record.age ?? ''}`)}
+          {`${record.nickname ?? ''}，${record.age ?? ''}`}
         </span>
         <span style={{ fontSize: scaleFont(13), color: appTheme.colors.textMedium }}>{`配对${record.day ?? 0}天`}</span>
       </span>

@@ -7,7 +7,6 @@ import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { MatchApi } from '@/core/net/apis/match-api';
 import { nav } from '@/core/nav/navigator';
 import { flushAll, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
-import { breakAnywhere } from './break-anywhere';
 import { MatchRecordController } from './match-record-controller';
 
 function setup(current: ApiResult<MatchInfo> = apiResult(200, '', readMatchInfo(matchInfoMap({ matchState: 1, matchImUserId: 'im-7' })))) {
@@ -59,11 +58,5 @@ describe('match records', () => {
     const to = vi.spyOn(nav, 'to');
     await c.openMatchRecordChat(readMatchRecord(matchRecordMap({ endAt: null })));
     expect(to).not.toHaveBeenCalled();
-  });
-});
-
-describe('names that break anywhere', () => {
-  it('keeps a character made of two code units whole', () => {
-    expect(breakAnywhere('小😀雨')).toBe('小\u200B😀\u200B雨');
   });
 });

@@ -13,6 +13,8 @@ import { MatchSetTexts as t } from './match-set-texts';
 import { keepThumbsApart, type AgeRange } from './non-crossing-range';
 import { RangeValueLabels } from './RangeValueLabels';
 
+const VALUE_ROOM = 20;
+
 const titleStyle = () => ({ fontSize: scaleFont(16), fontWeight: 600, color: appTheme.colors.textStrong });
 
 export const MatchSetPage = observer(function MatchSetPage() {
@@ -37,24 +39,26 @@ export const MatchSetPage = observer(function MatchSetPage() {
             <span style={titleStyle()}>{t.age}</span>
             <span style={{ fontSize: scaleFont(14), color: appTheme.colors.textMedium }}>{t.ageBounds}</span>
           </div>
-          <div onPointerDownCapture={() => (dragStart.current = [c.minAge, c.maxAge])}>
-            <Slider
-              className={RING_SLIDER_CLASS}
-              range
-              min={MIN_AGE}
-              max={MAX_AGE}
-              step={1}
-              value={[c.minAge, c.maxAge]}
-              icon={<RingThumbShape />}
-              onChange={(value) => {
-                if (!Array.isArray(value)) return;
-                const [start, end] = keepThumbsApart(dragStart.current, [value[0], value[1]]);
-                c.onAgeRangeChanged(start, end);
-              }}
-              style={{ marginTop: scaleWidth(10) }}
-            />
+          {/* room under the slider for the values printed under its thumbs */}
+          <div style={{ marginTop: scaleWidth(10), paddingBottom: scaleWidth(VALUE_ROOM) }} onPointerDownCapture={() => (dragStart.current = [c.minAge, c.maxAge])}>
+            <div style={{ position: 'relative' }}>
+              <Slider
+                className={RING_SLIDER_CLASS}
+                range
+                min={MIN_AGE}
+                max={MAX_AGE}
+                step={1}
+                value={[c.minAge, c.maxAge]}
+                icon={<RingThumbShape />}
+                onChange={(value) => {
+                  if (!Array.isArray(value)) return;
+                  const [start, end] = keepThumbsApart(dragStart.current, [value[0], value[1]]);
+                  c.onAgeRangeChanged(start, end);
+                }}
+              />
+              <RangeValueLabels start={c.minAge} end={c.maxAge} min={MIN_AGE} max={MAX_AGE} />
+            </div>
           </div>
-          <RangeValueLabels start={c.minAge} end={c.maxAge} min={MIN_AGE} max={MAX_AGE} />
           <div style={{ ...titleStyle(), marginTop: scaleWidth(15) }}>{t.purpose}</div>
           <button
             type="button"

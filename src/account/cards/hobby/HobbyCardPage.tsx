@@ -10,6 +10,7 @@ import { hobbyTexts as t } from './hobby-texts';
 
 const TILE_RATIO = 3.27;
 const PILL_RADIUS = 28.5;
+const { bodyMedium } = appTheme.text;
 
 const pillStyle = {
   position: 'relative',
@@ -18,9 +19,11 @@ const pillStyle = {
   border: 'none',
   padding: `0 ${scaleWidth(12)}px`,
   fontFamily: 'inherit',
-  fontSize: scaleFont(15),
-  color: appTheme.colors.textStrong,
-  whiteSpace: 'nowrap',
+  fontSize: scaleFont(bodyMedium.size),
+  fontWeight: bodyMedium.weight,
+  color: bodyMedium.color,
+  // a label shows as typed: " 跑步" is another tag than "跑步" and must look it
+  whiteSpace: 'pre',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   cursor: 'pointer',

@@ -52,7 +52,8 @@ export const GradientTag = observer(function GradientTag({
             fontSize: scaleFont(13),
             fontWeight: labelSmall.weight,
             color: labelSmall.color,
-            whiteSpace: 'nowrap',
+            // shown as typed: a hobby's leading space is part of it
+            whiteSpace: 'pre',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             ...labelStyle,
