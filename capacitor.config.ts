@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
     // Transparent, with dark icons, from the first frame on (the app sets the same again at start-up).
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
     SystemBars: { insetsHandling: 'css', style: 'LIGHT', initialViewportFitValueHint: 'cover' },
+    // The chat notice names the same drawable; this one serves a notice that names none.
+    LocalNotifications: { smallIcon: 'ic_stat_notice' },
   },
 };
 

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { antdMobileImports } from './scripts/antd-mobile-imports.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { phoneSettings } from './scripts/phone-settings.ts';
 import { preloadStartChunks } from './scripts/preload-start-chunks.ts';
 import { standinPlugin } from './standin/vite-plugin.ts';
 
@@ -15,7 +16,7 @@ export default defineConfig(({ command, mode }) => ({
     react(),
     contentSecurityPolicy(),
     ...(command === 'serve' ? [standinPlugin()] : []),
-    ...(mode === 'phone' ? [] : [preloadStartChunks(browserStartChunks)]),
+    ...(mode === 'phone' ? [phoneSettings()] : [preloadStartChunks(browserStartChunks)]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -13,12 +13,13 @@ import { setToastPresenter } from '@/core/ui/toast';
 import { HelloDefaultStore, type MessagesListener } from '@/chat';
 import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { memorySession } from '@/core/services/testing/memory-session';
+import { MemoryCamera } from '@/platform/camera/memory';
 import { MatchController, type ConfirmDialog, type MatchIm } from './match-controller';
 
 const info = (over: JsonMap = {}): MatchInfo => readMatchInfo(matchInfoMap(over));
 const matching = (over: JsonMap = {}) => info({ matchState: 0, isMatch: true, ...over });
 
-async function setup(first: MatchInfo, options: { confirm?: ConfirmDialog; stored?: Record<string, boolean | string> } = {}) {
+async function setup(first: MatchInfo, options: { confirm?: ConfirmDialog; stored?: Record<string, boolean | string>; camera?: MemoryCamera } = {}) {
   const { storage } = await memorySession();
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     if (typeof value === 'boolean') await storage.setBool(key as typeof StorageKeys.messageNotice, value);
@@ -55,6 +56,7 @@ async function setup(first: MatchInfo, options: { confirm?: ConfirmDialog; store
     eventBus,
     helloStore: new HelloDefaultStore(storage, async () => false),
     notifications,
+    camera: options.camera,
     confirm,
   });
   c.onInit();
@@ -292,6 +294,67 @@ describe('hello and notices', () => {
   it('a stored text hello while not chatted sets hasDefaultHello', async () => {
     const { c } = await setup(info({ matchState: 1, isChat: false }), { stored: { [StorageKeys.helloDefault]: '1你好呀' } });
     expect(c.hasDefaultHello).toBe(true);
+  });
+});
+
+describe('a snapshot taken while the system ended the app', () => {
+  const photo = { width: 3000, height: 4000, path: 'https://localhost/_capacitor_file_/restored.jpg' };
+  const chatsOpened = () => {
+    const opened: unknown[] = [];
+    const off = nav.onRouteChanged((top) => top?.name === RouteNames.chat && opened.push(top.args));
+    return { opened, off };
+  };
+
+  it.each([
+    ['before the page opened', true],
+    ['while the page shows', false],
+  ])('arriving %s goes into the chat with the partner, once', async (_name, early) => {
+    const camera = new MemoryCamera();
+    if (early) camera.restore(photo);
+    const { opened, off } = chatsOpened();
+    const { c } = await setup(info({ matchState: 1 }), { camera });
+    if (!early) camera.restore(photo);
+    await flushAll();
+    expect(opened).toEqual([expect.objectContaining({ kind: RouteMessageType.quickPhoto, photo })]);
+    nav.back();
+    await c.loadData();
+    await flushAll();
+    off();
+    expect(opened).toHaveLength(1);
+  });
+
+  it.each([
+    ['matching', matching()],
+    ['dissolved', info({ matchState: 2 })],
+  ])('goes nowhere while %s, and not later either when a partner comes', async (_name, first) => {
+    const camera = new MemoryCamera();
+    camera.restore(photo);
+    const { opened, off } = chatsOpened();
+    const { c, answer } = await setup(first, { camera });
+    answer(apiResult(200, '', info({ matchState: 1 })));
+    await c.loadData();
+    await flushAll();
+    off();
+    expect(opened).toEqual([]);
+    expect(shownPages()).toEqual([RouteNames.match]);
+  });
+
+  it('waits while another page is on top, also through a reload, and goes in once the match page shows again', async () => {
+    const camera = new MemoryCamera();
+    const { opened, off } = chatsOpened();
+    const { c } = await setup(info({ matchState: 1 }), { camera });
+    void nav.to(RouteNames.mine);
+    await flushAll();
+    camera.restore(photo);
+    await c.loadData();
+    await flushAll();
+    expect(opened).toEqual([]);
+    nav.back();
+    await flushAll();
+    await c.loadData();
+    await flushAll();
+    off();
+    expect(opened).toEqual([expect.objectContaining({ kind: RouteMessageType.quickPhoto, photo })]);
   });
 });
 

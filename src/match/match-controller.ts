@@ -19,7 +19,7 @@ import { ChatRouteArgs, type HelloMessage } from '@/core/models/chat-route-args'
 import { defaultHelloKind, type HelloDefaultStore, type ImService } from '@/chat';
 import type { GiftPayload } from '@/core/models/gift-payload';
 import type { ImMessage } from '@/platform/im/types';
-import type { CameraPhoto } from '@/platform/camera/types';
+import type { CameraClient, CameraPhoto } from '@/platform/camera/types';
 import { isQuotaUsedUp } from './match-status-text';
 import { MatchTexts } from './match-texts';
 import { formatWaitTime } from './wait-time';
@@ -38,6 +38,7 @@ export type MatchSession = Pick<SessionService, 'saveMatchInfo'>;
 export type MatchPush = Pick<PushService, 'uploadRegistrationIdOnce'>;
 export type MatchNotifications = Pick<LocalNotificationService, 'cancelChatNotification' | 'notifyIncomingMessages'>;
 export type MatchHelloStore = Pick<HelloDefaultStore, 'readHelloDefault' | 'clearHelloDefault'>;
+export type MatchCamera = Pick<CameraClient, 'onRestoredPhoto'>;
 export type ConfirmDialog = (title: string, content: string, primary: string, secondary: string) => Promise<boolean | undefined>;
 
 /** The UI kit's dialog, loaded on first use so the controller stays importable without a DOM. */
@@ -52,6 +53,8 @@ export interface MatchControllerDeps {
   eventBus: EventBus;
   helloStore: MatchHelloStore;
   notifications?: MatchNotifications;
+  /** Hands back a snapshot the camera took while the system ended the app. */
+  camera?: MatchCamera;
   confirm?: ConfirmDialog;
   now?: () => number;
 }
@@ -79,6 +82,7 @@ export class MatchController extends PageStateController<MatchInfo> {
   private followsHelloKind = false;
   /** The pairing a hello was sent for: the server learns of it only after the notice question. */
   private helloSentFor: string | undefined;
+  private restoredSnapshot: CameraPhoto | undefined;
   private readonly deps: MatchControllerDeps;
   private readonly now: () => number;
   private readonly confirm: ConfirmDialog;
@@ -123,6 +127,27 @@ export class MatchController extends PageStateController<MatchInfo> {
       appLogger.info('IM收到变更通知');
       void this.onMatchChanged(flag);
     };
+    const camera = this.deps.camera;
+    if (camera) {
+      this.addDisposer(
+        camera.onRestoredPhoto((photo) => {
+          this.restoredSnapshot = photo;
+          this.sendRestoredSnapshot();
+        }),
+      );
+    }
+  }
+
+  /**
+   * A snapshot the member took before the system ended the app goes where one taken here goes: into
+   * the chat with the partner. It waits for this page and its match; with no partner it goes nowhere.
+   */
+  private sendRestoredSnapshot(): void {
+    const photo = this.restoredSnapshot;
+    const info = this.data;
+    if (!photo || !info || nav.currentRoute !== RouteNames.match) return;
+    this.restoredSnapshot = undefined;
+    if (info.matchState === MemberMatchState.success) void this.openChatWithQuickPhoto(photo);
   }
 
   override onClose(): void {
@@ -139,6 +164,7 @@ export class MatchController extends PageStateController<MatchInfo> {
   protected override onDataLoaded(): void {
     const info = this.data;
     if (!info) return;
+    this.sendRestoredSnapshot();
     this.showWelcome = info.matchState === MemberMatchState.unMatch && info.matchNumber === 0 && !this.startingMatch;
     if (this.showWelcome) return;
     if (info.isMatch === true || (info.matchState === MemberMatchState.unMatch && this.isRematchQuotaUsedUp)) {

@@ -8,6 +8,7 @@ import { PushService } from '@/core/services/push-service';
 import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
 import { AccompanyEntry, HelloDefaultStore, ImService } from '@/chat';
+import { cameraLayer } from '@/platform/camera/types';
 import { MatchController } from './match-controller';
 import { MatchPage } from './MatchPage';
 import { voiceFileExists } from './voice-file-exists';
@@ -27,6 +28,7 @@ function matchBinding(): void {
       push: registry.find(PushService),
       eventBus: registry.find(EventBus),
       helloStore: registry.tryFind(HelloDefaultStore) ?? new HelloDefaultStore(storage, voiceFileExists),
+      camera: cameraLayer.get(),
     }),
   );
 }

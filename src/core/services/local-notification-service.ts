@@ -10,6 +10,9 @@ const NoticeTexts = { mention: '通知消息', ticker: 'Zorvi' } as const;
 
 const CHANNEL = { id: 'zvq', name: 'vzq_chat', importance: 5, showBadge: true, sound: true, vibration: true } as const;
 
+/** A drawable of the Android project: the plug-in finds no mipmap, and the status bar shows only alpha. */
+export const CHAT_NOTICE_SMALL_ICON = '@drawable/ic_stat_notice';
+
 /** The partner whose messages may raise a notice: the match page's current match. */
 export type NoticePartner = Pick<MatchInfo, 'matchImUserId' | 'matchNickname'> | undefined;
 
@@ -52,7 +55,7 @@ export class LocalNotificationService {
       body,
       payload: '',
       channelId: CHANNEL.id,
-      smallIcon: '@mipmap/ic_launcher',
+      smallIcon: CHAT_NOTICE_SMALL_ICON,
       ticker: NoticeTexts.ticker,
       priority: 'high',
       autoCancel: true,

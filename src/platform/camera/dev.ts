@@ -25,4 +25,9 @@ export class DevCamera implements CameraClient {
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.85));
     return { width: WIDTH, height: HEIGHT, path: blob ? URL.createObjectURL(blob) : undefined };
   }
+
+  /** A browser never ends the page for its camera. */
+  onRestoredPhoto(): () => void {
+    return () => undefined;
+  }
 }
