@@ -56,7 +56,7 @@ export function installPlatform(platform: Platform = settings.platform): void {
   });
   from(deviceLayer, {
     native: async () => new (await import('@/platform/device/capacitor')).CapacitorDevice(),
-    dev: async () => new (await import('@/platform/device/dev')).DevDevice(),
+    dev: async () => new (await import('@/platform/device/dev')).DevDevice((line) => appLogger.info(line)),
   });
   from(filesLayer, {
     native: async () => new (await import('@/platform/files/capacitor')).CapacitorFiles(),
