@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { nav } from '@/core/nav/navigator';
 import { appLogger } from '@/core/services/app-logger';
-import { startScreenScaling } from '@/core/ui/scale';
+import { startScreenScaling } from '@/core/ui/screen-scale';
 import { deviceLayer } from '@/platform/device/types';
 import { APP_STATUS_BAR, statusBarLayer } from '@/platform/status-bar/types';
 import { App } from './App';
