@@ -48,7 +48,7 @@ export function installPlatform(platform: Platform = settings.platform): void {
   from(kvLayer, {
     native: async () => new KvStore(new PreferencesKvBackend()),
     // Other tabs of the browser build share its localStorage, and so its session.
-    dev: async () => new KvStore(new PreferencesKvBackend(true)),
+    dev: async () => new KvStore(PreferencesKvBackend.forBrowser()),
   });
   from(secureStoreLayer, {
     native: async () => new KvStore(new (await import('@/platform/secure-store/capacitor')).SecureStorageBackend()),
