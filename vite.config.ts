@@ -8,7 +8,7 @@ import { preloadStartChunks } from './scripts/preload-start-chunks.ts';
 import { standinPlugin } from './standin/vite-plugin.ts';
 
 // What the browser build's start page loads by import() before it shows.
-const browserStartChunks = ['src/platform/device/dev.ts', '@capacitor/preferences/dist/esm/web.js'];
+const browserStartChunks = ['src/platform/device/dev.ts'];
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [

@@ -18,3 +18,18 @@ test('the page names an icon that is served, so no start logs a missing favicon'
   expect(icon.status()).toBe(200);
   expect(icon.headers()['content-type']).toMatch(/^image\//);
 });
+
+test('a fresh start draws the start page together with its consent dialog, not the page alone first', async ({ page }) => {
+  // A second render for the dialog held the first screen back.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-route="/splash"]')) return;
+      observer.disconnect();
+      (window as unknown as { startDrawnAlone: boolean }).startDrawnAlone = !document.querySelector('[role="dialog"]');
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('dialog', { name: '服务协议和隐私政策指引' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { startDrawnAlone?: boolean }).startDrawnAlone)).toBe(false);
+});

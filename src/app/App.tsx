@@ -1,15 +1,16 @@
-import { ConfigProvider } from 'antd-mobile';
 import 'antd-mobile/es/global';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { LoadingHost } from '@/core/ui/LoadingHost';
 
-/** The root: zh-CN texts, the theme (theme.css) and the page stack. Toasts and the loading overlay render over any page. */
+/**
+ * The root: the theme (theme.css) and the page stack. Toasts and the loading overlay render over
+ * any page. The toolkit's texts are zh-CN by default, so no locale provider loads with the first screen.
+ */
 export function App() {
   return (
-    <ConfigProvider locale={zhCN}>
+    <>
       <NavigatorHost />
       <LoadingHost />
-    </ConfigProvider>
+    </>
   );
 }

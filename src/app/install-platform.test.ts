@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/core/services/app-logger';
+import { deviceLayer } from '@/platform/device/types';
 import type { Layer } from '@/platform/layer';
 import { installPlatform } from './install-platform';
 
@@ -9,7 +11,10 @@ const declared = Object.entries(import.meta.glob<Record<string, unknown>>('../pl
     .map(([name, value]) => [`${file.split('/')[2]}/${name}`, value as Layer<unknown>] as const),
 );
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('installPlatform', () => {
   it.each(['dev', 'native'] as const)('names a source for every declared layer on %s, and loads none of them', (platform) => {
@@ -18,5 +23,19 @@ describe('installPlatform', () => {
     expect(declared.length).toBeGreaterThan(10);
     expect(spies.filter(([, provide]) => provide.mock.calls.length !== 1).map(([name]) => name)).toEqual([]);
     expect(spies.filter(([, , load]) => load.mock.calls.length > 0).map(([name]) => name)).toEqual([]);
+  });
+
+  it('logs no error when the browser cannot lock the orientation', async () => {
+    vi.stubGlobal('screen', { orientation: { lock: () => Promise.reject(new DOMException('not available on this device', 'NotSupportedError')) } });
+    const errors: string[] = [];
+    appLogger.setSink((level, line) => level === 'error' && errors.push(line));
+    try {
+      installPlatform('dev');
+      await (await deviceLayer.load()).lockPortrait();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      appLogger.setSink(() => undefined);
+    }
+    expect(errors).toEqual([]);
   });
 });

@@ -51,7 +51,7 @@ export function installPlatform(platform: Platform = settings.platform): void {
   from(kvLayer, {
     native: async () => new KvStore(new PreferencesKvBackend()),
     // Other tabs of the browser build share its localStorage, and so its session.
-    dev: async () => new KvStore(new PreferencesKvBackend(true)),
+    dev: async () => new KvStore(PreferencesKvBackend.forBrowser()),
   });
   from(secureStoreLayer, {
     native: async () => new KvStore(new (await import('@/platform/secure-store/capacitor')).SecureStorageBackend()),
@@ -59,7 +59,7 @@ export function installPlatform(platform: Platform = settings.platform): void {
   });
   from(deviceLayer, {
     native: async () => new (await import('@/platform/device/capacitor')).CapacitorDevice(),
-    dev: async () => new (await import('@/platform/device/dev')).DevDevice(),
+    dev: async () => new (await import('@/platform/device/dev')).DevDevice((line) => appLogger.info(line)),
   });
   from(filesLayer, {
     native: async () => new (await import('@/platform/files/capacitor')).CapacitorFiles(),

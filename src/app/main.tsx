@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { nav } from '@/core/nav/navigator';
 import { appLogger } from '@/core/services/app-logger';
-import { startScreenScaling } from '@/core/ui/scale';
+import { startScreenScaling } from '@/core/ui/screen-scale';
 import { deviceLayer } from '@/platform/device/types';
 import { APP_STATUS_BAR, statusBarLayer } from '@/platform/status-bar/types';
 import { App } from './App';
@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   // The start page's binding opens the store while the orientation is locked; nothing draws before the root.
   void nav.to(RouteNames.splash);
   const device = await deviceLayer.load();
-  // A browser cannot lock the orientation; that must not hold up start-up.
+  // A browser that cannot lock answers at once and is no failure (the device layer says so).
   await device.lockPortrait().catch((error: unknown) => appLogger.error('portrait lock failed', error));
   void statusBarLayer
     .load()

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
 import { registry } from '@/core/di/registry';
-import { Gender } from '@/core/models/enums';
+import { Gender, RegisterStepState } from '@/core/models/enums';
 import type { JsonMap } from '@/core/models/json';
 import { readMatchInfo } from '@/core/models/match-info';
 import { cardMap, matchInfoMap } from '@/core/models/testing/model-fixtures';
@@ -14,7 +14,7 @@ import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { EventBus } from '@/core/services/event-bus';
 import { SessionService } from '@/core/services/session-service';
 import { AccompanyEntry } from '@/chat';
-import { memorySession } from '@/core/services/testing/memory-session';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { MatchController } from './match-controller';
 import { MatchPage } from './MatchPage';
 import { at } from '@/core/testing/at';
@@ -25,9 +25,13 @@ async function settle() {
   });
 }
 
+/** Each card's side and caption, left to right. */
+const captions = () => screen.getAllByRole('figure').map((card) => [card.dataset.side, card.querySelector('figcaption')?.textContent]);
+
 /** The page over a controller whose load answers with the given match. */
 async function showPage(over: JsonMap, member: { gender: Gender; nickname?: string } = { gender: Gender.man, nickname: '阿明' }) {
-  const { storage } = await memorySession();
+  const { storage, session } = await memorySession();
+  await session.saveTokens(tokensAt(RegisterStepState.registerFinish, member));
   const api = { fetchMatchState: vi.fn(async () => apiResult(200, '', readMatchInfo(matchInfoMap(over)))) };
   const c = new MatchController({
     matchApi: api as unknown as MatchApi,
@@ -41,13 +45,13 @@ async function showPage(over: JsonMap, member: { gender: Gender; nickname?: stri
   });
   registry.put(MatchController, c);
   registry.put(AccompanyEntry, new AccompanyEntry(storage));
-  registry.put(SessionService, { currentMember: () => ({ registerStepState: 0, ...member }) } as unknown as SessionService);
+  registry.put(SessionService, session);
   void nav.toPage(RouteNames.match, MatchPage);
   render(<NavigatorHost />);
   await settle();
   c.onReady();
   await settle();
-  return c;
+  return { c, session };
 }
 
 afterEach(async () => {
@@ -88,11 +92,18 @@ describe('first-greeting panel', () => {
     ['a woman sees the partner on the left', Gender.women, '小雨，26', '阿明，30'],
   ])('%s', async (_name, gender, left, right) => {
     await showPage(newMatch, { gender, nickname: '阿明' });
-    const cards = screen.getAllByRole('figure');
-    expect(cards.map((card) => [card.dataset.side, card.querySelector('figcaption')?.textContent])).toEqual([
+    expect(captions()).toEqual([
       ['man', left],
       ['woman', right],
     ]);
+  });
+
+  it('follows a nickname the member saves while the page shows', async () => {
+    const { session } = await showPage(newMatch, { gender: Gender.man, nickname: '阿明' });
+    const member = session.currentMember();
+    if (!member) throw new Error('signed in above');
+    await act(() => session.saveSessionMember({ ...member, nickname: '明明' }));
+    expect(captions()[0]).toEqual(['man', '明明，30']);
   });
 
   it('without a default hello has no "点击修改打招呼", and "打个招呼" opens the hello chooser', async () => {

@@ -4,6 +4,7 @@ import { Gender } from '@/core/models/enums';
 import type { MatchInfo } from '@/core/models/match-info';
 import { registry } from '@/core/di/registry';
 import { SessionService } from '@/core/services/session-service';
+import { useSessionMember } from '@/core/services/use-session-member';
 import { BaseStatePage } from '@/core/ui/pages/BaseStatePage';
 import { AccompanyEntry } from '@/chat';
 import { GreetingPanel } from './GreetingPanel';
@@ -24,7 +25,7 @@ interface MatchContentProps {
 
 const MatchContent = observer(function MatchContent({ c, info, entry, session }: MatchContentProps) {
   const view = matchViewOf(info, c.showWelcome, c.notChatted);
-  const member = session.currentMember();
+  const member = useSessionMember(session);
   const body = {
     welcome: () => <WelcomeView c={c} />,
     greeting: () => <GreetingPanel c={c} info={info} member={member} />,

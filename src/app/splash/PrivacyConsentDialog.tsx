@@ -1,9 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import { appTheme } from '@/core/ui/theme';
 import { nav } from '@/core/nav/navigator';
 import { DialogFrame } from '@/core/ui/dialogs/DialogFrame';
 import { useCloseOverlay } from '@/core/ui/dialogs/use-close-overlay';
-import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { useScreenScale } from '@/core/ui/screen-scale';
 import { PlainTextButton } from '@/core/ui/widgets/PlainTextButton';
 import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
 import { splashTexts as t } from './splash-texts';
@@ -31,17 +30,19 @@ function Link({ text, onOpen }: { text: string; onOpen: () => void }) {
   );
 }
 
-const PrivacyConsentDialog = observer(function PrivacyConsentDialog({ links }: { links: ConsentLinks }) {
+/** No MobX observer: the first screen draws before MobX loads. */
+function PrivacyConsentDialog({ links }: { links: ConsentLinks }) {
+  const scale = useScreenScale();
   const close = useCloseOverlay();
-  const radius = scaleWidth(appTheme.dialog.radius);
+  const radius = scale.width(appTheme.dialog.radius);
   return (
     <DialogFrame width={325} height={474} barrierDismissible={false} label={t.consentTitle}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <h2
           style={{
-            margin: `${scaleWidth(25)}px 0 ${scaleWidth(15)}px`,
+            margin: `${scale.width(25)}px 0 ${scale.width(15)}px`,
             textAlign: 'center',
-            fontSize: scaleFont(appTheme.dialog.titleSize),
+            fontSize: scale.font(appTheme.dialog.titleSize),
             fontWeight: 700,
             color: appTheme.dialog.titleColor,
           }}
@@ -53,8 +54,8 @@ const PrivacyConsentDialog = observer(function PrivacyConsentDialog({ links }: {
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            padding: `${scaleWidth(15)}px ${scaleWidth(25)}px ${scaleWidth(150)}px`,
-            fontSize: scaleFont(appTheme.dialog.contentSize),
+            padding: `${scale.width(15)}px ${scale.width(25)}px ${scale.width(150)}px`,
+            fontSize: scale.font(appTheme.dialog.contentSize),
             color: appTheme.dialog.contentColor,
             lineHeight: 1.6,
           }}
@@ -74,8 +75,8 @@ const PrivacyConsentDialog = observer(function PrivacyConsentDialog({ links }: {
             position: 'absolute',
             left: 0,
             bottom: 0,
-            width: scaleWidth(325),
-            height: scaleWidth(145),
+            width: scale.width(325),
+            height: scale.width(145),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -84,13 +85,13 @@ const PrivacyConsentDialog = observer(function PrivacyConsentDialog({ links }: {
             borderBottomRightRadius: radius,
           }}
         >
-          <PrimaryButton label={t.agree} onClick={() => close(true)} style={{ marginTop: scaleWidth(30), marginBottom: scaleWidth(20) }} />
+          <PrimaryButton label={t.agree} onClick={() => close(true)} style={{ marginTop: scale.width(30), marginBottom: scale.width(20) }} />
           <PlainTextButton text={t.disagreeAndExit} onClick={() => close(false)} />
         </div>
       </div>
     </DialogFrame>
   );
-});
+}
 
 /** Asks for consent to the agreements; it cannot be dismissed by tapping outside. */
 export async function showPrivacyConsentDialog(links: ConsentLinks): Promise<boolean> {

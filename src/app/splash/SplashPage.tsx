@@ -1,19 +1,20 @@
-import { observer } from 'mobx-react-lite';
 import { Background } from '@/core/ui/widgets/Background';
-import { scaleFont, scaleHeight, scaleWidth } from '@/core/ui/scale';
+import { useScreenScale } from '@/core/ui/screen-scale';
 import { appTheme } from '@/core/ui/theme';
 
-export const SplashPage = observer(function SplashPage() {
+/** No MobX observer: the first screen draws before MobX loads. */
+export function SplashPage() {
+  const scale = useScreenScale();
   return (
     <Background>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: scaleHeight(90) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: scale.height(90) }}>
         <img
           src="assets/icon/logo.jpeg"
           alt=""
-          style={{ width: scaleWidth(84), height: scaleWidth(84), borderRadius: scaleWidth(15), objectFit: 'cover' }}
+          style={{ width: scale.width(84), height: scale.width(84), borderRadius: scale.width(15), objectFit: 'cover' }}
         />
-        <div style={{ marginTop: scaleHeight(20), fontSize: scaleFont(17), color: appTheme.colors.nearBlack }}>Zorvi</div>
+        <div style={{ marginTop: scale.height(20), fontSize: scale.font(17), color: appTheme.colors.nearBlack }}>Zorvi</div>
       </div>
     </Background>
   );
-});
+}

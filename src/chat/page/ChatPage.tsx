@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { registry } from '@/core/di/registry';
 import { RecordState } from '@/core/models/enums';
 import { SessionService } from '@/core/services/session-service';
+import { useSessionMember } from '@/core/services/use-session-member';
 import { scaleWidth } from '@/core/ui/scale';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { AccompanyEntry } from '@/chat/accompany-entry';
@@ -37,7 +38,8 @@ export const ChatPage = observer(function ChatPage() {
   const entry = registry.find(AccompanyEntry);
   const matchInfo = c.matchInfo();
   const partnerAvatar = matchInfo?.matchHeader ?? '';
-  const ownAvatar = matchInfo?.self?.header ?? registry.tryFind(SessionService)?.currentMember()?.header ?? '';
+  const member = useSessionMember(registry.tryFind(SessionService));
+  const ownAvatar = matchInfo?.self?.header ?? member?.header ?? '';
   // One context and one set of row actions while the match stays, so that rows render only for their own changes.
   const context = useMemo<BubbleContext>(
     () => ({

@@ -11,7 +11,6 @@
  * - platform layers (`createLayer`) are the device's SDKs: one per process, loaded at first use.
  * Caches of a member's data never sit at module level unless sign-out resets them.
  */
-import { observable, runInAction } from 'mobx';
 import { appLogger } from '@/core/services/app-logger';
 
 /** A typed key for something that is not a class (an interface, a configuration value). */
@@ -71,12 +70,18 @@ export class Registry {
   /** The route whose binding is running, if any. */
   private owner: string | undefined;
   private readonly readyRoutes = new Set<string>();
-  /** Counts the deleteAll calls (sign-outs); observable, so pages of an ended session can stop drawing. */
-  private readonly resetBox = observable.box(0);
+  private resetCount = 0;
+  private readonly resetListeners = new Set<() => void>();
 
   /** How many times everything was removed; a page opened before the last time belongs to an ended session. */
   get resets(): number {
-    return this.resetBox.get();
+    return this.resetCount;
+  }
+
+  /** Tells of every deleteAll (sign-out), so that pages of the ended session stop drawing; returns the removal. */
+  onReset(listener: () => void): () => void {
+    this.resetListeners.add(listener);
+    return () => this.resetListeners.delete(listener);
   }
 
   /**
@@ -151,7 +156,8 @@ export class Registry {
 
   /** Sign-out: everything goes, permanent registrations included. */
   deleteAll(): void {
-    runInAction(() => this.resetBox.set(this.resetBox.get() + 1));
+    this.resetCount++;
+    for (const listener of this.resetListeners) listener();
     for (const token of [...this.entries.keys()].reverse()) this.delete(token);
   }
 

@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { registry } from '@/core/di/registry';
 import { nav as appNav, type Navigator, type StackEntry } from './navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -29,7 +28,8 @@ function EntryView({ entry, hidden, index, navigator }: { entry: StackEntry; hid
 }
 
 /** Renders the whole stack: pages below the top stay mounted (state and scroll survive) but hidden. */
-export const NavigatorHost = observer(function NavigatorHost({ navigator = appNav }: { navigator?: Navigator }) {
+export function NavigatorHost({ navigator = appNav }: { navigator?: Navigator }) {
+  useSyncExternalStore(navigator.subscribe, navigator.version);
   // Pages of a session that has ended lost their controllers: they stop drawing until the start page replaces them.
   const stack = navigator.stack.filter((entry) => navigator.isOfCurrentSession(entry));
   let lastPage = -1;
@@ -43,4 +43,4 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
       ))}
     </>
   );
-});
+}

@@ -1,4 +1,3 @@
-import { action, makeObservable, observableRef } from 'mobx';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { registry as appRegistry, type Registry } from '@/core/di/registry';
 import type { Route, RouteMap } from '@/core/nav/route-map';
@@ -44,21 +43,35 @@ let nextId = 1;
 /**
  * A stack of named routes and overlays. Every operation runs in call order, after the route
  * modules it needs have loaded, so that to(A) then to(B) always leaves B on top of A.
+ * It is no MobX observable: the first screen draws it before MobX loads (see subscribe).
  */
 export class Navigator<M extends RouteTypes = RouteMap> {
-  stack: StackEntry[] = [];
+  private entries: readonly StackEntry[] = [];
   private routes = new Map<string, RouteDef<M>>();
   private readonly modules = new Map<string, RouteModule<unknown>>();
   private queue: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<RouteChangeListener>();
+  private readonly viewers = new Set<() => void>();
+  private revision = 0;
 
   constructor(private readonly registry: Registry = appRegistry) {
-    makeObservable<Navigator<M>, 'push' | 'removeAt'>(this, {
-      stack: observableRef,
-      push: action,
-      removeAt: action,
-    });
+    // A sign-out changes which entries may draw (isOfCurrentSession).
+    registry.onReset(() => this.changed());
   }
+
+  /** The entries, bottom first; a new array whenever it changes. */
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  /** For the host: tells of every change of what it draws (the stack, a sign-out); returns the removal. */
+  readonly subscribe = (viewer: () => void): (() => void) => {
+    this.viewers.add(viewer);
+    return () => this.viewers.delete(viewer);
+  };
+
+  /** Changes with everything subscribe tells of. */
+  readonly version = (): number => this.revision;
 
   setRoutes(routes: readonly RouteDef<M>[]): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
@@ -224,16 +237,23 @@ export class Navigator<M extends RouteTypes = RouteMap> {
   }
 
   private push(entry: StackEntry, notify = true): void {
-    this.stack = [...this.stack, entry];
+    this.entries = [...this.entries, entry];
+    this.changed();
     if (notify) this.notify();
   }
 
   private removeAt(index: number, result: unknown): void {
-    const entry = this.stack[index];
+    const entry = this.entries[index];
     if (!entry) return;
-    this.stack = this.stack.filter((_, i) => i !== index);
+    this.entries = this.entries.filter((_, i) => i !== index);
+    this.changed();
     this.registry.routeRemoved(entry.id);
     entry.settle(result);
+  }
+
+  private changed(): void {
+    this.revision++;
+    for (const viewer of this.viewers) viewer();
   }
 
   private notify(): void {

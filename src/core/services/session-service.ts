@@ -1,4 +1,3 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import { RouteNames } from '@/core/nav/route-names';
 import { registry, type Lifecycle } from '@/core/di/registry';
 import { type AuthMember } from '@/core/models/auth-member';
@@ -46,6 +45,8 @@ export function isUsableTokens(tokens: AuthTokens): boolean {
 /**
  * The signed-in state: the tokens with the member, and the current match. The generation changes
  * whenever a session starts or ends, so a reply to a request of an earlier session can tell.
+ * It is no MobX observable, since the start page restores it before MobX loads: pages that show
+ * the member follow it through onChange (useSessionMember).
  */
 export class SessionService implements Lifecycle {
   tokens: AuthTokens | undefined = undefined;
@@ -59,19 +60,17 @@ export class SessionService implements Lifecycle {
   private closed = false;
   private stopFollowing: (() => void) | undefined;
   private readonly signOutHooks = new Set<() => void>();
+  private readonly changeListeners = new Set<() => void>();
 
   constructor(
     private readonly storage: StorageService,
     private readonly clock: ServerClock = serverClock,
-  ) {
-    makeObservable<SessionService, 'adopt'>(this, {
-      tokens: observableRef,
-      signedIn: observable,
-      tokensRevision: observable,
-      adopt: action,
-      resetSession: action,
-      persistTokens: action,
-    });
+  ) {}
+
+  /** Tells of every sign-in, renewal, member change and sign-out; returns the removal. */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   get generation(): number {
@@ -136,7 +135,10 @@ export class SessionService implements Lifecycle {
   /** Rewrites "authCache" after the member was edited in place; with refresh, listeners hear of it. */
   async persistTokens(refresh = false): Promise<void> {
     if (!this.tokens || this.closed) return;
-    if (refresh) this.tokensRevision++;
+    if (refresh) {
+      this.tokensRevision++;
+      this.changed();
+    }
     await this.writeCache();
   }
 
@@ -147,9 +149,11 @@ export class SessionService implements Lifecycle {
   }
 
   resetSession(): void {
-    if (this.signedIn || this.tokens) this._generation++;
+    if (!this.signedIn && !this.tokens) return;
+    this._generation++;
     this.signedIn = false;
     this.tokens = undefined;
+    this.changed();
   }
 
   async saveMatchInfo(match: MatchInfo | undefined): Promise<void> {
@@ -269,6 +273,11 @@ export class SessionService implements Lifecycle {
     this.tokens = tokens;
     this.signedIn = true;
     this.tokensRevision++;
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of this.changeListeners) listener();
   }
 
   private async writeCache(): Promise<void> {

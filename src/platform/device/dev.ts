@@ -5,10 +5,20 @@ import type { AppInfo, DeviceLayer } from './types';
  * empty page); package info comes from the build settings.
  */
 export class DevDevice implements DeviceLayer {
+  /** log: where the app's logger takes a line of this layer. */
+  constructor(private readonly log: (line: string) => void) {}
+
+  /**
+   * A browser locks the orientation in fullscreen at most, and answers late: the lock is asked for
+   * but not waited on, and a browser that cannot lock is told as information, not as an error.
+   */
   async lockPortrait(): Promise<void> {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-    if (!orientation?.lock) throw new Error('orientation lock not supported');
-    await orientation.lock('portrait');
+    if (!orientation?.lock) {
+      this.log('this browser cannot lock the orientation');
+      return;
+    }
+    orientation.lock('portrait').catch((error: unknown) => this.log(`the orientation stays unlocked: ${error instanceof Error ? error.message : String(error)}`));
   }
 
   async exitApp(): Promise<void> {

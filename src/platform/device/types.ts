@@ -10,7 +10,7 @@ export interface AppInfo {
 
 /** What the app needs of the phone itself: orientation, exit, package info, the back button. */
 export interface DeviceLayer {
-  /** Allows only portrait up and portrait down; rejects where the platform cannot lock. */
+  /** Allows only portrait up and portrait down where the platform can; a platform that cannot lock is no failure. */
   lockPortrait(): Promise<void>;
   exitApp(): Promise<void>;
   appInfo(): Promise<AppInfo>;

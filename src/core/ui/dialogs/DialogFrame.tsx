@@ -1,7 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { appTheme } from '@/core/ui/theme';
-import { scaleWidth } from '@/core/ui/scale';
+import { useScreenScale } from '@/core/ui/screen-scale';
 import { Barrier } from './Barrier';
 import { useCloseOverlay } from './use-close-overlay';
 import './overlay.css';
@@ -20,8 +19,9 @@ export interface DialogFrameProps {
   children: ReactNode;
 }
 
-/** The centred dialog box over the modal barrier, in the theme's dialog shape. */
-export const DialogFrame = observer(function DialogFrame({ width = 325, height, picture, barrierDismissible = true, label, style, children }: DialogFrameProps) {
+/** The centred dialog box over the modal barrier, in the theme's dialog shape. The consent dialog draws it before MobX loads. */
+export function DialogFrame({ width = 325, height, picture, barrierDismissible = true, label, style, children }: DialogFrameProps) {
+  const scale = useScreenScale();
   const close = useCloseOverlay();
   return (
     <>
@@ -35,10 +35,10 @@ export const DialogFrame = observer(function DialogFrame({ width = 325, height, 
           style={{
             pointerEvents: 'auto',
             position: 'relative',
-            width: scaleWidth(width),
-            height: height === undefined ? undefined : scaleWidth(height),
+            width: scale.width(width),
+            height: height === undefined ? undefined : scale.width(height),
             maxWidth: '100%',
-            borderRadius: scaleWidth(appTheme.dialog.radius),
+            borderRadius: scale.width(appTheme.dialog.radius),
             overflow: 'hidden',
             background: picture ? `url("${picture}") center / cover no-repeat` : appTheme.dialog.background,
             ...style,
@@ -49,4 +49,4 @@ export const DialogFrame = observer(function DialogFrame({ width = 325, height, 
       </div>
     </>
   );
-});
+}

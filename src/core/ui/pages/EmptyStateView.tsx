@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { useScreenScale } from '@/core/ui/screen-scale';
 import { appTheme } from '@/core/ui/theme';
 
 export interface EmptyStateViewProps {
@@ -9,8 +8,9 @@ export interface EmptyStateViewProps {
   onTap?: () => void;
 }
 
-/** A picture with a grey text under it, centred both ways. */
-export const EmptyStateView = observer(function EmptyStateView({ picture, text, onTap }: EmptyStateViewProps) {
+/** A picture with a grey text under it, centred both ways. The shell's error page draws it, before MobX loads. */
+export function EmptyStateView({ picture, text, onTap }: EmptyStateViewProps) {
+  const scale = useScreenScale();
   return (
     <div
       role={onTap ? 'button' : undefined}
@@ -18,8 +18,8 @@ export const EmptyStateView = observer(function EmptyStateView({ picture, text, 
       onClick={onTap}
       style={{ height: '100%', minHeight: '100%', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: onTap ? 'pointer' : 'default' }}
     >
-      <img src={picture} alt="" style={{ width: scaleWidth(205), height: scaleWidth(205), display: 'block' }} />
-      <p style={{ margin: 0, fontSize: scaleFont(14), color: appTheme.colors.textMuted, textAlign: 'center' }}>{text}</p>
+      <img src={picture} alt="" style={{ width: scale.width(205), height: scale.width(205), display: 'block' }} />
+      <p style={{ margin: 0, fontSize: scale.font(14), color: appTheme.colors.textMuted, textAlign: 'center' }}>{text}</p>
     </div>
   );
-});
+}

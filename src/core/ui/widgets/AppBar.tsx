@@ -1,8 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appTheme } from '@/core/ui/theme';
 import { nav } from '@/core/nav/navigator';
-import { scaleFont, scaleWidth } from '@/core/ui/scale';
+import { useScreenScale } from '@/core/ui/screen-scale';
 
 export interface AppBarProps {
   title?: string;
@@ -17,9 +16,10 @@ export interface AppBarProps {
 const APP_BAR_HEIGHT = 56;
 const BACK_LABEL = '返回';
 
-/** The page's top bar: a back arrow in a 32-wide slot, the title, and actions at the right. */
-export const AppBar = observer(function AppBar({ title, showBack = true, onBack, actions, background = appTheme.appBar.background, centerTitle = false }: AppBarProps) {
-  const height = scaleWidth(APP_BAR_HEIGHT);
+/** The page's top bar: a back arrow in a 32-wide slot, the title, and actions at the right. The shell's error page draws it, before MobX loads. */
+export function AppBar({ title, showBack = true, onBack, actions, background = appTheme.appBar.background, centerTitle = false }: AppBarProps) {
+  const scale = useScreenScale();
+  const height = scale.width(APP_BAR_HEIGHT);
   return (
     <header
       style={{
@@ -33,15 +33,15 @@ export const AppBar = observer(function AppBar({ title, showBack = true, onBack,
         background,
       }}
     >
-      <div style={{ width: scaleWidth(32), height: '100%', flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+      <div style={{ width: scale.width(32), height: '100%', flexShrink: 0, display: 'flex', alignItems: 'center' }}>
         {showBack && (
           <button
             type="button"
             aria-label={BACK_LABEL}
             onClick={onBack ?? (() => nav.back())}
-            style={{ border: 'none', background: 'transparent', padding: `0 0 0 ${scaleWidth(10)}px`, height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            style={{ border: 'none', background: 'transparent', padding: `0 0 0 ${scale.width(10)}px`, height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           >
-            <img src="assets/icon/appbar_back.png" alt="" style={{ width: scaleWidth(22), height: scaleWidth(22), display: 'block' }} />
+            <img src="assets/icon/appbar_back.png" alt="" style={{ width: scale.width(22), height: scale.width(22), display: 'block' }} />
           </button>
         )}
       </div>
@@ -51,14 +51,14 @@ export const AppBar = observer(function AppBar({ title, showBack = true, onBack,
             margin: 0,
             flex: 1,
             minWidth: 0,
-            padding: `0 ${scaleWidth(16)}px`,
-            fontSize: scaleFont(appTheme.appBar.titleSize),
+            padding: `0 ${scale.width(16)}px`,
+            fontSize: scale.font(appTheme.appBar.titleSize),
             fontWeight: 400,
             color: appTheme.appBar.titleColor,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            ...(centerTitle ? { position: 'absolute', left: scaleWidth(56), right: scaleWidth(56), textAlign: 'center' } : {}),
+            ...(centerTitle ? { position: 'absolute', left: scale.width(56), right: scale.width(56), textAlign: 'center' } : {}),
           }}
         >
           {title}
@@ -67,4 +67,4 @@ export const AppBar = observer(function AppBar({ title, showBack = true, onBack,
       <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%' }}>{actions}</div>
     </header>
   );
-});
+}

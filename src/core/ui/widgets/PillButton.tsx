@@ -1,6 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { scaleWidth } from '@/core/ui/scale';
+import { useScreenScale } from '@/core/ui/screen-scale';
 import { buttonBase } from './button-base';
 
 export interface PillButtonProps {
@@ -16,8 +15,9 @@ export interface PillButtonProps {
   children: ReactNode;
 }
 
-/** The one button element behind every shared button; sizes are design units. */
-export const PillButton = observer(function PillButton({ width, height, radius, color, background, labelSize = 17, onClick, style, children }: PillButtonProps) {
+/** The one button element behind every shared button; sizes are design units. The consent dialog draws it before MobX loads. */
+export function PillButton({ width, height, radius, color, background, labelSize = 17, onClick, style, children }: PillButtonProps) {
+  const scale = useScreenScale();
   const disabled = !onClick;
   return (
     <button
@@ -25,10 +25,10 @@ export const PillButton = observer(function PillButton({ width, height, radius, 
       disabled={disabled}
       onClick={onClick}
       style={{
-        ...buttonBase(labelSize, color),
-        width: scaleWidth(width),
-        height: scaleWidth(height),
-        borderRadius: scaleWidth(radius),
+        ...buttonBase(scale.font(labelSize), color),
+        width: scale.width(width),
+        height: scale.width(height),
+        borderRadius: scale.width(radius),
         background,
         cursor: disabled ? 'default' : 'pointer',
         ...style,
@@ -37,4 +37,4 @@ export const PillButton = observer(function PillButton({ width, height, radius, 
       {children}
     </button>
   );
-});
+}

@@ -1,6 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { scaleWidth } from '@/core/ui/scale';
+import { useScreenScale } from '@/core/ui/screen-scale';
 import { appTheme } from '@/core/ui/theme';
 import { buttonBase } from './button-base';
 
@@ -10,16 +9,17 @@ export interface PlainTextButtonProps {
   style?: CSSProperties;
 }
 
-/** A grey text that acts as a button, as large as its text. */
-export const PlainTextButton = observer(function PlainTextButton({ text, onClick, style }: PlainTextButtonProps) {
+/** A grey text that acts as a button, as large as its text. The consent dialog draws it before MobX loads. */
+export function PlainTextButton({ text, onClick, style }: PlainTextButtonProps) {
+  const scale = useScreenScale();
   return (
     <button
       type="button"
       disabled={!onClick}
       onClick={onClick}
-      style={{ ...buttonBase(14, appTheme.colors.textMuted), fontWeight: 400, background: 'transparent', padding: `${scaleWidth(6)}px ${scaleWidth(8)}px`, ...style }}
+      style={{ ...buttonBase(scale.font(14), appTheme.colors.textMuted), fontWeight: 400, background: 'transparent', padding: `${scale.width(6)}px ${scale.width(8)}px`, ...style }}
     >
       {text}
     </button>
   );
-});
+}

@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import { scaleFont } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 
-/** What every shared button starts from: a flat box with its label centred. */
-export function buttonBase(labelSize: number, color: string): CSSProperties {
+/** What every shared button starts from: a flat box with its label centred; fontSize is already scaled. */
+export function buttonBase(fontSize: number, color: string): CSSProperties {
   return {
     display: 'inline-flex',
     alignItems: 'center',
@@ -14,7 +13,7 @@ export function buttonBase(labelSize: number, color: string): CSSProperties {
     margin: 0,
     boxShadow: 'none',
     fontFamily: 'inherit',
-    fontSize: scaleFont(labelSize),
+    fontSize,
     fontWeight: 500,
     lineHeight: 1.2,
     color,
