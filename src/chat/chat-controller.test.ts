@@ -491,6 +491,18 @@ describe('voice messages', () => {
     expect(await fixture.files.exists(fixture.path)).toBe(true);
   });
 
+  it('a resent voice message keeps its file: the new message plays it, the failed one is gone', async () => {
+    const { client, controller, files, path } = await recordAndSend(2);
+    client.answer(at(controller.messages, 0).message.messageId, { kind: 'failed', errorCode: 5 });
+    const failed = at(controller.messages, 0);
+    expect(failed.message.status).toBe(MessageStatus.sendFailure);
+    controller.resendMessage(failed);
+    await settle();
+    expect(client.getMessage(failed.message.messageId)).toBeNull();
+    expect(await files.read(path)).toEqual(new Uint8Array([1, 2, 3, 4]));
+    expect((at(controller.messages, 0).message.content as SoundContent).localMediaPath).toBe(path);
+  });
+
   it('the own voice message whose file is gone is "语音文件已丢失" even with a remote address', async () => {
     const { controller, files, path, client } = await recordAndSend(2);
     (at(client.transmitted, 0).content as SoundContent).remoteMediaUrl = 'https://cdn.test/v.pcm';

@@ -76,6 +76,25 @@ describe('renewing an expired access token', () => {
     expect(results.map((r) => r.data?.name)).toEqual(Array(5).fill('Bearer access-2'));
   });
 
+  it('renews again when the renewed token runs out later in the same run', async () => {
+    const { session } = await signedInWith(expiredAccess());
+    h.server.on(REFRESH, { body: renewed });
+    expect((await probe()).data?.name).toBe('Bearer access-2');
+    await session.saveTokens(tokens({ access: 'access-2', refresh: 'refresh-2', accessExpiredAt: inSeconds(-1) }));
+    h.server.on(REFRESH, { body: { ...renewed, data: writeAuthTokens(tokens({ access: 'access-3', refresh: 'refresh-3' })) } });
+    expect((await probe()).data?.name).toBe('Bearer access-3');
+    expect(h.server.calls(REFRESH).map((call) => call.headers.refresh)).toEqual(['refresh-1', 'refresh-2']);
+  });
+
+  it('tries a failed renewal again on the next request rather than repeating its failure', async () => {
+    await signedInWith(expiredAccess());
+    h.server.on(REFRESH, { body: { code: 500, message: '服务器繁忙' } });
+    expect((await probe()).code).toBe(400);
+    h.server.on(REFRESH, { body: renewed });
+    expect(await probe()).toEqual({ code: 200, message: '', data: { name: 'Bearer access-2' } });
+    expect(h.server.calls(REFRESH)).toHaveLength(2);
+  });
+
   it('ends the session when the renewal is refused with 401, with one toast for all waiting requests', async () => {
     const { plainDevice, secureDevice, session } = await signedInWith(expiredAccess());
     h.server.on(REFRESH, { body: { code: 401, message: 'refresh token invalid' } });
