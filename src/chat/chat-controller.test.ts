@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { RouteNames } from '@/core/nav/route-names';
 import { CardsType, GiftState, RecordState } from '@/core/models/enums';
 import { pair } from '@/core/models/pair';
@@ -188,6 +189,7 @@ describe('send status', () => {
   });
 
   it('a send failed by a dropped connection turns sent, in its place and listed once, when the sync finds the relay stored it', async () => {
+    const logged = captureLogs();
     const { controller, client } = chatFixture({ history: 1 });
     await settle();
     client.sendOutcome = { kind: 'pending' };
@@ -205,6 +207,8 @@ describe('send status', () => {
     expect(item.message.status).toBe(MessageStatus.sent);
     expect(texts(controller)).toEqual(['mine', 'later', 'h0']);
     expect(shown.changes).toBeGreaterThan(0);
+    // The fixture's service has no credentials yet, hence the null user.
+    expect(logged.lines).toEqual(['im连接失败:errorCode:-1,null']);
   });
 
   it('a resend removes the failed message from list and store and sends its content anew', async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { tokensAt } from '@/core/services/testing/memory-session';
 import { ImService } from '@/chat/im/im-service';
 import { registry } from '@/core/di/registry';
+import { nav } from '@/core/nav/navigator';
 import { RegisterStepState } from '@/core/models/enums';
 import { writeAuthTokens } from '@/core/models/auth-tokens';
 import { PushService } from '@/core/services/push-service';
@@ -51,6 +52,7 @@ describe('registerCoreServices', () => {
   });
 
   it('lets the IM client go at sign-out before any registration is removed', async () => {
+    nav.setRoutes([{ name: '/splash', load: async () => ({ Page: () => null }) }]);
     await registry.runBinding('splash-1', registerCoreServices);
     const before = client.disconnectCalls;
     let disconnectsSeenOnClose: number | undefined;
@@ -61,6 +63,7 @@ describe('registerCoreServices', () => {
     }
     registry.put(LaterController, new LaterController());
     await registry.find(SessionService).logout();
+    await nav.settled();
     expect(disconnectsSeenOnClose).toBe(before + 1);
   });
 });
