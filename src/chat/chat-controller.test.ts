@@ -4,7 +4,7 @@ import { captureLogs } from '@/core/services/testing/capture-logs';
 import { RouteNames } from '@/core/nav/route-names';
 import { CardsType, GiftState, RecordState } from '@/core/models/enums';
 import { pair } from '@/core/models/pair';
-import { apiResult } from '@/core/net/api-result';
+import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { nav } from '@/core/nav/navigator';
 import { setToastPresenter } from '@/core/ui/toast';
 import { SoundContent, TextContent } from '@/platform/im/content';
@@ -437,6 +437,57 @@ describe('panels', () => {
     for (const listener of keyboardListeners) listener(280);
     await vi.advanceTimersByTimeAsync(20);
     expect(controller.toolPanelOpen).toBe(false);
+  });
+});
+
+describe('a step that ends after the page closed', () => {
+  /** A reply the test hands over when it chooses. */
+  function held<T>() {
+    let release: (value: T) => void = () => {};
+    const promise = new Promise<T>((resolve) => (release = resolve));
+    return { promise, release };
+  }
+
+  it('a microphone permission granted then opens no recorder', async () => {
+    const fixture = chatFixture();
+    await settle();
+    const permission = held<boolean>();
+    fixture.ensurePermission.mockReturnValueOnce(permission.promise);
+    const opening = fixture.controller.openVoicePanel();
+    fixture.controller.onClose();
+    await settle();
+    permission.release(true);
+    await opening;
+    await settle();
+    expect(fixture.audio.recorders.filter((recorder) => !recorder.closed)).toEqual([]);
+  });
+
+  it('a recorder that fails to open then shows no toast over the next page', async () => {
+    const fixture = chatFixture();
+    await settle();
+    const opened = held<boolean>();
+    vi.spyOn(fixture.recorder, 'openAudioSessions').mockReturnValueOnce(opened.promise);
+    const opening = fixture.controller.openVoicePanel();
+    await settle();
+    fixture.controller.onClose();
+    opened.release(false);
+    await opening;
+    expect(toasts).toEqual([]);
+  });
+
+  it('a dissolve the server confirms then leaves the pages as they are', async () => {
+    const fixture = chatFixture({ menuAnswer: 0, unmatchAnswer: pair(false, 1) });
+    await settle();
+    const dissolved = held<ApiResult<void>>();
+    fixture.matchApi.dissolveMatch.mockReturnValueOnce(dissolved.promise);
+    const replaceAll = vi.spyOn(nav, 'replaceAll').mockResolvedValue(undefined);
+    const menu = fixture.controller.openChatMenu();
+    await settle();
+    fixture.controller.onClose();
+    dissolved.release(apiResult(200, ''));
+    await menu;
+    expect(fixture.matchApi.dissolveMatch).toHaveBeenCalledTimes(1);
+    expect(replaceAll).not.toHaveBeenCalled();
   });
 });
 

@@ -87,6 +87,7 @@ export function chatFixture(options: ChatFixtureOptions = {}) {
   );
   const voicePlayer = new VoicePlayer(() => audio, () => files, downloads);
   const keyboardListeners = new Set<(inset: number) => void>();
+  const ensurePermission = vi.fn(async (): Promise<boolean> => options.permissions ?? true);
   const controller = new ChatController({
     imService,
     session,
@@ -94,7 +95,7 @@ export function chatFixture(options: ChatFixtureOptions = {}) {
     matchApi,
     routeArgs: options.routeArgs,
     dialogs,
-    ensurePermission: vi.fn(async () => options.permissions ?? true),
+    ensurePermission,
     keyboard: {
       subscribe: (listener) => {
         keyboardListeners.add(listener);
@@ -106,7 +107,7 @@ export function chatFixture(options: ChatFixtureOptions = {}) {
     files: () => files,
   });
   controller.onInit();
-  return { controller, client, imService, history, session, giftApi, matchApi, dialogs, audio, files, recorder, voicePlayer, downloaded, keyboardListeners };
+  return { controller, client, imService, history, session, giftApi, matchApi, dialogs, audio, files, recorder, voicePlayer, downloaded, keyboardListeners, ensurePermission };
 }
 
 /** Lets pending promises run (with fake timers too). */
