@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
 import { RouteMessageType } from '@/core/models/enums';
 import type { JsonMap } from '@/core/models/json';
@@ -331,6 +331,52 @@ describe('match changes from push and IM', () => {
     expect(im.matchChangedListener).toBeUndefined();
     eventBus.dispatchPushEvent({ notificationId: 3, type: 1001 });
     await flushAll();
+    expect(loads(api)).toEqual([true]);
+  });
+});
+
+describe('a reply that arrives after the page closed', () => {
+  function held<T>() {
+    let release: (value: T) => void = () => {};
+    const promise = new Promise<T>((resolve) => (release = resolve));
+    return { promise, release };
+  }
+
+  // After a sign-out such a load would be a request without a session, which signs out again.
+  it.each([
+    ['the first start of matching', (f: Awaited<ReturnType<typeof setup>>, reply: Promise<ApiResult<void>>) => {
+      f.api.startMatch.mockReturnValueOnce(reply);
+      return f.c.startFirstMatch();
+    }],
+    ['a rematch from the matched view', (f: Awaited<ReturnType<typeof setup>>, reply: Promise<ApiResult<void>>) => {
+      f.api.startMatch.mockReturnValueOnce(reply);
+      return f.c.restartMatch();
+    }],
+    ['a rematch from the first-greeting panel', (f: Awaited<ReturnType<typeof setup>>, reply: Promise<ApiResult<void>>) => {
+      f.confirm.mockResolvedValueOnce(false);
+      f.api.reMatch.mockReturnValueOnce(reply);
+      return f.c.confirmRematchOrUnmatch();
+    }],
+  ])('%s loads nothing more', async (_name, start) => {
+    const fixture = await setup(info({ matchState: 1, isChat: false, matchLimit: 3, currentLimit: 1 }));
+    const reply = held<ApiResult<void>>();
+    const running = start(fixture, reply.promise);
+    await flushAll();
+    fixture.c.onClose();
+    reply.release(apiResult(200, ''));
+    await running;
+    expect(loads(fixture.api)).toEqual([true]);
+  });
+
+  it('settings saved then load nothing more', async () => {
+    const { c, api } = await setup(info());
+    const saved = held<boolean | undefined>();
+    const to = vi.spyOn(nav, 'to').mockReturnValueOnce(saved.promise as never);
+    onTestFinished(() => to.mockRestore());
+    const opening = c.openMatchSettings();
+    c.onClose();
+    saved.release(true);
+    await opening;
     expect(loads(api)).toEqual([true]);
   });
 });
