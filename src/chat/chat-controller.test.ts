@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { held } from '@/core/testing/held';
 import { captureLogs } from '@/core/services/testing/capture-logs';
 import { RouteNames } from '@/core/nav/route-names';
 import { CardsType, GiftState, RecordState } from '@/core/models/enums';
@@ -441,13 +442,6 @@ describe('panels', () => {
 });
 
 describe('a step that ends after the page closed', () => {
-  /** A reply the test hands over when it chooses. */
-  function held<T>() {
-    let release: (value: T) => void = () => {};
-    const promise = new Promise<T>((resolve) => (release = resolve));
-    return { promise, release };
-  }
-
   it('a microphone permission granted then opens no recorder', async () => {
     const fixture = chatFixture();
     await settle();

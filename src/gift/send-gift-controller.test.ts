@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { held } from '@/core/testing/held';
 import { RouteNames } from '@/core/nav/route-names';
 import { PayPlatform } from '@/core/models/enums';
 import type { SendGiftResult } from '@/core/models/send-gift-result';
@@ -148,12 +149,6 @@ describe('send-gift page', () => {
   });
 
   describe('a step that ends after the page closed', () => {
-    function held<T>() {
-      let release: (value: T) => void = () => {};
-      const promise = new Promise<T>((resolve) => (release = resolve));
-      return { promise, release };
-    }
-
     it('an order placed then opens no payment', async () => {
       const order = held<ApiResult<SendGiftResult>>();
       const api = { placeGiftOrder: vi.fn(() => order.promise) };

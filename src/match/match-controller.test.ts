@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { held } from '@/core/testing/held';
 import { RouteNames } from '@/core/nav/route-names';
 import { RouteMessageType } from '@/core/models/enums';
 import type { JsonMap } from '@/core/models/json';
@@ -336,27 +337,26 @@ describe('match changes from push and IM', () => {
 });
 
 describe('a reply that arrives after the page closed', () => {
-  function held<T>() {
-    let release: (value: T) => void = () => {};
-    const promise = new Promise<T>((resolve) => (release = resolve));
-    return { promise, release };
-  }
+  type Start = (f: Awaited<ReturnType<typeof setup>>, reply: Promise<ApiResult<void>>) => Promise<unknown>;
+  const firstStart: Start = (f, reply) => {
+    f.api.startMatch.mockReturnValueOnce(reply);
+    return f.c.startFirstMatch();
+  };
+  const rematch: Start = (f, reply) => {
+    f.api.startMatch.mockReturnValueOnce(reply);
+    return f.c.restartMatch();
+  };
+  const rematchFromPanel: Start = (f, reply) => {
+    f.confirm.mockResolvedValueOnce(false);
+    f.api.reMatch.mockReturnValueOnce(reply);
+    return f.c.confirmRematchOrUnmatch();
+  };
 
   // After a sign-out such a load would be a request without a session, which signs out again.
   it.each([
-    ['the first start of matching', (f: Awaited<ReturnType<typeof setup>>, reply: Promise<ApiResult<void>>) => {
-      f.api.startMatch.mockReturnValueOnce(reply);
-      return f.c.startFirstMatch();
-    }],
-    ['a rematch from the matched view', (f: Awaited<ReturnType<typeof setup>>, reply: Promise<ApiResult<void>>) => {
-      f.api.startMatch.mockReturnValueOnce(reply);
-      return f.c.restartMatch();
-    }],
-    ['a rematch from the first-greeting panel', (f: Awaited<ReturnType<typeof setup>>, reply: Promise<ApiResult<void>>) => {
-      f.confirm.mockResolvedValueOnce(false);
-      f.api.reMatch.mockReturnValueOnce(reply);
-      return f.c.confirmRematchOrUnmatch();
-    }],
+    ['the first start of matching', firstStart],
+    ['a rematch from the matched view', rematch],
+    ['a rematch from the first-greeting panel', rematchFromPanel],
   ])('%s loads nothing more', async (_name, start) => {
     const fixture = await setup(info({ matchState: 1, isChat: false, matchLimit: 3, currentLimit: 1 }));
     const reply = held<ApiResult<void>>();
