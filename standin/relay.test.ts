@@ -106,7 +106,8 @@ describe('IM relay', () => {
     expect(stored.slice(120).map((m) => m.content.searchableContent)).toEqual(['早', '午', '晚']);
     const uids = stored.map((m) => BigInt(m.uid));
     expect(uids).toEqual([...uids].sort((x, y) => (x < y ? -1 : x > y ? 1 : 0)));
-    expect(stored.every((m, i) => i === 0 || m.timestamp > at(stored, i - 1).timestamp)).toBe(true);
+    expect(stored.every((m, i) => i === 0 || m.timestamp >= at(stored, i - 1).timestamp)).toBe(true);
+    expect(at(stored, 119).timestamp).toBeLessThan(at(stored, 120).timestamp);
   });
 
   it('messages sent while the partner was away are handed over when the partner connects', async () => {

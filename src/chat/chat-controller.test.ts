@@ -19,6 +19,7 @@ import { MessageFailedNotice } from '@/chat/im/im-notice-content';
 import type { GiftPayload } from '@/core/models/gift-payload';
 import { chatFixture, ME, PARTNER, settle, texts, watchItem, watchList } from '@/chat/testing/chat-fixture';
 import { at } from '@/core/testing/at';
+import { scaleWidth } from '@/core/ui/scale';
 
 const toasts: string[] = [];
 let restoreToast: () => void;
@@ -74,6 +75,17 @@ describe('history paging', () => {
     expect(texts(controller).at(-1)).toBe('h0');
     expect(controller.hasMore).toBe(false);
     expect(controller.scroll.listenerCount).toBe(0);
+  });
+
+  it.each([
+    [40, 100],
+    [41, 50],
+  ])('a scroll %i units from the oldest row leaves %i messages loaded', async (distance, loaded) => {
+    const { controller } = chatFixture({ history: 120 });
+    await settle();
+    controller.scroll.update(1000 - scaleWidth(distance), 1000);
+    await settle();
+    expect(controller.messages).toHaveLength(loaded);
   });
 
   it('a scroll while a page loads starts no second load', async () => {
@@ -395,6 +407,19 @@ describe('chat menu', () => {
     await fixture.controller.openChatMenu();
     expect(fixture.matchApi.dissolveMatch).toHaveBeenCalledTimes(dissolves ? 1 : 0);
     expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  it('with the keyboard up, the menu waits 300 ms for it to go down', async () => {
+    vi.useFakeTimers();
+    const fixture = chatFixture({ menuAnswer: undefined });
+    await settle();
+    fixture.controller.inputFocus.setFocused(true);
+    void fixture.controller.openChatMenu();
+    expect(fixture.controller.inputFocus.hasFocus).toBe(false);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(fixture.dialogs.showActionSheet).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fixture.dialogs.showActionSheet).toHaveBeenCalledTimes(1);
   });
 
   it('the second entry opens the report page', async () => {

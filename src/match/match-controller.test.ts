@@ -180,6 +180,8 @@ describe('first start of matching', () => {
 
   it.each([
     ['after 1 s keeps the animation until 5 s', 1000, 4000],
+    ['after 4.499 s keeps the animation until 5 s', 4499, 501],
+    ['after 4.5 s adds no wait', 4500, 0],
     ['after 4.6 s adds no wait', 4600, 0],
   ])('an answer %s', async (_name, answerMs, extraMs) => {
     const { c, api, answer } = await setup(info({ matchState: 2, matchNumber: 0, isMatch: false }));

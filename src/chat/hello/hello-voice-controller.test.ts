@@ -123,6 +123,16 @@ describe('HelloVoiceController', () => {
     expect(logged.lines).toEqual(['初始化record失败:Error: no microphone\nError: no microphone']);
   });
 
+  it.each([
+    [900, ['录制时间太短了'], false],
+    [1000, [], true],
+  ])('a hello held %i ms: toasts %j, recorded %s', async (ms, shown, kept) => {
+    const { c } = await openVoiceHello();
+    await hold(c, ms);
+    expect(toasts).toEqual(shown);
+    expect(c.recorded).toBe(kept);
+  });
+
   it('a finger lifted while the recorder is still starting leaves no recording running', async () => {
     const { c, audio } = await openVoiceHello();
     const starting = c.startHelloRecording();

@@ -80,6 +80,15 @@ describe('recording', () => {
     expect(panel.recordState).toBe(RecordState.recordeFinish);
   });
 
+  it('a minute is the limit: still recording at 59.9 s, finished at 60 s with a full ring', async () => {
+    const { panel } = await openPanel();
+    await panel.startRecording();
+    await vi.advanceTimersByTimeAsync(59_900);
+    expect([panel.recordState, panel.recordProgress]).toEqual([RecordState.recording, 59.9]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([panel.recordState, panel.recordScale]).toEqual([RecordState.recordeFinish, 60]);
+  });
+
   it('a finger lifted before the recorder started ends that recording as too short', async () => {
     const { panel, mic } = await openPanel();
     const starting = panel.startRecording();
