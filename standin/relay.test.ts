@@ -97,6 +97,19 @@ describe('IM relay', () => {
     expect((await s.control('im/seed', { phone: MEMBER, count: 0 })).status).toBe(400);
   });
 
+  it('a seed into a conversation that has messages goes before them: in the whole conversation uids rise with time', async () => {
+    for (const text of ['早', '午', '晚']) await s.control('im/send', { to: MEMBER, text });
+    const seeded = (await s.control<{ first: string; last: string }>('im/seed', { phone: MEMBER, count: 120 })).body;
+    const stored = (await s.control<{ messages: Array<{ uid: string; timestamp: number; content: { searchableContent?: string } }> }>(`im/messages?phone=${MEMBER}`)).body.messages;
+    expect(stored).toHaveLength(123);
+    expect([at(stored, 0).uid, at(stored, 119).uid]).toEqual([seeded.first, seeded.last]);
+    expect(stored.slice(120).map((m) => m.content.searchableContent)).toEqual(['早', '午', '晚']);
+    const uids = stored.map((m) => BigInt(m.uid));
+    expect(uids).toEqual([...uids].sort((x, y) => (x < y ? -1 : x > y ? 1 : 0)));
+    expect(stored.every((m, i) => i === 0 || m.timestamp >= at(stored, i - 1).timestamp)).toBe(true);
+    expect(at(stored, 119).timestamp).toBeLessThan(at(stored, 120).timestamp);
+  });
+
   it('messages sent while the partner was away are handed over when the partner connects', async () => {
     const a = await imClient(MEMBER);
     const partner = (await s.api('match/state', { token: a.access })).body.data as { matchImUserId: string };

@@ -55,6 +55,18 @@ const DELIVERY_BATCH = 100;
  */
 const firstUid = () => 2n ** 53n + 1n + BigInt(Date.now()) * 1000n;
 
+/** How long before a pair's first message a seeded past ends. */
+const SEED_GAP_MS = 60_000;
+
+const isBetween = (m: StoredMessage, a: string, b: string) => (m.from === a && m.to === b) || (m.from === b && m.to === a);
+
+/** Older than the anchor in the clients' order; an anchor not yet stamped (no uid) takes all stamped at or before its time. */
+function isBefore(m: StoredMessage, time: number | undefined, uid: bigint | null): boolean {
+  if (time === undefined) return uid === null || m.uid < uid;
+  if (uid === null) return m.timestamp <= time;
+  return m.timestamp < time || (m.timestamp === time && m.uid < uid);
+}
+
 /** What a member may see of a message: the sender's local file path stays with the sender. */
 function wireMessage(m: StoredMessage, viewer: string, viewerClientId?: string): Wire.WireMessage {
   const content = { ...m.content };
@@ -70,6 +82,8 @@ export class Relay implements Events {
   private readonly channels = new Set<Channel>();
   private messages: StoredMessage[] = [];
   private nextUid = firstUid();
+  /** Seeded pasts take uids below every live one, going down, so that in each conversation uids rise with time. */
+  private nextSeedUid = this.nextUid - 1n;
   private nextNotificationId = 1;
   /** per IM user: the newest uid their client says it holds; everything after it is handed over again */
   private acked = new Map<string, bigint>();
@@ -120,7 +134,7 @@ export class Relay implements Events {
 
   /** The stored conversation of two IM users, oldest first. */
   conversation(a: string, b: string): Wire.WireMessage[] {
-    return this.messages.filter((m) => (m.from === a && m.to === b) || (m.from === b && m.to === a)).map((m) => wireMessage(m, a));
+    return this.messages.filter((m) => isBetween(m, a, b)).map((m) => wireMessage(m, a));
   }
 
   push(member: Member, type: number, options: PushOptions = {}): boolean {
@@ -164,22 +178,29 @@ export class Relay implements Events {
 
   /**
    * A long conversation that already took place: count texts between a and b, taking turns, oldest
-   * first, ending now, as though both members' clients had taken them (nothing is handed over on the
-   * next hello; they come back through history and sync). Bursts of quick replies with a pause every
-   * fifth message give rows with and without time labels; every seventh text runs over several lines.
+   * first, ending now or, when the pair has messages already, a little before the first of them, as
+   * though both members' clients had taken them (nothing is handed over on the next hello; they come
+   * back through history). Its uids rise with its times and lie below those of the messages already
+   * there. Bursts of quick replies with a pause every fifth message give rows with and without time
+   * labels; every seventh text runs over several lines.
    */
   seedConversation(a: Member, b: Member, count: number): { first: string; last: string } {
     const gaps = Array.from({ length: count }, (_, i) => (i % 5 === 0 ? 5 * 60_000 : 20_000));
-    let at = this.clock.now() - gaps.reduce((sum, gap) => sum + gap, 0);
+    const firstHeld = this.messages.reduce((first, m) => (isBetween(m, a.imUserId, b.imUserId) ? Math.min(first, m.timestamp) : first), Infinity);
+    const end = Math.min(this.clock.now(), firstHeld - SEED_GAP_MS);
+    let at = end - gaps.reduce((sum, gap) => sum + gap, 0);
+    const firstUid = this.nextSeedUid - BigInt(count) + 1n;
+    this.nextSeedUid -= BigInt(count);
     const seeded: StoredMessage[] = [];
     for (const [i, gap] of gaps.entries()) {
       at += gap;
       const [from, to] = i % 2 === 0 ? [b, a] : [a, b];
       const text = i % 7 === 0 ? `第${i + 1}条：${'这是一段比较长的话，'.repeat(6)}说完了。` : `第${i + 1}条`;
-      seeded.push({ uid: this.takeUid(), from: from.imUserId, to: to.imUserId, timestamp: at, content: { type: 1, searchableContent: text }, hiddenFor: new Set() });
+      seeded.push({ uid: firstUid + BigInt(i), from: from.imUserId, to: to.imUserId, timestamp: at, content: { type: 1, searchableContent: text }, hiddenFor: new Set() });
     }
-    this.messages.push(...seeded);
-    const last = seeded.at(-1)?.uid ?? this.nextUid - 1n;
+    // Older than everything stored, so the store stays oldest first.
+    this.messages.unshift(...seeded);
+    const last = seeded.at(-1)?.uid ?? firstUid;
     for (const m of [a, b]) this.advanceAck(m.imUserId, last);
     return { first: (seeded[0]?.uid ?? last).toString(), last: last.toString() };
   }
@@ -309,19 +330,19 @@ export class Relay implements Events {
     this.sendFrame(channel, reply);
   }
 
+  /**
+   * Pages run in the clients' order, by time and then uid, from the anchor's place in it: a clock
+   * that stepped back gives later uids earlier times, and paging by uid alone would skip messages.
+   */
   private onHistory(channel: Channel, frame: Wire.HistoryFrame): void {
     const me = channel.imUserId;
     if (!me) return;
     const before = frame.beforeUid === null || frame.beforeUid === '0' ? null : BigInt(frame.beforeUid);
     const count = Math.max(0, Math.min(frame.count, HISTORY_PAGE));
-    const beforeTime = before === null ? frame.beforeTime : undefined;
-    const older = this.messages.filter(
-      (m) =>
-        ((m.from === me && m.to === frame.peer) || (m.from === frame.peer && m.to === me)) &&
-        !m.hiddenFor.has(me) &&
-        (before === null || m.uid < before) &&
-        (beforeTime === undefined || m.timestamp <= beforeTime),
-    );
+    const beforeTime = frame.beforeTime ?? (before === null ? undefined : this.messages.find((m) => m.uid === before)?.timestamp);
+    const older = this.messages
+      .filter((m) => isBetween(m, me, frame.peer) && !m.hiddenFor.has(me) && isBefore(m, beforeTime, before))
+      .sort((x, y) => x.timestamp - y.timestamp || (x.uid < y.uid ? -1 : x.uid > y.uid ? 1 : 0));
     const page = older.slice(Math.max(0, older.length - count)).reverse();
     this.sendFrame(channel, { t: 'historyResult', requestId: frame.requestId, messages: page.map((m) => wireMessage(m, me, channel.clientId)) });
   }

@@ -1,9 +1,11 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { held } from '@/core/testing/held';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { RouteNames } from '@/core/nav/route-names';
 import { CardsType, GiftState, RecordState } from '@/core/models/enums';
 import { pair } from '@/core/models/pair';
-import { apiResult } from '@/core/net/api-result';
+import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { nav } from '@/core/nav/navigator';
 import { setToastPresenter } from '@/core/ui/toast';
 import { SoundContent, TextContent } from '@/platform/im/content';
@@ -17,6 +19,7 @@ import { MessageFailedNotice } from '@/chat/im/im-notice-content';
 import type { GiftPayload } from '@/core/models/gift-payload';
 import { chatFixture, ME, PARTNER, settle, texts, watchItem, watchList } from '@/chat/testing/chat-fixture';
 import { at } from '@/core/testing/at';
+import { scaleWidth } from '@/core/ui/scale';
 
 const toasts: string[] = [];
 let restoreToast: () => void;
@@ -72,6 +75,17 @@ describe('history paging', () => {
     expect(texts(controller).at(-1)).toBe('h0');
     expect(controller.hasMore).toBe(false);
     expect(controller.scroll.listenerCount).toBe(0);
+  });
+
+  it.each([
+    [40, 100],
+    [41, 50],
+  ])('a scroll %i units from the oldest row leaves %i messages loaded', async (distance, loaded) => {
+    const { controller } = chatFixture({ history: 120 });
+    await settle();
+    controller.scroll.update(1000 - scaleWidth(distance), 1000);
+    await settle();
+    expect(controller.messages).toHaveLength(loaded);
   });
 
   it('a scroll while a page loads starts no second load', async () => {
@@ -188,6 +202,7 @@ describe('send status', () => {
   });
 
   it('a send failed by a dropped connection turns sent, in its place and listed once, when the sync finds the relay stored it', async () => {
+    const logged = captureLogs();
     const { controller, client } = chatFixture({ history: 1 });
     await settle();
     client.sendOutcome = { kind: 'pending' };
@@ -205,6 +220,8 @@ describe('send status', () => {
     expect(item.message.status).toBe(MessageStatus.sent);
     expect(texts(controller)).toEqual(['mine', 'later', 'h0']);
     expect(shown.changes).toBeGreaterThan(0);
+    // The fixture's service has no credentials yet, hence the null user.
+    expect(logged.lines).toEqual(['im连接失败:errorCode:-1,null']);
   });
 
   it('a resend removes the failed message from list and store and sends its content anew', async () => {
@@ -392,6 +409,19 @@ describe('chat menu', () => {
     expect(replaceAll).not.toHaveBeenCalled();
   });
 
+  it('with the keyboard up, the menu waits 300 ms for it to go down', async () => {
+    vi.useFakeTimers();
+    const fixture = chatFixture({ menuAnswer: undefined });
+    await settle();
+    fixture.controller.inputFocus.setFocused(true);
+    void fixture.controller.openChatMenu();
+    expect(fixture.controller.inputFocus.hasFocus).toBe(false);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(fixture.dialogs.showActionSheet).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fixture.dialogs.showActionSheet).toHaveBeenCalledTimes(1);
+  });
+
   it('the second entry opens the report page', async () => {
     const fixture = chatFixture({ menuAnswer: 1 });
     await settle();
@@ -433,6 +463,50 @@ describe('panels', () => {
     for (const listener of keyboardListeners) listener(280);
     await vi.advanceTimersByTimeAsync(20);
     expect(controller.toolPanelOpen).toBe(false);
+  });
+});
+
+describe('a step that ends after the page closed', () => {
+  it('a microphone permission granted then opens no recorder', async () => {
+    const fixture = chatFixture();
+    await settle();
+    const permission = held<boolean>();
+    fixture.ensurePermission.mockReturnValueOnce(permission.promise);
+    const opening = fixture.controller.openVoicePanel();
+    fixture.controller.onClose();
+    await settle();
+    permission.release(true);
+    await opening;
+    await settle();
+    expect(fixture.audio.recorders.filter((recorder) => !recorder.closed)).toEqual([]);
+  });
+
+  it('a recorder that fails to open then shows no toast over the next page', async () => {
+    const fixture = chatFixture();
+    await settle();
+    const opened = held<boolean>();
+    vi.spyOn(fixture.recorder, 'openAudioSessions').mockReturnValueOnce(opened.promise);
+    const opening = fixture.controller.openVoicePanel();
+    await settle();
+    fixture.controller.onClose();
+    opened.release(false);
+    await opening;
+    expect(toasts).toEqual([]);
+  });
+
+  it('a dissolve the server confirms then leaves the pages as they are', async () => {
+    const fixture = chatFixture({ menuAnswer: 0, unmatchAnswer: pair(false, 1) });
+    await settle();
+    const dissolved = held<ApiResult<void>>();
+    fixture.matchApi.dissolveMatch.mockReturnValueOnce(dissolved.promise);
+    const replaceAll = vi.spyOn(nav, 'replaceAll').mockResolvedValue(undefined);
+    const menu = fixture.controller.openChatMenu();
+    await settle();
+    fixture.controller.onClose();
+    dissolved.release(apiResult(200, ''));
+    await menu;
+    expect(fixture.matchApi.dissolveMatch).toHaveBeenCalledTimes(1);
+    expect(replaceAll).not.toHaveBeenCalled();
   });
 });
 
@@ -489,6 +563,18 @@ describe('voice messages', () => {
     await fixture.controller.discardRecording();
     expect(await fixture.files.exists(second)).toBe(false);
     expect(await fixture.files.exists(fixture.path)).toBe(true);
+  });
+
+  it('a resent voice message keeps its file: the new message plays it, the failed one is gone', async () => {
+    const { client, controller, files, path } = await recordAndSend(2);
+    client.answer(at(controller.messages, 0).message.messageId, { kind: 'failed', errorCode: 5 });
+    const failed = at(controller.messages, 0);
+    expect(failed.message.status).toBe(MessageStatus.sendFailure);
+    controller.resendMessage(failed);
+    await settle();
+    expect(client.getMessage(failed.message.messageId)).toBeNull();
+    expect(await files.read(path)).toEqual(new Uint8Array([1, 2, 3, 4]));
+    expect((at(controller.messages, 0).message.content as SoundContent).localMediaPath).toBe(path);
   });
 
   it('the own voice message whose file is gone is "语音文件已丢失" even with a remote address', async () => {

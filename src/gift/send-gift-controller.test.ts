@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { held } from '@/core/testing/held';
 import { RouteNames } from '@/core/nav/route-names';
 import { PayPlatform } from '@/core/models/enums';
 import type { SendGiftResult } from '@/core/models/send-gift-result';
@@ -145,6 +146,53 @@ describe('send-gift page', () => {
     expect(api.placeGiftOrder).toHaveBeenCalledTimes(1);
     expect(weChat.payments).toEqual([]);
     expect(alipay.orders).toEqual([]);
+  });
+
+  describe('a step that ends after the page closed', () => {
+    it('an order placed then opens no payment', async () => {
+      const order = held<ApiResult<SendGiftResult>>();
+      const api = { placeGiftOrder: vi.fn(() => order.promise) };
+      const { c, weChat } = sendGiftSetup(api as unknown as GiftApi, PayPlatform.wx);
+      c.setNote('好');
+      const paying = c.payForGift();
+      await flushAll();
+      c.onClose();
+      order.release(paidReply(PayPlatform.wx));
+      await paying;
+      expect(api.placeGiftOrder).toHaveBeenCalledTimes(1);
+      expect(weChat.payments).toEqual([]);
+    });
+
+    it('an Alipay payment that ends then closes no other page', async () => {
+      await openSendGift();
+      const { c, alipay } = sendGiftSetup(orderApi(paidReply) as unknown as GiftApi, PayPlatform.zfb);
+      const paid = held<{ resultStatus: string }>();
+      vi.spyOn(alipay, 'pay').mockReturnValueOnce(paid.promise);
+      c.setNote('好');
+      const paying = c.payForGift();
+      await flushAll();
+      c.onClose();
+      paid.release({ resultStatus: '9000' });
+      await paying;
+      await flushAll();
+      expect(shownPages()).toEqual([RouteNames.giftList, RouteNames.sendGift]);
+    });
+
+    it.each([
+      ['WeChat', PayPlatform.wx],
+      ['Alipay', PayPlatform.zfb],
+    ])('%s found missing then shows no toast over the next page', async (_name, channel) => {
+      const { c, weChat, alipay, toasts } = sendGiftSetup(orderApi(paidReply) as unknown as GiftApi, channel);
+      const installed = held<boolean>();
+      vi.spyOn(channel === PayPlatform.wx ? weChat : alipay, 'isInstalled').mockReturnValueOnce(installed.promise);
+      c.setNote('好');
+      const paying = c.payForGift();
+      await flushAll();
+      c.onClose();
+      installed.release(false);
+      await paying;
+      expect(toasts).toEqual([]);
+    });
   });
 
   it('a second tap while one payment is being set up does nothing', async () => {

@@ -107,7 +107,8 @@ describe('first-greeting panel', () => {
   });
 
   it('without a default hello has no "点击修改打招呼", and "打个招呼" opens the hello chooser', async () => {
-    const opened = vi.spyOn(nav, 'to');
+    // The chooser's page is not part of this test: the call to open it is.
+    const opened = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
     await showPage(newMatch);
     expect(screen.queryByText('点击修改打招呼')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '打个招呼' }));

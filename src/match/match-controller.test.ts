@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { held } from '@/core/testing/held';
 import { RouteNames } from '@/core/nav/route-names';
 import { RouteMessageType } from '@/core/models/enums';
 import type { JsonMap } from '@/core/models/json';
@@ -181,6 +182,8 @@ describe('first start of matching', () => {
 
   it.each([
     ['after 1 s keeps the animation until 5 s', 1000, 4000],
+    ['after 4.499 s keeps the animation until 5 s', 4499, 501],
+    ['after 4.5 s adds no wait', 4500, 0],
     ['after 4.6 s adds no wait', 4600, 0],
   ])('an answer %s', async (_name, answerMs, extraMs) => {
     const { c, api, answer } = await setup(info({ matchState: 2, matchNumber: 0, isMatch: false }));
@@ -394,6 +397,51 @@ describe('match changes from push and IM', () => {
     expect(im.matchChangedListener).toBeUndefined();
     eventBus.dispatchPushEvent({ notificationId: 3, type: 1001 });
     await flushAll();
+    expect(loads(api)).toEqual([true]);
+  });
+});
+
+describe('a reply that arrives after the page closed', () => {
+  type Start = (f: Awaited<ReturnType<typeof setup>>, reply: Promise<ApiResult<void>>) => Promise<unknown>;
+  const firstStart: Start = (f, reply) => {
+    f.api.startMatch.mockReturnValueOnce(reply);
+    return f.c.startFirstMatch();
+  };
+  const rematch: Start = (f, reply) => {
+    f.api.startMatch.mockReturnValueOnce(reply);
+    return f.c.restartMatch();
+  };
+  const rematchFromPanel: Start = (f, reply) => {
+    f.confirm.mockResolvedValueOnce(false);
+    f.api.reMatch.mockReturnValueOnce(reply);
+    return f.c.confirmRematchOrUnmatch();
+  };
+
+  // After a sign-out such a load would be a request without a session, which signs out again.
+  it.each([
+    ['the first start of matching', firstStart],
+    ['a rematch from the matched view', rematch],
+    ['a rematch from the first-greeting panel', rematchFromPanel],
+  ])('%s loads nothing more', async (_name, start) => {
+    const fixture = await setup(info({ matchState: 1, isChat: false, matchLimit: 3, currentLimit: 1 }));
+    const reply = held<ApiResult<void>>();
+    const running = start(fixture, reply.promise);
+    await flushAll();
+    fixture.c.onClose();
+    reply.release(apiResult(200, ''));
+    await running;
+    expect(loads(fixture.api)).toEqual([true]);
+  });
+
+  it('settings saved then load nothing more', async () => {
+    const { c, api } = await setup(info());
+    const saved = held<boolean | undefined>();
+    const to = vi.spyOn(nav, 'to').mockReturnValueOnce(saved.promise as never);
+    onTestFinished(() => to.mockRestore());
+    const opening = c.openMatchSettings();
+    c.onClose();
+    saved.release(true);
+    await opening;
     expect(loads(api)).toEqual([true]);
   });
 });

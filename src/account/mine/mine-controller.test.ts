@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { RouteNames } from '@/core/nav/route-names';
 import { flushAll, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
 import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
@@ -65,16 +66,23 @@ describe('MineController loading', () => {
   });
 
   it.each([
-    ['nothing is cached', undefined, { nickname: '', birthday: '', serviceEmail: SETTING_EMAIL, giftItems: undefined }],
-    ['the cache is not JSON', '{nickname', { nickname: '', birthday: '', serviceEmail: SETTING_EMAIL, giftItems: undefined }],
-    ['the cache holds data', JSON.stringify({ nickname: '缓存名', birthday: '1990-01-02', serviceEmail: 'old@zorvi.example' }), { nickname: '缓存名', birthday: '1990-01-02', serviceEmail: 'old@zorvi.example', giftItems: undefined }],
-  ])('a failed load keeps what is shown when %s, and rewrites neither cache', async (_case, cached, shown) => {
+    ['nothing is cached', undefined, { nickname: '', birthday: '', serviceEmail: SETTING_EMAIL, giftItems: undefined }, []],
+    ['the cache is not JSON', '{nickname', { nickname: '', birthday: '', serviceEmail: SETTING_EMAIL, giftItems: undefined }, ['stored value under mine is not JSON']],
+    [
+      'the cache holds data',
+      JSON.stringify({ nickname: '缓存名', birthday: '1990-01-02', serviceEmail: 'old@zorvi.example' }),
+      { nickname: '缓存名', birthday: '1990-01-02', serviceEmail: 'old@zorvi.example', giftItems: undefined },
+      [],
+    ],
+  ])('a failed load keeps what is shown when %s, and rewrites neither cache', async (_case, cached, shown, logged) => {
+    const log = captureLogs();
     const { c, storage } = await setup({ mine: apiResult(500, '网络异常'), cached });
     c.onInit();
     await flushAll();
     expect(c.mine).toEqual(shown);
     expect(storage.getString(StorageKeys.mine)).toBe(cached);
     expect(storedNickname(storage)).toBe('旧名');
+    expect(log.lines).toEqual(logged);
   });
 
   it('does not cache a reply that arrives after the page closed', async () => {
@@ -157,10 +165,12 @@ describe('MineController editors', () => {
   });
 
   it('a gift without an id opens no address', async () => {
+    const logged = captureLogs();
     const { c } = await setup();
     await c.openGiftAddress({ image: 'x' });
     await flushAll();
     expect(nav.top?.name).toBe(RouteNames.mine);
+    expect(logged.lines).toEqual(['a received gift without an id cannot open its address']);
   });
 });
 
@@ -174,9 +184,11 @@ describe('MineController service address', () => {
 
   it('does not claim success when the clipboard refuses', async () => {
     const { c, clipboard, ui } = await setup();
+    const logged = captureLogs();
     clipboard.refuse = true;
     await c.copyServiceEmail();
     expect(ui.toast).not.toHaveBeenCalled();
+    expect(logged.lines).toEqual(['copying the service address failed\nError: clipboard refused']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { Gender } from '@/core/models/enums';
 import type { GreetPhrase } from '@/core/models/greet-phrase';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
@@ -47,11 +48,13 @@ describe('GreetPhrasePool', () => {
   });
 
   it.each([
-    ['not JSON', '{oops'],
-    ['not a list', '{"id":1}'],
-    ['a bad gender index', '[{"id":1,"content":"x","gender":3}]'],
-  ])('a greeting file that is %s gives no phrase instead of failing', async (_case, file) => {
+    ['not JSON', '{oops', `SyntaxError: Expected property name or '}' in JSON at position 1`],
+    ['not a list', '{"id":1}', 'ModelReadError: greeting file: expected a list'],
+    ['a bad gender index', '[{"id":1,"content":"x","gender":3}]', 'ModelReadError: "gender": no Gender at index 3'],
+  ])('a greeting file that is %s gives no phrase instead of failing', async (_case, file, why) => {
+    const logged = captureLogs();
     expect(await new GreetPhrasePool(sources([apiResult(200, '', [])], file)).takeGreetPhrase()).toBeUndefined();
+    expect(logged.lines).toEqual([`greeting file cannot be read\n${why}`]);
   });
 
   it('taps during a fill share one request', async () => {

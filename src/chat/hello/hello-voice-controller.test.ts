@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { RouteNames } from '@/core/nav/route-names';
 import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { memorySession } from '@/core/services/testing/memory-session';
@@ -113,11 +114,23 @@ describe('HelloVoiceController', () => {
   });
 
   it('a recorder that cannot be opened toasts "初始化失败"', async () => {
+    const logged = captureLogs();
     const { c, audio } = await openVoiceHello();
     audio.refuseRecorder = true;
     await c.startHelloRecording();
     expect(toasts).toEqual(['初始化失败']);
     expect(c.recording).toBe(false);
+    expect(logged.lines).toEqual(['初始化record失败:Error: no microphone\nError: no microphone']);
+  });
+
+  it.each([
+    [900, ['录制时间太短了'], false],
+    [1000, [], true],
+  ])('a hello held %i ms: toasts %j, recorded %s', async (ms, shown, kept) => {
+    const { c } = await openVoiceHello();
+    await hold(c, ms);
+    expect(toasts).toEqual(shown);
+    expect(c.recorded).toBe(kept);
   });
 
   it('a finger lifted while the recorder is still starting leaves no recording running', async () => {
@@ -146,11 +159,13 @@ describe('HelloVoiceController', () => {
   });
 
   it('a playback error toasts "播放异常" and stops playing', async () => {
+    const logged = captureLogs();
     const { c, audio } = await openVoiceHello();
     await hold(c, 2_000);
     await c.toggleHelloPlayback();
     at(audio.players, 0).fail(new Error('broken'));
     expect([c.playing, toasts]).toEqual([false, ['播放异常']]);
+    expect(logged.lines).toEqual(['播放异常:Error: broken\nError: broken']);
   });
 
   it('a stored voice default whose file exists opens in the playback view; unticking removes it', async () => {

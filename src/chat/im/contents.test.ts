@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { GiftState } from '@/core/models/enums';
 import { CONTENT_KINDS } from '@/chat/im/content-registry';
 import { readErrorMessage, setErrorMessage } from '@/chat/im/error-message';
@@ -137,25 +138,37 @@ describe('message contents', () => {
 });
 
 describe('error messages in the extra', () => {
-  it.each<[string, string | undefined, unknown]>([
-    ['absent extra', undefined, { errorMessage: 'e' }],
-    ['empty extra', '', { errorMessage: 'e' }],
-    ['a snapshot extra "1"', '1', { errorMessage: 'e' }],
-    ['a JSON list', '[1]', { errorMessage: 'e' }],
-    ['not JSON at all', '{oops', { errorMessage: 'e' }],
-    ['a JSON object', '{"a":1}', { a: 1, errorMessage: 'e' }],
-    ['an earlier error', '{"errorMessage":"old"}', { errorMessage: 'e' }],
-  ])('setErrorMessage on %s', (_, extra, expected) => {
+  const NOT_AN_OBJECT = '消息extra不是JSON对象\nError: extra is not a JSON object';
+  const NOT_JSON = `SyntaxError: Expected property name or '}' in JSON at position 1`;
+  it.each<[string, string | undefined, unknown, string[]]>([
+    ['absent extra', undefined, { errorMessage: 'e' }, []],
+    ['empty extra', '', { errorMessage: 'e' }, []],
+    ['a snapshot extra "1"', '1', { errorMessage: 'e' }, [NOT_AN_OBJECT]],
+    ['a JSON list', '[1]', { errorMessage: 'e' }, [NOT_AN_OBJECT]],
+    ['not JSON at all', '{oops', { errorMessage: 'e' }, [`消息extra不是JSON对象\n${NOT_JSON}`]],
+    ['a JSON object', '{"a":1}', { a: 1, errorMessage: 'e' }, []],
+    ['an earlier error', '{"errorMessage":"old"}', { errorMessage: 'e' }, []],
+  ])('setErrorMessage on %s', (_, extra, expected, logged) => {
+    const log = captureLogs();
     const content = new TextContent('x');
     content.extra = extra;
     setErrorMessage(content, 'e');
     expect(JSON.parse(content.extra!)).toEqual(expected);
     expect(readErrorMessage(content)).toBe('e');
+    expect(log.lines).toEqual(logged);
   });
 
-  it.each([[undefined], [''], ['1'], ['{oops'], ['{"errorMessage":5}']])('readErrorMessage on %s gives none', (extra) => {
+  it.each([
+    [undefined, []],
+    ['', []],
+    ['1', []],
+    ['{oops', [`读取消息错误信息失败\n${NOT_JSON}`]],
+    ['{"errorMessage":5}', ['读取消息错误信息失败\nError: errorMessage is not a text']],
+  ])('readErrorMessage on %s gives none', (extra, logged) => {
+    const log = captureLogs();
     const content = new TextContent('x');
     content.extra = extra;
     expect(readErrorMessage(content)).toBeUndefined();
+    expect(log.lines).toEqual(logged);
   });
 });

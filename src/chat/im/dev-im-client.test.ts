@@ -18,9 +18,12 @@ const PARTNER = '13900000001';
 
 let s: TestStandin;
 const clients: DevImClient[] = [];
+/** The relay's clock, which a test may set off from the real one (a server whose clock steps back). */
+const relayClock = { offset: 0, now: () => Date.now() + relayClock.offset };
 
 beforeEach(async () => {
-  s = await startTestStandin();
+  relayClock.offset = 0;
+  s = await startTestStandin({ clock: relayClock });
   await s.control('members', { phone: MEMBER, gender: 1 });
   await s.control('pair', { phone: MEMBER });
 });
@@ -215,6 +218,38 @@ describe('dev IM client through the stand-in relay', () => {
     const second = await a.client.getMessages(conversation, at(first, 49).messageId, 50);
     expect(second.map((m) => (m.content as TextContent).text)).toEqual(['p4', 'p3', 'p2', 'p1', 'p0', '离线']);
     expect(second.at(-1)).toBe(offline);
+  });
+
+  it('a new device pages back through every message when the relay’s clock stepped back mid-conversation', async () => {
+    const first = await connected(MEMBER);
+    const partner = await connected(PARTNER);
+    // Later uids with earlier times: 60 messages now, 60 stamped an hour back, 49 half an hour back.
+    const texts: string[] = [];
+    for (const [offset, count] of [[0, 60], [-3_600_000, 60], [-1_800_000, 49]] as const) {
+      relayClock.offset = offset;
+      for (let i = 0; i < count; i++) {
+        const text = `m${texts.length}`;
+        texts.push(text);
+        await s.control('im/send', { to: MEMBER, text });
+      }
+    }
+    await expect.poll(() => first.received.length).toBe(texts.length);
+    first.client.disconnect();
+
+    const device = await connected(MEMBER);
+    const conversation = singleConversation(partner.userId);
+    const listed: ImMessage[] = [];
+    let page = await device.client.getMessages(conversation, 0, 50);
+    listed.push(...page);
+    while (page.length === 50) {
+      page = await device.client.getMessages(conversation, at(listed, -1).messageId, 50);
+      listed.push(...page);
+    }
+    // Everything came through history: the first device had taken it all.
+    expect(device.received).toEqual([]);
+    expect(listed.map((m) => (m.content as TextContent).text).sort()).toEqual([...texts].sort());
+    const times = listed.map((m) => m.serverTime);
+    expect(times).toEqual([...times].sort((x, y) => y - x));
   });
 
   it('a wrong token ends in a failure status, and a send without a connection fails at once', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { analytics } from '@/core/services/analytics-service';
 import { readErrorMessage } from '@/chat/im/error-message';
@@ -151,12 +152,14 @@ describe('connecting and reconnecting', () => {
   });
 
   it('an unregistered member sends no request, and the timer keeps finding them unregistered', async () => {
+    const logged = captureLogs();
     let registered = false;
     const ctx = setUp({ registered: () => registered });
     await expect(ctx.service.connectIm()).resolves.toBe(false);
     await vi.advanceTimersByTimeAsync(TICK_MS * 2);
     expect(ctx.fetchCredentials).not.toHaveBeenCalled();
     expect(ctx.client.connectCalls).toEqual([]);
+    expect(logged.lines).toEqual(Array(3).fill('未注册完成,不连接IM'));
 
     // the timer started before the registration check, so finishing registration is enough
     registered = true;
@@ -183,6 +186,7 @@ describe('connecting and reconnecting', () => {
   });
 
   it('a connection dropped after it was up is tried again at once, once; a failed try waits for the 15 s rhythm', async () => {
+    const logged = captureLogs();
     const ctx = setUp();
     await ctx.service.connectIm();
     ctx.client.status(1);
@@ -196,18 +200,21 @@ describe('connecting and reconnecting', () => {
     expect(ctx.client.connectCalls).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
     expect(ctx.client.connectCalls).toHaveLength(3);
+    expect(logged.lines).toEqual(['im连接失败:errorCode:-1,me', 'im连接失败:errorCode:-1,me']);
   });
 
   it.each([
     ['a logout', -4],
     ['a kick by another login', -6],
   ])('%s after being connected waits for the tick', async (_, status) => {
+    const logged = captureLogs();
     const ctx = setUp();
     await ctx.service.connectIm();
     ctx.client.status(1);
     ctx.client.status(status);
     await vi.advanceTimersByTimeAsync(0);
     expect(ctx.client.connectCalls).toHaveLength(1);
+    expect(logged.lines).toEqual([`im连接失败:errorCode:${status},me`]);
   });
 
   it('calls while credentials are on their way share one attempt', async () => {
@@ -223,11 +230,13 @@ describe('connecting and reconnecting', () => {
   });
 
   it('a refused credential request connects nothing and is retried by the tick', async () => {
+    const logged = captureLogs();
     const ctx = setUp({ credentials: async () => apiResult<ImToken>(400, 'no') });
     await expect(ctx.service.connectIm()).resolves.toBe(false);
     await vi.advanceTimersByTimeAsync(TICK_MS);
     expect(ctx.fetchCredentials).toHaveBeenCalledTimes(2);
     expect(ctx.client.connectCalls).toEqual([]);
+    expect(logged.lines).toEqual(['获取token失败:no', '获取token失败:no']);
   });
 
   it('nothing ticks after close, and the client is let go', async () => {
@@ -244,12 +253,15 @@ describe('connecting and reconnecting', () => {
   });
 
   it('reports failure statuses but -4, and never with the token', () => {
+    const logged = captureLogs();
     const ctx = setUp();
     const report = vi.spyOn(analytics, 'reportError');
     ctx.service.credentials = { token: 'secret-token', userId: 'me' };
     ctx.client.status(-4);
     ctx.client.status(-2);
     expect(report.mock.calls).toEqual([['[IM连接异常]:me']]);
+    expect(logged.lines).toEqual(['im连接失败:errorCode:-4,me', 'im连接失败:errorCode:-2,me']);
+    expect(logged.lines.join()).not.toContain('secret-token');
     report.mockRestore();
   });
 });

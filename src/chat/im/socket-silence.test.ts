@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiResult } from '@/core/net/api-result';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import type { ImToken } from '@/core/models/im-token';
 import { registerContentTypes } from '@/chat/im/content-registry';
 import { ImService } from '@/chat/im/im-service';
@@ -94,6 +95,7 @@ describe('a connection that stays open but stops answering', () => {
 
   it('a large send still leaving a slow line is not failed, nor its connection taken for dead, until it has left unanswered', async () => {
     const { socket, client, service } = connectedMember();
+    const logged = captureLogs();
     void service.connectIm();
     await vi.advanceTimersByTimeAsync(0);
     const line = socket(0);
@@ -108,11 +110,13 @@ describe('a connection that stays open but stops answering', () => {
     }
     await vi.advanceTimersByTimeAsync(HEARTBEAT_MS);
     expect([line.closed, message.status]).toEqual([true, MessageStatus.sendFailure]);
+    expect(logged.messages).toEqual(['im连接失败:errorCode:-1,me']);
     service.onClose();
   });
 
   it('one that answers its pings is kept; one that stops is closed and opened again with fresh credentials', async () => {
     const { sockets, socket, service, fetchCredentials } = connectedMember();
+    const logged = captureLogs();
     void service.connectIm();
     await vi.advanceTimersByTimeAsync(HEARTBEAT_MS * 3);
     expect(sockets).toHaveLength(1);
@@ -124,6 +128,7 @@ describe('a connection that stays open but stops answering', () => {
     expect(socket(0).closed).toBe(false);
     await vi.advanceTimersByTimeAsync(HEARTBEAT_MS);
     expect([socket(0).closed, sockets.length, fetchCredentials.mock.calls.length, service.connected]).toEqual([true, 2, 2, true]);
+    expect(logged.messages).toEqual(['im连接失败:errorCode:-1,me']);
     service.onClose();
   });
 });

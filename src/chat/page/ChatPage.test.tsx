@@ -82,6 +82,24 @@ describe('ChatPage', () => {
     expect(toasts).toEqual(['请不要发送空白文字']);
   });
 
+  it.each([
+    ['Enter that picks a word of the input method (pinyin)', { key: 'Enter', isComposing: true }],
+    ['Shift+Enter, which breaks the line', { key: 'Enter', shiftKey: true }],
+  ])('%s sends nothing and keeps the text', async (_name, key) => {
+    const { controller } = await showChat();
+    const field = screen.getByRole('textbox', { name: '请输入内容...' });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'ni hao' } });
+    fireEvent.keyDown(field, key);
+    await act(settle);
+    expect(controller.messages).toHaveLength(0);
+    expect(controller.textField.text).toBe('ni hao');
+    fireEvent.compositionEnd(field);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await act(settle);
+    expect(controller.messages.map((item) => (item.message.content as { text?: string }).text)).toEqual(['ni hao']);
+  });
+
   it('the tool button shows the four tools', async () => {
     vi.useFakeTimers();
     const { controller } = await showChat();

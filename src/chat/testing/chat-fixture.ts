@@ -48,7 +48,9 @@ export interface ChatFixtureOptions {
 
 /** A chat controller on the memory IM client, audio and files, already initialised. */
 export function chatFixture(options: ChatFixtureOptions = {}) {
-  const client = new MemoryImClient();
+  const files = new MemoryFiles();
+  // As in the app: the client deletes an own voice file with the last message that uses it.
+  const client = new MemoryImClient({ mediaFiles: { owns: (path) => path.startsWith(`${files.tempDir}/`), delete: (path) => files.delete(path) } });
   client.signInAs(ME);
   const imService = new ImService({
     isRegistrationFinished: () => true,
@@ -73,7 +75,6 @@ export function chatFixture(options: ChatFixtureOptions = {}) {
     showGiftAnswerDialog: vi.fn(async () => ('giftAnswer' in options ? options.giftAnswer : true)),
   };
   const audio = new MemoryAudio();
-  const files = new MemoryFiles();
   let ids = 0;
   const recorder = new VoiceRecorder({ audio: () => audio, files: () => files, newId: () => `id${++ids}` });
   const downloaded: string[] = [];
@@ -86,6 +87,7 @@ export function chatFixture(options: ChatFixtureOptions = {}) {
   );
   const voicePlayer = new VoicePlayer(() => audio, () => files, downloads);
   const keyboardListeners = new Set<(inset: number) => void>();
+  const ensurePermission = vi.fn(async (): Promise<boolean> => options.permissions ?? true);
   const controller = new ChatController({
     imService,
     session,
@@ -93,7 +95,7 @@ export function chatFixture(options: ChatFixtureOptions = {}) {
     matchApi,
     routeArgs: options.routeArgs,
     dialogs,
-    ensurePermission: vi.fn(async () => options.permissions ?? true),
+    ensurePermission,
     keyboard: {
       subscribe: (listener) => {
         keyboardListeners.add(listener);
@@ -105,7 +107,7 @@ export function chatFixture(options: ChatFixtureOptions = {}) {
     files: () => files,
   });
   controller.onInit();
-  return { controller, client, imService, history, session, giftApi, matchApi, dialogs, audio, files, recorder, voicePlayer, downloaded, keyboardListeners };
+  return { controller, client, imService, history, session, giftApi, matchApi, dialogs, audio, files, recorder, voicePlayer, downloaded, keyboardListeners, ensurePermission };
 }
 
 /** Lets pending promises run (with fake timers too). */

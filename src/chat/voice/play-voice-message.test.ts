@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { ChatMessageState } from '@/core/models/enums';
 import { setToastPresenter } from '@/core/ui/toast';
 import { MemoryAudio } from '@/platform/audio/memory';
@@ -88,12 +89,14 @@ describe('playVoiceMessage', () => {
   });
 
   it('a playback that breaks off puts the bubble back to normal', async () => {
+    const logged = captureLogs();
     const { play, audio } = await setup();
     const item = voiceItem('send', '/tmp/a.pcm');
     await play(item);
     await vi.advanceTimersByTimeAsync(300);
     at(audio.players, 0).fail(new Error('decode'));
     expect([item.state, item.progress]).toEqual([ChatMessageState.normal, 0]);
+    expect(logged.lines).toEqual(['播放语音失败\nError: decode']);
   });
 
   it('a received message played twice is downloaded once', async () => {
@@ -121,6 +124,7 @@ describe('playVoiceMessage', () => {
   });
 
   it('a received message whose download fails goes back to normal', async () => {
+    const logged = captureLogs();
     const { play, speaker } = await setup(undefined, async () => {
       throw new Error('offline');
     });
@@ -128,6 +132,7 @@ describe('playVoiceMessage', () => {
     await play(item);
     expect(item.state).toBe(ChatMessageState.normal);
     expect(speaker()?.played).toHaveLength(0);
+    expect(logged.lines).toEqual(['下载语音失败\nError: offline']);
   });
 
   it('a download made before a restart plays from its file without a new download; clearing deletes it', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { RecordState } from '@/core/models/enums';
 import { appLogger } from '@/core/services/app-logger';
 import { setToastPresenter } from '@/core/ui/toast';
@@ -79,6 +80,15 @@ describe('recording', () => {
     expect(panel.recordState).toBe(RecordState.recordeFinish);
   });
 
+  it('a minute is the limit: still recording at 59.9 s, finished at 60 s with a full ring', async () => {
+    const { panel } = await openPanel();
+    await panel.startRecording();
+    await vi.advanceTimersByTimeAsync(59_900);
+    expect([panel.recordState, panel.recordProgress]).toEqual([RecordState.recording, 59.9]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([panel.recordState, panel.recordScale]).toEqual([RecordState.recordeFinish, 60]);
+  });
+
   it('a finger lifted before the recorder started ends that recording as too short', async () => {
     const { panel, mic } = await openPanel();
     const starting = panel.startRecording();
@@ -90,11 +100,13 @@ describe('recording', () => {
   });
 
   it('a finger lifted during a start the recorder refused does not end the next press at once', async () => {
+    const logged = captureLogs();
     const { panel, mic } = await openPanel();
     mic().refuseStart = true;
     const refused = panel.startRecording();
     await panel.stopRecording();
     await refused;
+    expect(logged.lines).toEqual(['未初始化或者正在录制\nError: recorder refused']);
     mic().refuseStart = false;
     await panel.startRecording();
     await vi.advanceTimersByTimeAsync(1500);
@@ -113,11 +125,12 @@ describe('recording', () => {
   it('a recorder that cannot be opened answers false and logs why', async () => {
     const audio = new MemoryAudio();
     audio.refuseRecorder = true;
-    const error = vi.spyOn(appLogger, 'error');
+    const logged = captureLogs();
     const recorder = new VoiceRecorder({ audio: () => audio, files: () => new MemoryFiles() });
     expect(await recorder.openAudioSessions()).toBe(false);
-    expect(error.mock.calls[0]?.[0]).toMatch(/^初始化record失败:/);
+    expect(logged.messages[0]).toMatch(/^初始化record失败:/);
     expect(await recorder.startRecorder(() => undefined)).toBe(false);
+    expect(logged.lines).toEqual(['初始化record失败:Error: no microphone\nError: no microphone', '未初始化或者正在录制']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { InjectionToken, Registry } from './registry';
 
 class Probe {
@@ -77,9 +78,11 @@ describe('Registry', () => {
     const r = new Registry();
     const p = r.put(Probe, new Probe());
     r.put(Other, { onClose: () => { throw new Error('broken'); } } as Other);
+    const logged = captureLogs();
     expect(() => r.deleteAll()).not.toThrow();
     expect(r.isRegistered(Probe)).toBe(false);
     expect(p.events).toEqual(['init', 'close']);
+    expect(logged.lines).toEqual(['onClose failed\nError: broken']);
   });
 
   it('calls onReady once the page has shown, also for controllers built later', async () => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Controller } from '@/core/di/controller';
 import { registry } from '@/core/di/registry';
 import { ApiClient } from '@/core/net/api-client';
@@ -36,6 +36,13 @@ function MinePage() {
 
 function Broken(): never {
   throw new Error('broken page');
+}
+
+/** What React reports of the errors its boundaries catch: the messages of the errors. */
+function reactReports(): () => string[] {
+  const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  onTestFinished(() => report.mockRestore());
+  return () => report.mock.calls.flatMap((args) => args.filter((a): a is Error => a instanceof Error).map((e) => e.message));
 }
 
 const toasts: string[] = [];
@@ -109,9 +116,11 @@ describe('a session that ends while a page opens', () => {
 
 describe('a page that fails to draw', () => {
   it('is logged and shows a way back, and the page under it is usable again', async () => {
+    const reported = reactReports();
     void looseNav.to('/broken');
     await settle();
     expect(logged.some((line) => line.startsWith('page /broken failed to draw'))).toBe(true);
+    expect(reported()).toEqual(['broken page']);
     expect(screen.getByText('加载失败')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await settle();
@@ -120,10 +129,13 @@ describe('a page that fails to draw', () => {
   });
 
   it('as a dialog closes, leaving the page under it', async () => {
+    const reported = reactReports();
     const closed = nav.open('dialog', 'broken-dialog', () => <Broken />);
     await settle();
     await settle();
     await expect(closed).resolves.toBeUndefined();
+    expect(reported()).toEqual(['broken page']);
+    expect(logged.filter((line) => line.startsWith('page broken-dialog failed to draw'))).toHaveLength(1);
     expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
     expect(screen.getByText('首页')).toBeTruthy();
   });

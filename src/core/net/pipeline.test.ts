@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/di/registry';
 import { nav } from '@/core/nav/navigator';
-import { appLogger, LOG_LINE_MAX_CHARS } from '@/core/services/app-logger';
+import { LOG_LINE_MAX_CHARS } from '@/core/services/app-logger';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { initSessionService, SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
 import { loadingOverlay } from '@/core/ui/loading';
@@ -40,8 +41,11 @@ interface FailureCase {
   toasted: boolean;
   /** What the toast shows, when not the whole message. */
   toast?: string;
+  /** The one error line logged, for a failure of the transport or the reply's form. */
+  logged?: RegExp;
 }
 
+const REFUSED = /^\/api\/v1\/probe\/case,0,,SocketException: fetch failed \(connect ECONNREFUSED 127\.0\.0\.1:\d+\)$/;
 const LONG_MESSAGE = '服务器内部错误'.repeat(200_000 / 7);
 
 const cases: FailureCase[] = [
@@ -74,13 +78,13 @@ const cases: FailureCase[] = [
   ),
   { name: 'a success whose message is no text', answer: { body: { code: 200, message: 5, data: { name: 'a' } } }, flags: { toastSuccess: true }, code: 200, message: '', toasted: false },
   { name: 'JSON typed "Application/JSON"', answer: { contentType: 'Application/JSON; Charset=UTF-8', body: { code: 400, message: '验证码错误' } }, code: 400, message: '验证码错误', toasted: true },
-  { name: 'an HTML error page', answer: { status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' }, code: 503, message: '网络错误', toasted: true },
-  { name: 'a body that claims JSON but is not', answer: { body: '{"code": 200,' }, code: 503, message: '网络错误', toasted: true },
-  { name: 'an empty body with status 200', answer: { status: 200, body: '' }, code: 500, message: '网络错误', toasted: true },
-  { name: 'a server that never answers', answer: { hang: true }, code: 500, message: '请求超时,请稍后重试', toasted: true },
-  { name: 'a refused connection', unreachable: true, code: 500, message: '无法连接到服务器', toasted: true },
-  { name: 'a refused connection with network toasts off', unreachable: true, flags: { toastNetworkError: false }, code: 500, message: '无法连接到服务器', toasted: false },
-  { name: 'no network on the device', unreachable: true, offline: true, code: 500, message: '网络异常,请检查是否连接网络', toasted: true },
+  { name: 'an HTML error page', answer: { status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' }, code: 503, message: '网络错误', toasted: true, logged: /^json数据错误:<html><body>Bad Gateway<\/body><\/html>$/ },
+  { name: 'a body that claims JSON but is not', answer: { body: '{"code": 200,' }, code: 503, message: '网络错误', toasted: true, logged: /^json数据错误:\(13 characters of JSON-like text withheld\)$/ },
+  { name: 'an empty body with status 200', answer: { status: 200, body: '' }, code: 500, message: '网络错误', toasted: true, logged: /^\/api\/v1\/probe\/case,200,,OK$/ },
+  { name: 'a server that never answers', answer: { hang: true }, code: 500, message: '请求超时,请稍后重试', toasted: true, logged: /^\/api\/v1\/probe\/case,0,,TimeoutException$/ },
+  { name: 'a refused connection', unreachable: true, code: 500, message: '无法连接到服务器', toasted: true, logged: REFUSED },
+  { name: 'a refused connection with network toasts off', unreachable: true, flags: { toastNetworkError: false }, code: 500, message: '无法连接到服务器', toasted: false, logged: REFUSED },
+  { name: 'no network on the device', unreachable: true, offline: true, code: 500, message: '网络异常,请检查是否连接网络', toasted: true, logged: REFUSED },
   { name: 'a "data" that is not the model', answer: { body: { code: 200, message: 'ok', data: 'not a map' } }, code: 400, message: '解析数据异常', toasted: true },
   { name: 'a gift answer code passing through', answer: { body: { code: 700, message: '礼物已被处理' } }, code: 700, message: '礼物已被处理', toasted: true },
   { name: 'success without a success toast', answer: { body: { code: 200, message: '操作成功', data: { name: 'a' } } }, code: 200, message: '操作成功', toasted: false },
@@ -142,6 +146,7 @@ async function sendAcrossSessions(request: ProbeRequest, client: ApiClient, answ
 
 describe('request failures map to one code and text each', () => {
   it.each(cases)('$name', async (c) => {
+    const logged = captureLogs();
     h.server.on('/api/v1/probe/case', c.answer ?? {});
     h.network.connected = !c.offline;
     const client = c.unreachable
@@ -154,6 +159,7 @@ describe('request failures map to one code and text each', () => {
     expect({ code: result.code, message: result.message }).toEqual({ code: c.code, message: c.message });
     expect(h.toasts).toEqual(c.toasted ? [c.toast ?? c.message] : []);
     expect(loadingOverlay.isShown).toBe(false);
+    expect(logged.lines).toEqual(c.logged ? [expect.stringMatching(c.logged)] : []);
   });
 });
 
@@ -185,9 +191,11 @@ describe('reply decoding', () => {
 
 describe('loading overlay', () => {
   it('leaves an overlay the caller showed for the caller to close, even after a transport failure', async () => {
+    const logged = captureLogs();
     h.server.on('/api/v1/probe/empty', { body: '' });
     const own = loadingOverlay.show();
     await executeRequest(new ProbeRequest('empty').init(), h.client);
+    expect(logged.lines).toEqual(['/api/v1/probe/empty,200,,OK']);
     expect(loadingOverlay.isShown).toBe(true);
     own.dismiss();
     expect(loadingOverlay.isShown).toBe(false);
@@ -202,28 +210,18 @@ describe('loading overlay', () => {
 
 describe('log lines', () => {
   it('never carry the tokens or phone number of a JSON reply sent under another content type', async () => {
-    const lines: string[] = [];
-    appLogger.setSink((_level, line) => lines.push(line));
+    const { lines } = captureLogs();
     const secrets = { access: 'opaque-access-77', refresh: 'opaque-refresh-77', member: { encryptPhone: 13800138000 } };
     h.server.on('/api/v1/probe/plain', { contentType: 'text/plain', body: JSON.stringify({ code: 200, data: secrets }) });
-    try {
-      await executeRequest(new ProbeRequest('plain').init(), h.client);
-    } finally {
-      appLogger.setSink((_level, line) => console.error(line));
-    }
+    await executeRequest(new ProbeRequest('plain').init(), h.client);
     expect(lines.some((l) => l.startsWith('json数据错误:'))).toBe(true);
     expect(lines.join('\n')).not.toMatch(/opaque-|13800138000/);
   });
 
   it('keep only the first few KB of a 6 MB HTML error page', async () => {
-    const lines: string[] = [];
-    appLogger.setSink((_level, line) => lines.push(line));
+    const { lines } = captureLogs();
     h.server.on('/api/v1/probe/huge', { status: 502, contentType: 'text/html', body: `<html>${'<p>Bad Gateway</p>'.repeat(6 * 1024 * 1024 / 18)}</html>` });
-    try {
-      expect((await executeRequest(new ProbeRequest('huge').init(), h.client)).code).toBe(503);
-    } finally {
-      appLogger.setSink((_level, line) => console.error(line));
-    }
+    expect((await executeRequest(new ProbeRequest('huge').init(), h.client)).code).toBe(503);
     const line = lines.find((l) => l.startsWith('json数据错误:<html><p>Bad Gateway'));
     expect(line?.length).toBe(LOG_LINE_MAX_CHARS);
     expect(line?.endsWith('…')).toBe(true);

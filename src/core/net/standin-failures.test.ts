@@ -8,6 +8,7 @@ import { appInfo } from '@/core/services/app-info';
 import { SessionService } from '@/core/services/session-service';
 import { loadingOverlay } from '@/core/ui/loading';
 import { setToastPresenter } from '@/core/ui/toast';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { MemoryNetwork } from '@/platform/network/memory';
 import { networkLayer } from '@/platform/network/types';
 import { ApiClient } from './api-client';
@@ -75,16 +76,26 @@ interface FailureCase {
   code: number;
   message: string;
   toasted: boolean;
+  /** The one error line logged, for a failure of the transport or the reply's form. */
+  logged?: string;
 }
 
+const DROPPED = `${STEP},0,,SocketException: fetch failed (other side closed)`;
 const cases: FailureCase[] = [
   { name: 'HTTP 500 with an envelope', fail: { status: 500, code: 500, message: '服务器繁忙' }, code: 500, message: '服务器繁忙', toasted: true },
   { name: 'an envelope code 400', fail: { status: 200, code: 400, message: '参数错误' }, code: 400, message: '参数错误', toasted: true },
-  { name: 'an HTML body', fail: { status: 502, body: '<html><body>Bad Gateway</body></html>' }, code: 503, message: '网络错误', toasted: true },
-  { name: 'an empty body', fail: { status: 200, body: '' }, code: 500, message: '网络错误', toasted: true },
-  { name: 'a time-out', fail: { delayMs: 1000 }, code: 500, message: '请求超时,请稍后重试', toasted: true },
-  { name: 'a dropped connection', fail: { drop: true }, code: 500, message: '无法连接到服务器', toasted: true },
-  { name: 'no network on the device', fail: { drop: true }, offline: true, code: 500, message: '网络异常,请检查是否连接网络', toasted: true },
+  {
+    name: 'an HTML body',
+    fail: { status: 502, body: '<html><body>Bad Gateway</body></html>' },
+    code: 503,
+    message: '网络错误',
+    toasted: true,
+    logged: 'json数据错误:<html><body>Bad Gateway</body></html>',
+  },
+  { name: 'an empty body', fail: { status: 200, body: '' }, code: 500, message: '网络错误', toasted: true, logged: `${STEP},200,,OK` },
+  { name: 'a time-out', fail: { delayMs: 1000 }, code: 500, message: '请求超时,请稍后重试', toasted: true, logged: `${STEP},0,,TimeoutException` },
+  { name: 'a dropped connection', fail: { drop: true }, code: 500, message: '无法连接到服务器', toasted: true, logged: DROPPED },
+  { name: 'no network on the device', fail: { drop: true }, offline: true, code: 500, message: '网络异常,请检查是否连接网络', toasted: true, logged: DROPPED },
   { name: 'a "data" of the wrong shape', request: () => new MisreadStepRequest(), code: 400, message: '解析数据异常', toasted: true },
   { name: 'code 700 passing through', fail: { status: 200, code: 700, message: '礼物已过期' }, code: 700, message: '礼物已过期', toasted: true },
   { name: 'a success', code: 200, message: '成功', toasted: false },
@@ -93,6 +104,7 @@ const cases: FailureCase[] = [
 
 describe('failures scripted on the stand-in map to one code and text each', () => {
   it.each(cases)('$name', async (c) => {
+    const logged = captureLogs();
     if (c.fail) expect((await standin.control('fail', { path: STEP, ...c.fail })).status).toBe(200);
     network.connected = !c.offline;
     const request = (c.request?.() ?? new RegisterStepRequest()).init();
@@ -102,6 +114,7 @@ describe('failures scripted on the stand-in map to one code and text each', () =
     expect(toasts).toEqual(c.toasted ? [c.message] : []);
     expect(loadingOverlay.isShown).toBe(false);
     expect(registry.find(SessionService).isLoggedIn()).toBe(true);
+    expect(logged.lines).toEqual(c.logged ? [c.logged] : []);
   });
 });
 

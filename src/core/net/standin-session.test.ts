@@ -6,6 +6,7 @@ import { appInfo } from '@/core/services/app-info';
 import { initSessionService, SessionService } from '@/core/services/session-service';
 import { StorageKeys } from '@/core/services/storage-service';
 import { setToastPresenter } from '@/core/ui/toast';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { MemoryNetwork } from '@/platform/network/memory';
 import { networkLayer } from '@/platform/network/types';
 import { ApiClient } from './api-client';
@@ -122,6 +123,7 @@ describe('the session against the stand-in back-end', () => {
   });
 
   it('answers a signed-out call with 401 "请先登录", no toast and nothing sent', async () => {
+    const logged = captureLogs();
     const client = new ApiClient({ baseUrl: `${standin.base}/api/v1/` });
     const { storage } = await memoryStorage();
     registry.put(SessionService, await initSessionService(storage));
@@ -129,6 +131,7 @@ describe('the session against the stand-in back-end', () => {
     expect([step.code, step.message]).toEqual([401, '请先登录']);
     expect(toasts).toEqual([]);
     expect(await seen()).toHaveLength(0);
+    expect(logged.lines).toEqual(['接口需要授权,但未登录，重新登录']);
   });
 
   it('signs out when the server answers 401 to a token it no longer knows', async () => {

@@ -11,6 +11,7 @@ import { ProbeRequest } from './testing/probe-request';
 import { authCacheText, inSeconds, memoryStorage, tokens } from './testing/session-fixture';
 import type { StubAnswer } from './testing/stub-api-server';
 import { at } from '@/core/testing/at';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 
 const REFRESH = '/api/v1/auth/refresh';
 const PROBE = '/api/v1/probe/me';
@@ -77,6 +78,46 @@ describe('renewing an expired access token', () => {
     expect(results.map((r) => r.data?.name)).toEqual(Array(5).fill('Bearer access-2'));
   });
 
+  it('renews again when the renewed token runs out later in the same run', async () => {
+    const { session } = await signedInWith(expiredAccess());
+    h.server.on(REFRESH, { body: renewed });
+    expect((await probe()).data?.name).toBe('Bearer access-2');
+    await session.saveTokens(tokens({ access: 'access-2', refresh: 'refresh-2', accessExpiredAt: inSeconds(-1) }));
+    h.server.on(REFRESH, { body: { ...renewed, data: writeAuthTokens(tokens({ access: 'access-3', refresh: 'refresh-3' })) } });
+    expect((await probe()).data?.name).toBe('Bearer access-3');
+    expect(h.server.calls(REFRESH).map((call) => call.headers.refresh)).toEqual(['refresh-1', 'refresh-2']);
+  });
+
+  it('tries a failed renewal again on the next request rather than repeating its failure', async () => {
+    const logged = captureLogs();
+    await signedInWith(expiredAccess());
+    h.server.on(REFRESH, { body: { code: 500, message: '服务器繁忙' } });
+    expect((await probe()).code).toBe(400);
+    h.server.on(REFRESH, { body: renewed });
+    expect(await probe()).toEqual({ code: 200, message: '', data: { name: 'Bearer access-2' } });
+    expect(h.server.calls(REFRESH)).toHaveLength(2);
+    expect(logged.lines).toEqual(['刷新token失败，请稍后重试']);
+  });
+
+  it('toasts a failed renewal once for all the requests that waited on it', async () => {
+    const logged = captureLogs();
+    await signedInWith(expiredAccess());
+    h.server.on(REFRESH, { body: { code: 500, message: '服务器繁忙' } });
+    const results = await Promise.all([probe(), probe(), probe()]);
+    expect(results.map((r) => r.code)).toEqual([400, 400, 400]);
+    expect(h.toasts).toEqual(['服务器繁忙']);
+    expect(logged.lines).toEqual(['刷新token失败，请稍后重试']);
+  });
+
+  it('sends the request with the renewed token when the store refuses to keep it, and logs why', async () => {
+    const logged = captureLogs();
+    const { secureDevice } = await signedInWith(expiredAccess());
+    secureDevice.failWrites = true;
+    h.server.on(REFRESH, { body: renewed });
+    expect(await probe()).toEqual({ code: 200, message: '', data: { name: 'Bearer access-2' } });
+    expect(logged.messages).toEqual(['storing the renewed session failed']);
+  });
+
   it('ends the session when the renewal is refused with 401, with one toast for all waiting requests', async () => {
     const { plainDevice, secureDevice, session } = await signedInWith(expiredAccess());
     h.server.on(REFRESH, { body: { code: 401, message: 'refresh token invalid' } });
@@ -93,20 +134,29 @@ describe('renewing an expired access token', () => {
     expect(nav.currentRoute).toBe('/splash');
   });
 
-  const failures: Array<{ name: string; answer: StubAnswer; toasts: string[]; toastNetworkError?: boolean }> = [
-    { name: 'a 200 without tokens', answer: { body: { code: 200, message: 'ok' } }, toasts: ['刷新token失败，请稍后重试'] },
-    { name: 'tokens without a member', answer: { body: { code: 200, message: 'ok', data: { access: 'a', refresh: 'r' } } }, toasts: ['解析数据异常'] },
+  const RENEWAL_FAILED = '刷新token失败，请稍后重试';
+  const failures: Array<{ name: string; answer: StubAnswer; toasts: string[]; toastNetworkError?: boolean; logged: string[] }> = [
+    { name: 'a 200 without tokens', answer: { body: { code: 200, message: 'ok' } }, toasts: ['刷新token失败，请稍后重试'], logged: [RENEWAL_FAILED] },
+    { name: 'tokens without a member', answer: { body: { code: 200, message: 'ok', data: { access: 'a', refresh: 'r' } } }, toasts: ['解析数据异常'], logged: [RENEWAL_FAILED] },
     {
       name: 'tokens whose expiry is no date',
       answer: { body: { ...renewed, data: writeAuthTokens(tokens({ access: 'access-2', accessExpiredAt: 'later' })) } },
       toasts: ['刷新token失败，请稍后重试'],
+      logged: [RENEWAL_FAILED],
     },
-    { name: 'a refusal other than 401', answer: { body: { code: 500, message: '服务器繁忙' } }, toasts: ['服务器繁忙'] },
-    { name: 'an HTML page', answer: { contentType: 'text/html', body: '<html></html>' }, toasts: ['网络错误'] },
-    { name: 'a silent transport failure for a background request', answer: { body: '' }, toasts: [], toastNetworkError: false },
+    { name: 'a refusal other than 401', answer: { body: { code: 500, message: '服务器繁忙' } }, toasts: ['服务器繁忙'], logged: [RENEWAL_FAILED] },
+    { name: 'an HTML page', answer: { contentType: 'text/html', body: '<html></html>' }, toasts: ['网络错误'], logged: ['json数据错误:<html></html>', RENEWAL_FAILED] },
+    {
+      name: 'a silent transport failure for a background request',
+      answer: { body: '' },
+      toasts: [],
+      toastNetworkError: false,
+      logged: ['/api/v1/auth/refresh,200,,OK', RENEWAL_FAILED],
+    },
   ];
 
-  it.each(failures)('keeps the session and the stored tokens after $name', async ({ answer, toasts, toastNetworkError }) => {
+  it.each(failures)('keeps the session and the stored tokens after $name', async ({ answer, toasts, toastNetworkError, logged }) => {
+    const log = captureLogs();
     const stored = expiredAccess();
     const { session, secureDevice } = await signedInWith(stored);
     h.server.on(REFRESH, answer);
@@ -116,6 +166,7 @@ describe('renewing an expired access token', () => {
     expect(h.server.calls(PROBE)).toHaveLength(0);
     expect(session.isLoggedIn()).toBe(true);
     expect(secureDevice.values.get('authCache')).toBe(authCacheText(stored));
+    expect(log.lines).toEqual(logged);
   });
 });
 
@@ -133,6 +184,7 @@ describe('session checks before sending', () => {
   });
 
   it('answers a signed-out call with 401 "请先登录", no toast and nothing sent', async () => {
+    const logged = captureLogs();
     const { storage } = await memoryStorage();
     registry.put(StorageService, storage);
     registry.put(SessionService, await initSessionService(storage));
@@ -142,6 +194,9 @@ describe('session checks before sending', () => {
     expect(h.toasts).toEqual([]);
     expect(h.server.seen).toHaveLength(0);
     expect(nav.currentRoute).toBe('/splash');
+    // Signed out again: the start page's services are gone with it.
+    expect(registry.isRegistered(SessionService)).toBe(false);
+    expect(logged.lines).toEqual(['接口需要授权,但未登录，重新登录']);
   });
 
   it('signs out on a 401 from the server, also for a request that needs no session', async () => {

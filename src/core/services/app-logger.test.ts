@@ -46,6 +46,8 @@ describe('appLogger', () => {
       '<p>access="***"</p><p>手机 159****5678</p><p>code="***"</p>',
     ],
     ['the envelope code, kept', '{"code":200,"message":"ok"}', '{"code":200,"message":"ok"}'],
+    ['a reader naming the "code" field, kept', 'ModelReadError: "code": expected int element, got "101"', 'ModelReadError: "code": expected int element, got "101"'],
+    ['an SMS code mixed with letters', 'code=ab12', 'code="***"'],
     ['a result code in a transport line, kept', '/api/v1/auth/sms,500,,code=401', '/api/v1/auth/sms,500,,code=401'],
     ['a post code, a time stamp and a message uid, kept', '{"postCode":10203,"at":1735689600000,"uid":"9007199254741993"}', '{"postCode":10203,"at":1735689600000,"uid":"9007199254741993"}'],
   ])('redacts %s', (_name, text, redacted) => {

@@ -11,10 +11,12 @@ const SECRET_KEYS = ['accessToken', 'refreshToken', 'token', 'loginToken', 'imTo
 /**
  * A key, then ":" or "=", then a quoted or bare value. "code" on its own (not "postCode") is the SMS
  * code of a sign-in or the envelope's result code: a result code (200, "401") says what happened
- * and is kept, anything longer may be the SMS code.
+ * and is kept, and so is a value without a digit (a reader's "code": expected int); any other may
+ * be the SMS code.
  */
 const secretPattern = new RegExp(`((?<![\\w-])"?code|"?(?:${SECRET_KEYS.join('|')}))("?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|[^\\s,}&<]+)`, 'gi');
 const RESULT_CODE = /^"?-?\d{1,3}"?$/;
+const NO_DIGIT = /^\D*$/;
 /** Mainland mobile numbers, with or without +86: the first three and last four digits are kept. */
 const PHONE_NUMBER = /(?<!\d)((?:\+?86[-\s]?)?1[2-9]\d)\d{4}(\d{4})(?!\d)/g;
 
@@ -24,7 +26,7 @@ export function redact(text: string): string {
     .replace(/Bearer\s+[^\s",}]+/gi, 'Bearer ***')
     .replace(/eyJ[\w-]+\.[\w-]+\.[\w-]+/g, '***')
     .replace(secretPattern, (whole: string, key: string, separator: string, value: string) =>
-      /^"?code$/i.test(key) && RESULT_CODE.test(value) ? whole : `${key}${separator}"***"`,
+      /^"?code$/i.test(key) && (RESULT_CODE.test(value) || NO_DIGIT.test(value)) ? whole : `${key}${separator}"***"`,
     )
     .replace(PHONE_NUMBER, '$1****$2');
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LocalNotificationService } from '@/core/services/local-notification-service';
+import { LocalNotificationService, localNotifications } from '@/core/services/local-notification-service';
+import { memberCaches } from '@/core/services/member-caches';
+import { notificationsLayer } from '@/platform/notifications/types';
 import { TextContent, UnknownContent } from '@/platform/im/content';
 import { singleConversation, MessageStatus, type ImMessage } from '@/platform/im/types';
 import { MemoryNotifications } from '@/platform/notifications/memory';
@@ -75,5 +77,14 @@ describe('chat notifications', () => {
     await service.showNotification('t', 'b2');
     await service.cancelChatNotification();
     expect(device.onScreen.size).toBe(0);
+  });
+
+  it('sign-out takes the last member’s notice off the tray before the next member signs in', async () => {
+    const device = new MemoryNotifications();
+    notificationsLayer.set(device);
+    await localNotifications.notifyIncomingMessages([message({ text: '晚安' })], partner);
+    expect(device.onScreen.size).toBe(1);
+    memberCaches.resetAll();
+    await expect.poll(() => device.onScreen.size).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { registry } from '@/core/di/registry';
 import { nav } from '@/core/nav/navigator';
 import { authCacheText, inSeconds, memoryStorage, tokens } from '@/core/net/testing/session-fixture';
@@ -7,10 +7,15 @@ import { memberCaches } from './member-caches';
 import { initSessionService, SessionService } from './session-service';
 import { StorageKeys, StorageService } from './storage-service';
 import { looseNav } from '@/core/nav/testing/loose-nav';
+import { MemberMatchState } from '@/core/models/enums';
+import type { MatchInfo } from '@/core/models/match-info';
+import { captureLogs } from './testing/capture-logs';
 
 afterEach(() => {
   registry.deleteAll();
 });
+
+const matchWith = (over: Partial<MatchInfo>): MatchInfo => ({ isChat: true, matchHeader: '', matchNumber: 1, matchState: MemberMatchState.success, matchId: 42, ...over });
 
 async function restored(cache: string | undefined) {
   const parts = await memoryStorage({}, cache === undefined ? {} : { authCache: cache });
@@ -36,18 +41,21 @@ describe('restoring the stored session', () => {
   });
 
   it.each([
-    ['a refresh token that expired a second ago', authCacheText(tokens({ refreshExpiredAt: inSeconds(-1) }))],
-    ['text that is not JSON', '{"access":'],
-    ['JSON that is not a map', '[1,2]'],
-    ['no member', JSON.stringify({ access: 'a', refresh: 'r', accessExpiredAt: inSeconds(60), refreshExpiredAt: inSeconds(600) })],
-    ['a refresh expiry that is no date', authCacheText(tokens({ refreshExpiredAt: 'soon' }))],
-    ['an access expiry that is no date', authCacheText(tokens({ accessExpiredAt: '2026-13-01 00:00:00' }))],
-    ['no refresh token', authCacheText(tokens({ refresh: undefined }))],
-  ])('starts signed out and removes "authCache" on %s', async (_name, cache) => {
+    ['a refresh token that expired a second ago', authCacheText(tokens({ refreshExpiredAt: inSeconds(-1) })), []],
+    ['text that is not JSON', '{"access":', ['stored value under authCache is not JSON']],
+    ['JSON that is not a map', '[1,2]', []],
+    ['no member', JSON.stringify({ access: 'a', refresh: 'r', accessExpiredAt: inSeconds(60), refreshExpiredAt: inSeconds(600) }), ['stored session cannot be read']],
+    ['a refresh expiry that is no date', authCacheText(tokens({ refreshExpiredAt: 'soon' })), []],
+    ['an access expiry that is no date', authCacheText(tokens({ accessExpiredAt: '2026-13-01 00:00:00' })), []],
+    ['no refresh token', authCacheText(tokens({ refresh: undefined })), []],
+  ])('starts signed out and removes "authCache" on %s', async (_name, cache, logged) => {
+    const log = captureLogs();
     const { session, secureDevice, storage } = await restored(cache);
     expect(session.isLoggedIn()).toBe(false);
     expect(storage.hasKey(StorageKeys.authCache)).toBe(false);
     expect(secureDevice.values.has('authCache')).toBe(false);
+    // The stored text holds secrets: only the fact is logged.
+    expect(log.lines).toEqual(logged);
   });
 });
 
@@ -106,10 +114,23 @@ describe('saving the session', () => {
     expect(new Set([signedOut, signedIn, session.generation]).size).toBe(3);
   });
 
+  it('holds the match it saves, so the chat reads the new partner after a rematch, and none after a dissolve', async () => {
+    const { storage } = await memoryStorage();
+    const session = new SessionService(storage);
+    session.match = matchWith({ matchNickname: '旧的' });
+    const next = matchWith({ matchNickname: '新的', matchImUserId: 'im-new' });
+    await session.saveMatchInfo(next);
+    expect(session.match).toBe(next);
+    await session.saveMatchInfo(undefined);
+    expect(session.match).toBeUndefined();
+  });
+
   it('removes "matchState" when there is no match, and a stored match that cannot be read reads as none', async () => {
+    const logged = captureLogs();
     const { storage } = await memoryStorage({ matchState: '{"isMatch":"yes"}' });
     const session = new SessionService(storage);
     expect(session.loadStoredMatchInfo()).toBeUndefined();
+    expect(logged.lines).toEqual(['stored match cannot be read\nModelReadError: "isMatch": expected bool, got "yes"']);
     await session.saveMatchInfo(undefined);
     expect(storage.hasKey(StorageKeys.matchState)).toBe(false);
   });
@@ -154,6 +175,41 @@ describe('sign-out', () => {
     expect(nav.currentRoute).toBe('/splash');
     expect(cacheResets).toBe(1);
     removeCache();
+  });
+
+  it('takes no tokens handed to it after it ended (a late sign-in or renewal reply), so no one is signed in again', async () => {
+    nav.setRoutes([{ name: '/splash', load: async () => ({ Page: () => null }) }]);
+    const { storage, secureDevice } = await memoryStorage({}, { authCache: authCacheText(tokens()) });
+    registry.put(StorageService, storage);
+    const session = registry.put(SessionService, await initSessionService(storage));
+    await session.logout();
+    await nav.settled();
+    await session.saveTokens(tokens({ access: 'late' }));
+    await session.saveSessionMember(tokens().member);
+    expect(session.isLoggedIn()).toBe(false);
+    expect(secureDevice.values.has('authCache')).toBe(false);
+  });
+
+  it('goes on past a member cache that fails to empty: the others are emptied and the start page opens', async () => {
+    looseNav.setRoutes(['/splash', '/match'].map((name) => ({ name, load: async () => ({ Page: () => null }) })));
+    void looseNav.replaceAll('/match');
+    await nav.settled();
+    const { storage } = await memoryStorage({}, { authCache: authCacheText(tokens()) });
+    registry.put(StorageService, storage);
+    const session = registry.put(SessionService, await initSessionService(storage));
+    const logged = captureLogs();
+    let emptied = 0;
+    onTestFinished(
+      memberCaches.add(() => {
+        throw new Error('cache locked');
+      }),
+    );
+    onTestFinished(memberCaches.add(() => emptied++));
+    await session.logout();
+    await nav.settled();
+    expect(emptied).toBe(1);
+    expect(nav.currentRoute).toBe('/splash');
+    expect(logged.lines).toEqual(['resetting a member cache failed\nError: cache locked']);
   });
 
   it('asked for inside a controller init, ends the session after that init, so what it set up is removed too', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { KvStore } from '@/platform/kv/kv-store';
 import { MemoryKvBackend } from '@/platform/kv/memory';
 import { StorageKeys, StorageService } from './storage-service';
@@ -55,8 +56,10 @@ describe('StorageService', () => {
   });
 
   it('reads a value that is not JSON as nothing instead of throwing', async () => {
+    const logged = captureLogs();
     const { storage } = await phoneStorage({ matchState: '{broken' });
     expect(storage.getJson(StorageKeys.matchState)).toBeUndefined();
     expect(storage.hasKey(StorageKeys.matchState)).toBe(true);
+    expect(logged.lines).toEqual(['stored value under matchState is not JSON']);
   });
 });

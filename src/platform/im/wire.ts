@@ -87,8 +87,9 @@ export interface SendFrame {
   mediaMime?: string;
 }
 /**
- * Up to count messages of the conversation with peer older than beforeUid, newest first. With
- * beforeUid null: those stamped at or before beforeTime when it is given, else the newest.
+ * Up to count messages of the conversation with peer older than the message beforeUid, newest
+ * first, by time and then uid (the order the clients keep). With beforeUid null: those stamped at
+ * or before beforeTime when it is given, else the newest.
  */
 export interface HistoryFrame {
   t: 'history';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { loadOccupationList, OCCUPATION_FILE } from './occupation-list';
 
 const shipped = () => readFileSync(new URL(`../../../../public/${OCCUPATION_FILE}`, import.meta.url), 'utf8');
@@ -25,20 +26,24 @@ describe('loadOccupationList', () => {
   });
 
   it.each([
-    ['not JSON', '[{"name":'],
-    ['not a list', '{"name":"金融"}'],
-    ['a post code as text', '[{"code":1,"name":"金融","subLevelModelList":[{"name":"会计","code":"101"}]}]'],
-    ['a post without a name', '[{"code":1,"name":"金融","subLevelModelList":[{"code":101}]}]'],
-    ['an industry without posts', '[{"code":1,"name":"金融"}]'],
-  ])('gives no industries instead of throwing for a file that is %s', async (_name, text) => {
+    ['not JSON', '[{"name":', 'SyntaxError: Unexpected end of JSON input'],
+    ['not a list', '{"name":"金融"}', 'ModelReadError: occupation file: expected a list'],
+    ['a post code as text', '[{"code":1,"name":"金融","subLevelModelList":[{"name":"会计","code":"101"}]}]', 'ModelReadError: "code": expected int element, got "101"'],
+    ['a post without a name', '[{"code":1,"name":"金融","subLevelModelList":[{"code":101}]}]', 'ModelReadError: "name": missing'],
+    ['an industry without posts', '[{"code":1,"name":"金融"}]', 'ModelReadError: "subLevelModelList": expected list, got undefined'],
+  ])('gives no industries instead of throwing for a file that is %s, and logs why', async (_name, text, why) => {
+    const logged = captureLogs();
     expect(await loadOccupationList(async () => text)).toEqual([]);
+    expect(logged.lines).toEqual([`occupation file cannot be read\n${why}`]);
   });
 
   it('gives no industries when the file cannot be fetched', async () => {
+    const logged = captureLogs();
     expect(
       await loadOccupationList(async () => {
         throw new Error('404');
       }),
     ).toEqual([]);
+    expect(logged.lines).toEqual(['occupation file cannot be read\nError: 404']);
   });
 });

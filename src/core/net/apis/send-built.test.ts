@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { registry } from '@/core/di/registry';
 import { initSessionService, SessionService } from '@/core/services/session-service';
 import { startPipelineHarness, type PipelineHarness } from '../testing/pipeline-harness';
@@ -23,10 +24,12 @@ afterEach(async () => {
 
 describe('API services', () => {
   it.each([1.5, -3, Number.NaN])('sends nothing for a gift id %s that would change the path', async (id) => {
+    const logged = captureLogs();
     const result = await new GiftApiImpl(() => h.client).answerGift(id, true);
     expect([result.code, result.message]).toEqual([400, '解析数据异常']);
     expect(h.toasts).toEqual(['解析数据异常']);
     expect(h.server.seen).toHaveLength(0);
+    expect(logged.lines).toEqual([`request not sent\nRequestArgumentError: sendGiftId must be an integer >= 0, got ${id}`]);
   });
 
   it('sends the member edit with the fields not given as null, and the session token', async () => {

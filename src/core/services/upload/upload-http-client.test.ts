@@ -4,7 +4,8 @@ import { appLogger } from '@/core/services/app-logger';
 import { MemoryPhoto } from '@/platform/photo/memory';
 import { signedInStandinMember, type StandinMember } from './testing/standin-member';
 import type { UploadJob } from './upload-job';
-import { UploadHttpClient, type UploadHttpClientOptions } from './upload-http-client';
+import { UploadHttpClient, uploadHttpClient, type UploadHttpClientOptions } from './upload-http-client';
+import { memberCaches } from '@/core/services/member-caches';
 import { at } from '@/core/testing/at';
 
 const MB = 1024 * 1024;
@@ -32,6 +33,13 @@ async function stored(key: string): Promise<Uint8Array> {
   expect(res.status).toBe(200);
   return new Uint8Array(await res.arrayBuffer());
 }
+
+it('sign-out drops the app’s upload client, whose credentials name the last member’s folder', () => {
+  const last = uploadHttpClient();
+  expect(uploadHttpClient()).toBe(last);
+  memberCaches.resetAll();
+  expect(uploadHttpClient()).not.toBe(last);
+});
 
 describe('uploading a photo to the stand-in storage', () => {
   it('stores the bytes under the member folder, "imageCard/", the random name and the extension', async () => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
@@ -63,12 +64,14 @@ describe('the agreement pages in the web build', () => {
   it.each(['javascript:alert(1)', 'file:///etc/hosts', 'data:text/html,<script>1</script>', 'not an address'])(
     'an address that is not http(s) is never opened: %s',
     async (address) => {
+      const logged = captureLogs();
       const opened: string[] = [];
       const opener: WebPageOpener = { open: async (_t, a) => void opened.push(a) };
       const restore = setWebPageOpener(opener);
       await openWebPage('页面', address);
       restore();
       expect(opened).toEqual([]);
+      expect(logged.lines).toEqual([`refused to open a web page that is not http(s): ${address}`]);
     },
   );
 });

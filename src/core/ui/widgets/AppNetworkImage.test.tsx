@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNetworkImage, DEFAULT_PICTURE } from './AppNetworkImage';
 import { imageSourceMemory } from './image-source-memory';
+import { memberCaches } from '@/core/services/member-caches';
 
 const plain = 'https://oss.example/member/1/a.jpg';
 const signed = (expires: number) => `${plain}?Expires=${expires}&OSSAccessKeyId=Key1&Signature=sig${expires}`;
@@ -11,6 +12,12 @@ function pictures(): string[] {
 }
 
 afterEach(() => imageSourceMemory.clear());
+
+it('sign-out forgets the addresses the last member’s pictures loaded from', () => {
+  imageSourceMemory.remember('member/1/a.jpg', signed(100));
+  memberCaches.resetAll();
+  expect(imageSourceMemory.sourceFor('member/1/a.jpg', signed(200))).toBe(signed(200));
+});
 
 describe('AppNetworkImage', () => {
   it.each([

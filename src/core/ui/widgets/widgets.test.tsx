@@ -38,6 +38,9 @@ describe('text fields keep their limit in characters as a person counts them', (
     fireEvent.change(field, { target: { value: '你好吗' } });
     fireEvent.compositionEnd(field);
     expect(field.value).toBe('你好');
+    // Typing on after the word is clipped again at once.
+    fireEvent.change(field, { target: { value: '你好呀' } });
+    expect(field.value).toBe('你好');
   });
 });
 
@@ -56,6 +59,14 @@ describe('the keyboard action of a text area', () => {
     await userEvent.type(field, '好的{Enter}');
     expect(field.value).toBe(text);
     expect(document.activeElement === field).toBe(focused);
+  });
+
+  it('"done" while the input method picks a word keeps the keyboard up', () => {
+    render(<Area done />);
+    const field = screen.getByPlaceholderText<HTMLTextAreaElement>('请填写');
+    field.focus();
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+    expect(document.activeElement).toBe(field);
   });
 });
 
