@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
-import { signInBySms, signInBySmsInPlace } from './support/sign-in';
+import { installPageClock, signInBySms, signInBySmsInPlace, startMatching } from './support/sign-in';
 
 const CONSENT = '服务协议和隐私政策指引';
 const PHOTO = { name: 'card-photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/card-photo.png', import.meta.url)) };
@@ -44,15 +44,15 @@ for (const [button, phone] of [
     await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
     await expect(page.getByText('登录过期')).toBeVisible();
     await expect(page.getByText('加载失败')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.authCache'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.authCache'))).toBeNull();
     expect(errors).toEqual([]);
   });
 }
 
 /** From the match page to the image card of the mine page, with the saved photos drawn. */
 async function openOwnImageCard(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await page.getByRole('button', { name: '我的' }).click({ timeout: 15_000 });
+  await startMatching(page);
+  await page.getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: /^形象卡/ }).click();
   await expect(page.getByRole('img', { name: '照片1' })).toHaveAttribute('src', /\/oss\//);
 }
@@ -71,6 +71,7 @@ test('after a sign-out, the next member uploads with credentials and a folder of
   const first = await standin.createMember({ phone: '13712349011', nickname: '阿明', gender: 1, registered: true });
   const next = await standin.createMember({ phone: '13712349012', nickname: '小雨', gender: 2, registered: true });
 
+  await installPageClock(page);
   await signInBySms(page, first.phone);
   await openOwnImageCard(page);
   await replaceFirstPhoto(page);
@@ -81,6 +82,7 @@ test('after a sign-out, the next member uploads with credentials and a folder of
   // In the same run of the app, as on a phone: whatever it keeps in memory is still there.
   await signInBySmsInPlace(page, next.phone);
   await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => storedAccessToken(page)).not.toBe('');
   const nextToken = await storedAccessToken(page);
   await openOwnImageCard(page);
   await expect(page.getByRole('img', { name: '照片1' })).toHaveAttribute('src', new RegExp(`/m${next.id}/`));
@@ -97,14 +99,15 @@ test('after a sign-out, the next member uploads with credentials and a folder of
 
 test('two tabs of one member: a sign-out in one signs the other out, and a sign-in in one is taken up by the other', async ({ context, page }) => {
   const member = await standin.createMember({ phone: '13712349021', nickname: '阿明', gender: 1, registered: true });
+  await installPageClock(page);
   await signInBySms(page, member.phone);
   await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 15_000 });
   const other = await context.newPage();
   await other.goto('/');
   await expect(other.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 15_000 });
 
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await page.getByRole('button', { name: '我的' }).click({ timeout: 15_000 });
+  await startMatching(page);
+  await page.getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('dialog', { name: '是否退出登录？' }).getByRole('button', { name: '立即退出' }).click();
   await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
