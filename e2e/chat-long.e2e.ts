@@ -44,7 +44,7 @@ test('a long conversation: older pages load at the top without moving what is sh
   await expect.poll(() => loaded(page)).toBe(100);
   const oldestOfFirstPage = page.getByText(`第${SEEDED - 49}条`, { exact: true });
   await expect(oldestOfFirstPage).toBeInViewport();
-  await expect.poll(async () => (await oldestOfFirstPage.boundingBox())?.y).toBeLessThan(200);
+  await expect.poll(async () => (await oldestOfFirstPage.boundingBox())?.y, { message: 'the oldest row of the first page stays near the top' }).toBeLessThan(200);
   await expect(page.getByText(`第${SEEDED - 99}条`, { exact: true })).not.toBeInViewport();
 
   // On to the very first message; the newest rows are no longer drawn.
