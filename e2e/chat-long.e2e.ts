@@ -39,12 +39,17 @@ test('a long conversation: older pages load at the top without moving what is sh
   await expectLoaded(page, 50);
   await expect.poll(() => page.getByRole('listitem').count()).toBeLessThan(50);
 
-  // Up to the oldest row of the first page, which stays at the top when the next page arrives above it.
+  // Up to the oldest row of the first page, which stays at the top when the next page arrives above it,
+  // also on a slow phone (a CPU four times slower), where the list takes in its own scroll before it
+  // has measured the new rows.
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await scrollRows(page, -1e9);
   await expect.poll(() => loaded(page)).toBe(100);
   const oldestOfFirstPage = page.getByText(`第${SEEDED - 49}条`, { exact: true });
   await expect(oldestOfFirstPage).toBeInViewport();
   await expect.poll(async () => (await oldestOfFirstPage.boundingBox())?.y, { message: 'the oldest row of the first page stays near the top' }).toBeLessThan(200);
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await expect(page.getByText(`第${SEEDED - 99}条`, { exact: true })).not.toBeInViewport();
 
   // On to the very first message; the newest rows are no longer drawn.

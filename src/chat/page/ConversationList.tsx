@@ -10,6 +10,7 @@ import { buildMessageBody } from '@/chat/bubbles/build-message-body';
 import { readErrorMessage } from '@/chat/im/error-message';
 import { ChatMessageRow } from './ChatMessageRow';
 import { rowTime } from './row-time';
+import { useTopRowKept } from './keep-top-row';
 
 export interface ConversationListProps {
   list: ChatMessageList;
@@ -110,6 +111,7 @@ export const ConversationList = observer(function ConversationList({ list, conte
     },
     [onScrollEvent],
   );
+  useTopRowKept(list, scroller);
 
   // Mounted with the first page, so that it starts at the newest message.
   if (count === 0) return null;
