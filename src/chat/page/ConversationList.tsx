@@ -99,10 +99,12 @@ export const ConversationList = observer(function ConversationList({ list, conte
     reportScroll.current = onScroll;
   }, [onScroll]);
   const scroller = useRef<HTMLElement | null>(null);
+  const noteScroll = useTopRowKept(list, scroller);
   const onScrollEvent = useCallback(() => {
+    noteScroll();
     const el = scroller.current;
     if (el) reportScroll.current(el.scrollHeight - el.clientHeight - el.scrollTop, el.scrollHeight - el.clientHeight);
-  }, []);
+  }, [noteScroll]);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => {
       scroller.current?.removeEventListener('scroll', onScrollEvent);
@@ -111,7 +113,6 @@ export const ConversationList = observer(function ConversationList({ list, conte
     },
     [onScrollEvent],
   );
-  useTopRowKept(list, scroller);
 
   // Mounted with the first page, so that it starts at the newest message.
   if (count === 0) return null;
