@@ -105,6 +105,8 @@ test('two tabs of one member: a sign-out in one signs the other out, and a sign-
   const other = await context.newPage();
   await other.goto('/');
   await expect(other.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 15_000 });
+  // The tab in front draws; one behind it gets its frames late, which every tap waits on.
+  await page.bringToFront();
 
   await startMatching(page);
   await page.getByRole('button', { name: '我的' }).click();
@@ -114,6 +116,7 @@ test('two tabs of one member: a sign-out in one signs the other out, and a sign-
   await expect(other.getByRole('dialog', { name: CONSENT })).toBeVisible();
 
   // The other tab signs in again; this one, still at the consent dialog, follows it to the match page.
+  await other.bringToFront();
   await signInBySms(other, member.phone);
   await expect(other.getByText('配对中', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('配对中', { exact: true })).toBeVisible({ timeout: 15_000 });
