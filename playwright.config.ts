@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { E2E_DEV_PORT, E2E_PORT, E2E_WORKERS, devOrigin, productionOrigin } from './e2e/support/ports';
 
 function chromiumOnPath(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -14,17 +15,15 @@ function chromiumOnPath(): string {
   throw new Error('chromium was not found on PATH (set CHROMIUM_PATH)');
 }
 
-const port = Number(process.env.E2E_PORT ?? 5199);
-const devPort = Number(process.env.E2E_DEV_PORT ?? 5337);
-
 // These load the app's source modules into the page, which only the dev server serves.
 const SOURCE_MODULE_FLOWS = ['**/voice-audio.e2e.ts'];
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Every worker reaches a stand-in of its own (e2e/support/ports.ts), so any two flows may run at once.
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
@@ -39,20 +38,23 @@ export default defineConfig({
   },
   projects: [
     // The flows run against what ships: the production build, with the stand-in on its origin.
-    { name: 'production', testIgnore: SOURCE_MODULE_FLOWS, use: { baseURL: `http://127.0.0.1:${port}` } },
-    { name: 'source', testMatch: SOURCE_MODULE_FLOWS, use: { baseURL: `http://127.0.0.1:${devPort}` } },
+    // The config is read again in each worker, which finds its own server here.
+    { name: 'production', testIgnore: SOURCE_MODULE_FLOWS, use: { baseURL: productionOrigin() } },
+    // One dev server and its one stand-in: these flows take their turns.
+    { name: 'source', testMatch: SOURCE_MODULE_FLOWS, workers: 1, use: { baseURL: devOrigin } },
   ],
   webServer: [
     {
-      command: `node scripts/prod-server.mjs --port ${port} --out .builds/e2e`,
-      url: `http://127.0.0.1:${port}/`,
+      command: `node scripts/prod-server.mjs --port ${E2E_PORT} --servers ${E2E_WORKERS} --out .builds/e2e`,
+      // the servers start one after another
+      url: `${productionOrigin(E2E_WORKERS - 1)}/`,
       reuseExistingServer: false,
       timeout: 60_000,
       env: { STANDIN_QUIET: '1' },
     },
     {
-      command: `npx vite --port ${devPort} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${devPort}/`,
+      command: `npx vite --port ${E2E_DEV_PORT} --strictPort --bypass-lock`,
+      url: `${devOrigin}/`,
       reuseExistingServer: false,
       timeout: 60_000,
       env: { STANDIN_QUIET: '1', VITE_CACHE_DIR: 'node_modules/.vite-e2e' },

@@ -5,9 +5,8 @@ test('the first screen shows the start page with the logo and the product name',
   await expect(page.getByText('Zorvi', { exact: true })).toBeVisible();
   const logo = page.locator('img[src="assets/icon/logo.jpeg"]');
   await expect(logo).toBeVisible();
-  const box = await logo.boundingBox();
-  expect(box).toMatchObject({ width: 84, height: 84 });
-  expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect.poll(() => logo.boundingBox()).toMatchObject({ width: 84, height: 84 });
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });
 
 test('the page names an icon that is served, so no start logs a missing favicon', async ({ page, request }) => {

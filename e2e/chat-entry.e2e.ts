@@ -29,7 +29,7 @@ test('a text hello chosen through the chooser opens the chat, reaches the partne
 
   await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
   await expect.poll(async () => JSON.stringify(await standin.imMessages(PHONE))).toContain('你好，很高兴认识你');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.helloDefault'))).toBe('1你好，很高兴认识你');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.helloDefault'))).toBe('1你好，很高兴认识你');
 });
 
 test('the question and greeting tiles of a match send their pick in the chat', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scrollRows } from './support/rows';
+import { distanceToNewest, scrollRows } from './support/rows';
 import { standin } from './support/standin';
 import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
 
@@ -18,6 +18,11 @@ async function loaded(page: Page): Promise<number> {
   return Number(await page.getByRole('listitem').first().getAttribute('aria-setsize'));
 }
 
+/** Waits until the rows tell that count messages are loaded. */
+async function expectLoaded(page: Page, count: number): Promise<void> {
+  await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count));
+}
+
 /** Scrolls the message list with the mouse wheel, as a person would. */
 async function wheel(page: Page, dy: number): Promise<void> {
   await page.mouse.move(187, 300);
@@ -31,21 +36,26 @@ test('a long conversation: older pages load at the top without moving what is sh
   await openRecord(page, partner.nickname);
 
   await expect(page.getByText(`第${SEEDED}条`, { exact: true })).toBeInViewport();
-  expect(await loaded(page)).toBe(50);
-  expect(await page.getByRole('listitem').count()).toBeLessThan(50);
+  await expectLoaded(page, 50);
+  await expect.poll(() => page.getByRole('listitem').count()).toBeLessThan(50);
 
-  // Up to the oldest row of the first page, which stays at the top when the next page arrives above it.
+  // Up to the oldest row of the first page, which stays at the top when the next page arrives above it,
+  // also on a slow phone (a CPU four times slower), where the list takes in its own scroll before it
+  // has measured the new rows.
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await scrollRows(page, -1e9);
   await expect.poll(() => loaded(page)).toBe(100);
   const oldestOfFirstPage = page.getByText(`第${SEEDED - 49}条`, { exact: true });
   await expect(oldestOfFirstPage).toBeInViewport();
-  expect((await oldestOfFirstPage.boundingBox())!.y).toBeLessThan(200);
+  await expect.poll(async () => (await oldestOfFirstPage.boundingBox())?.y, { message: 'the oldest row of the first page stays near the top' }).toBeLessThan(200);
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await expect(page.getByText(`第${SEEDED - 99}条`, { exact: true })).not.toBeInViewport();
 
   // On to the very first message; the newest rows are no longer drawn.
   const first = page.getByText(/^第1条：/);
   while (!(await first.isVisible())) await wheel(page, -1200);
-  expect(await loaded(page)).toBe(SEEDED);
+  await expectLoaded(page, SEEDED);
   await expect(page.getByText(`第${SEEDED}条`, { exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/chat-long-top.png' });
 
@@ -56,6 +66,8 @@ test('a long conversation: older pages load at the top without moving what is sh
   const arrived = page.getByText('读旧消息时来的');
   while (!(await arrived.isVisible())) await wheel(page, 3000);
   await wheel(page, 3000);
+  // The wheel does not wait for its scroll: the list must be at the bottom before the message comes.
+  await expect.poll(() => distanceToNewest(page)).toBeLessThan(1);
   await standin.imSend(PHONE, { text: '在底部时来的' });
   await expect(page.getByText('在底部时来的')).toBeInViewport();
   await page.screenshot({ path: 'test-results/chat-long-bottom.png' });
@@ -67,7 +79,7 @@ test('a long conversation: older pages load at the top without moving what is sh
   await expect(page.getByRole('button', { name: '重新配对' })).toBeVisible();
   await openRecord(page, partner.nickname);
   await expect(page.getByText('在底部时来的')).toBeInViewport();
-  expect(await loaded(page)).toBe(50);
+  await expectLoaded(page, 50);
   while ((await loaded(page)) === 50) await wheel(page, -1200);
   await expect.poll(() => loaded(page)).toBe(100);
 });

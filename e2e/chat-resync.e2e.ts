@@ -41,11 +41,13 @@ test('a drop in the middle of a 200-message exchange loses nothing: both sides h
 
   // A send made in the moment the connection was down failed honestly; it is sent again from its row.
   // Rows far from the screen are not drawn: passes from the newest row to the oldest wait out every
-  // send and resend every failed one, until a pass finds nothing to resend.
+  // send and resend every failed one, until a pass finds nothing to resend and the stand-in holds all
+  // (a row drawn a moment after its pass went by waits for the next pass).
   const sending = page.getByRole('img', { name: '发送中' });
   const failed = page.getByRole('button', { name: '发送失败' });
-  for (let resent = true; resent; ) {
-    resent = false;
+  for (let pass = 1, done = false; !done; pass++) {
+    expect(pass, 'passes over the rows before every message is sent').toBeLessThanOrEqual(10);
+    let resent = false;
     await scrollRows(page, 1e9);
     do {
       await expect(sending).toHaveCount(0, { timeout: 15_000 });
@@ -56,6 +58,7 @@ test('a drop in the middle of a 200-message exchange loses nothing: both sides h
         resent = true;
       }
     } while (await scrollRows(page, -300));
+    done = !resent && (await storedTexts()).length >= 2 * EACH;
   }
 
   await expect.poll(async () => (await storedTexts()).length, { timeout: 15_000 }).toBe(2 * EACH);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
-import { signInBySms } from './support/sign-in';
+import { installPageClock, signInBySms, startMatching } from './support/sign-in';
 
 const PHONE = '13712340021';
 
@@ -68,9 +68,10 @@ test('before a week has passed the gift tile only shows the notice', async ({ pa
 
 test('the default shipping address is saved from the mine page and shown again', async ({ page }) => {
   await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1, registered: true });
+  await installPageClock(page);
   await signInBySms(page, PHONE);
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await page.getByRole('button', { name: '我的' }).click({ timeout: 15_000 });
+  await startMatching(page);
+  await page.getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: /^收到礼物/ }).click();
   await expect(page.getByRole('heading', { name: '默认收货地址' })).toBeVisible();
 

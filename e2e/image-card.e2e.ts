@@ -1,16 +1,21 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { standin } from './support/standin';
 import { signInBySms } from './support/sign-in';
 
 const PHONE = '13912340009';
 const PHOTO = { name: 'card-photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/card-photo.png', import.meta.url)) };
 
+/** The photo of a place: its picture by name, not the spinner that may show beside it while it loads. */
+function photoOf(page: Page, place: string): Locator {
+  return page.getByRole('button', { name: place }).getByRole('img', { name: place, exact: true });
+}
+
 async function pickPhoto(page: Page, place: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: place }).click();
   await (await chooser).setFiles(PHOTO);
-  const thumbnail = page.getByRole('button', { name: place }).getByRole('img');
+  const thumbnail = photoOf(page, place);
   await expect(thumbnail).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   // drawn, not a broken picture, and at the photo's own proportions (400 x 500)
   await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => (img.complete ? [img.naturalWidth, img.naturalHeight] : []))).toEqual([410, 512]);
@@ -46,6 +51,6 @@ test('an image card made in the browser uploads its photos from the worker and c
   await page.getByRole('region', { name: '制作形象卡可以展示自己的风采' }).getByRole('button').click();
   await expect(page.getByRole('button', { name: /^身高/ })).toContainText('180cm');
   await expect(page.getByRole('button', { name: /^体型/ })).toContainText('匀称');
-  await expect(page.getByRole('button', { name: '照片1' }).getByRole('img')).toHaveAttribute('src', /\/oss\/m\d+\/imageCard\/\w+\.jpeg$/);
+  await expect(photoOf(page, '照片1')).toHaveAttribute('src', /\/oss\/m\d+\/imageCard\/\w+\.jpeg$/);
   await expect(page.getByRole('button', { name: '提交' })).toBeDisabled();
 });

@@ -1,28 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
 import { coveredShare, nameBefore } from './support/layout';
-import { signInBySms } from './support/sign-in';
+import { installPageClock, signInBySms, startMatching } from './support/sign-in';
 
 const PHONE = '13712340001';
 
 /** From the welcome view through the matching animation to the wait countdown. */
-async function startMatching(page: Page): Promise<void> {
+async function matchFromWelcome(page: Page): Promise<void> {
   await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible();
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await expect(page.getByRole('img', { name: '配对中' })).toBeVisible();
-  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 10_000 });
+  await startMatching(page);
   await expect(page.getByText('配对中', { exact: true })).toBeVisible();
   await expect(page.getByRole('timer')).toHaveText(/^(30:00|29:5\d)$/);
 }
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await standin.reset();
   await standin.createMember({ phone: PHONE, nickname: '阿明', gender: 1 });
+  await installPageClock(page);
 });
 
 test('a new member starts matching, is paired by the back-end and sees the partner', async ({ page }) => {
   await signInBySms(page, PHONE);
-  await startMatching(page);
+  await matchFromWelcome(page);
 
   const { partner } = await standin.pair(PHONE);
 
@@ -35,7 +34,7 @@ test('a new member starts matching, is paired by the back-end and sees the partn
 
 test('a dissolve by the partner turns the match home to the unmatched view with the rematch', async ({ page }) => {
   await signInBySms(page, PHONE);
-  await startMatching(page);
+  await matchFromWelcome(page);
   await standin.pair(PHONE);
   await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
 
@@ -49,7 +48,7 @@ test('a dissolve by the partner turns the match home to the unmatched view with 
 
 test('the match settings save a purpose and bring the member back to the wait', async ({ page }) => {
   await signInBySms(page, PHONE);
-  await startMatching(page);
+  await matchFromWelcome(page);
   await page.getByRole('button', { name: '设定配对预期  >' }).click();
   await expect(page.getByText('配对设定')).toBeVisible();
   await expect(page.getByRole('button', { name: '保存' })).toBeDisabled();
@@ -62,7 +61,10 @@ test('the match settings save a purpose and bring the member back to the wait', 
     expect([value.x + value.width / 2 - centre.x, value.y - centre.y], label).toEqual([expect.closeTo(0, 0), expect.closeTo(Math.ceil(value.height) / 2, 0)]);
   }
   // The lower thumb dragged far past the upper one stops at it instead of swapping with it.
-  const [lower, upper] = await Promise.all([0, 1].map((i) => page.getByRole('slider').nth(i).boundingBox()));
+  // Each drag starts from the thumb's centre once the page has stopped moving in (hover waits for that).
+  await page.getByRole('slider').nth(1).hover();
+  const lower = await page.getByRole('slider').nth(0).boundingBox();
+  const upper = await page.getByRole('slider').nth(1).boundingBox();
   if (!lower || !upper) throw new Error('the age slider has no thumbs');
   await page.mouse.move(upper.x + upper.width / 2, upper.y + upper.height / 2);
   await page.mouse.down();
@@ -72,8 +74,11 @@ test('the match settings save a purpose and bring the member back to the wait', 
   await page.mouse.down();
   await page.mouse.move(lower.x + 260, lower.y + lower.height / 2, { steps: 10 });
   await page.mouse.up();
-  const ages = await page.getByRole('slider').evaluateAll((thumbs) => thumbs.map((t) => t.getAttribute('aria-valuenow')));
-  expect(ages[0]).toBe(ages[1]);
+  let ages: Array<string | null> = [];
+  await expect(async () => {
+    ages = await page.getByRole('slider').evaluateAll((thumbs) => thumbs.map((t) => t.getAttribute('aria-valuenow')));
+    expect(ages[0]).toBe(ages[1]);
+  }).toPass({ timeout: 5_000 });
   await expect(page.getByTestId('range-start')).toHaveText(ages[0] ?? '');
   await page.getByRole('button', { name: '交友目的' }).click();
   await page.getByRole('button', { name: '确定' }).click();
@@ -86,7 +91,7 @@ test('the match settings save a purpose and bring the member back to the wait', 
 
 test('the records list the dissolved match, never chatted', async ({ page }) => {
   await signInBySms(page, PHONE);
-  await startMatching(page);
+  await matchFromWelcome(page);
   const { partner } = await standin.pair(PHONE);
   await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
   await standin.dissolve(PHONE);
@@ -110,7 +115,7 @@ async function markChatted(page: Page): Promise<void> {
 
 test('the accompany tile of a match opens the index with its value and chart', async ({ page }) => {
   await signInBySms(page, PHONE);
-  await startMatching(page);
+  await matchFromWelcome(page);
   const { partner } = await standin.pair(PHONE, 8);
   await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
   await standin.accompany(PHONE, 30);

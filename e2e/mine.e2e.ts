@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
-import { signInBySms } from './support/sign-in';
+import { installPageClock, signInBySms, startMatching } from './support/sign-in';
 
 const CONSENT = '服务协议和隐私政策指引';
 
@@ -13,10 +13,11 @@ test.beforeEach(async () => {
 });
 
 test('a member renames themself on the mine page, and logging out starts afresh', async ({ page }) => {
+  await installPageClock(page);
   await signInBySms(page, '13900000001');
   // The match page's top bar, with the way to the mine page, shows once matching has started.
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await page.getByRole('button', { name: '我的' }).click({ timeout: 15_000 });
+  await startMatching(page);
+  await page.getByRole('button', { name: '我的' }).click();
   const nicknameRow = page.getByRole('button', { name: /^昵称/ });
   await expect(nicknameRow).toHaveText('昵称小雨 >');
 
@@ -26,13 +27,13 @@ test('a member renames themself on the mine page, and logging out starts afresh'
   await field.fill('雨后彩虹');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(nicknameRow).toHaveText('昵称雨后彩虹 >');
-  expect(JSON.parse((await stored(page, 'mine')) ?? '{}')).toMatchObject({ nickname: '雨后彩虹' });
-  expect(JSON.parse((await stored(page, 'authCache')) ?? '{}')).toMatchObject({ member: { nickname: '雨后彩虹' } });
+  await expect.poll(async () => JSON.parse((await stored(page, 'mine')) ?? '{}')).toMatchObject({ nickname: '雨后彩虹' });
+  await expect.poll(async () => JSON.parse((await stored(page, 'authCache')) ?? '{}')).toMatchObject({ member: { nickname: '雨后彩虹' } });
 
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('dialog', { name: '是否退出登录？' }).getByRole('button', { name: '立即退出' }).click();
   await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
-  expect(await stored(page, 'mine')).toBeNull();
+  await expect.poll(() => stored(page, 'mine')).toBeNull();
 });
 
 test('a hobby typed with a leading space shows that space on the hobby card page, beside the tag without it', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
-import { signInBySms, signInBySmsInPlace } from './support/sign-in';
+import { installPageClock, signInBySms, signInBySmsInPlace, startMatching } from './support/sign-in';
 import { recordToasts } from './support/toasts';
 
 const CONSENT = '服务协议和隐私政策指引';
@@ -45,15 +45,15 @@ for (const [button, phone] of [
     await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
     await expect(page.getByText('登录过期')).toBeVisible();
     await expect(page.getByText('加载失败')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.authCache'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.authCache'))).toBeNull();
     expect(errors).toEqual([]);
   });
 }
 
 /** From the match page to the image card of the mine page, with the saved photos drawn. */
 async function openOwnImageCard(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await page.getByRole('button', { name: '我的' }).click({ timeout: 15_000 });
+  await startMatching(page);
+  await page.getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: /^形象卡/ }).click();
   await expect(page.getByRole('img', { name: '照片1' })).toHaveAttribute('src', /\/oss\//);
 }
@@ -72,6 +72,7 @@ test('after a sign-out, the next member uploads with credentials and a folder of
   const first = await standin.createMember({ phone: '13712349011', nickname: '阿明', gender: 1, registered: true });
   const next = await standin.createMember({ phone: '13712349012', nickname: '小雨', gender: 2, registered: true });
 
+  await installPageClock(page);
   await signInBySms(page, first.phone);
   await openOwnImageCard(page);
   await replaceFirstPhoto(page);
@@ -82,6 +83,7 @@ test('after a sign-out, the next member uploads with credentials and a folder of
   // In the same run of the app, as on a phone: whatever it keeps in memory is still there.
   await signInBySmsInPlace(page, next.phone);
   await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => storedAccessToken(page)).not.toBe('');
   const nextToken = await storedAccessToken(page);
   await openOwnImageCard(page);
   await expect(page.getByRole('img', { name: '照片1' })).toHaveAttribute('src', new RegExp(`/m${next.id}/`));
@@ -133,20 +135,24 @@ test("a card save whose upload outlives the sign-out is not sent in the next mem
 
 test('two tabs of one member: a sign-out in one signs the other out, and a sign-in in one is taken up by the other', async ({ context, page }) => {
   const member = await standin.createMember({ phone: '13712349021', nickname: '阿明', gender: 1, registered: true });
+  await installPageClock(page);
   await signInBySms(page, member.phone);
   await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 15_000 });
   const other = await context.newPage();
   await other.goto('/');
   await expect(other.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 15_000 });
+  // The tab in front draws; one behind it gets its frames late, which every tap waits on.
+  await page.bringToFront();
 
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await page.getByRole('button', { name: '我的' }).click({ timeout: 15_000 });
+  await startMatching(page);
+  await page.getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('dialog', { name: '是否退出登录？' }).getByRole('button', { name: '立即退出' }).click();
   await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
   await expect(other.getByRole('dialog', { name: CONSENT })).toBeVisible();
 
   // The other tab signs in again; this one, still at the consent dialog, follows it to the match page.
+  await other.bringToFront();
   await signInBySms(other, member.phone);
   await expect(other.getByText('配对中', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('配对中', { exact: true })).toBeVisible({ timeout: 15_000 });

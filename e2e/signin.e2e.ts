@@ -7,10 +7,10 @@ async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-async function storedMember(page: Page): Promise<Record<string, unknown>> {
+/** The member the sign-in stored; null while none is. */
+async function storedMember(page: Page): Promise<Record<string, unknown> | null> {
   const text = await stored(page, 'authCache');
-  expect(text).not.toBeNull();
-  return (JSON.parse(text ?? '{}') as { member: Record<string, unknown> }).member;
+  return text === null ? null : (JSON.parse(text) as { member: Record<string, unknown> }).member;
 }
 
 async function agreeToConsent(page: Page): Promise<void> {
@@ -87,14 +87,14 @@ test('a fresh install signs in by SMS code and registers up to the card list', a
   for (const gone of ['您的昵称', '您的生日', '您的性别', '注册/登录']) await expect(page.getByText(gone)).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByText('制作交友卡片')).toBeVisible();
-  expect(await storedMember(page)).toMatchObject({ gender: 2, nickname: '小雨', registerStepState: 1 });
+  await expect.poll(() => storedMember(page)).toMatchObject({ gender: 2, nickname: '小雨', registerStepState: 1 });
 });
 
 test('"不同意并退出" exits and stores the refusal', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: '不同意并退出' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __zorviExited?: number }).__zorviExited)).toBe(1);
-  expect(await stored(page, 'privacy')).toBe('false');
+  await expect.poll(() => stored(page, 'privacy')).toBe('false');
   await expect(page.getByText('注册/登录')).toHaveCount(0);
 });
 
@@ -109,7 +109,7 @@ test.describe('with the carrier service available', () => {
     await sheet.getByRole('button', { name: '一键登录' }).click();
     await expect(page.getByText('您的性别')).toBeVisible();
     await expect(sheet).toHaveCount(0);
-    expect(await storedMember(page)).toMatchObject({ registerStepState: 1 });
+    await expect.poll(() => storedMember(page)).toMatchObject({ registerStepState: 1 });
   });
 
   test('"其他手机号登录" leaves only the SMS page', async ({ page }) => {
@@ -147,7 +147,7 @@ test('a 401 during registration signs out to the start page, and nothing routes 
   await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
   await expect(page.getByText('制作交友卡片')).toHaveCount(0);
   await expect(page.getByText('您的昵称')).toHaveCount(0);
-  expect(await stored(page, 'authCache')).toBeNull();
+  await expect.poll(() => stored(page, 'authCache')).toBeNull();
 });
 
 test('a 401 while the start page asks for the step of a member in registration leaves the new start page alone', async ({ page }) => {
@@ -161,5 +161,5 @@ test('a 401 while the start page asks for the step of a member in registration l
   await navigateThroughConsent(page);
   await expect(page.getByText('您的性别')).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: CONSENT })).toBeVisible();
-  expect(await stored(page, 'authCache')).toBeNull();
+  await expect.poll(() => stored(page, 'authCache')).toBeNull();
 });

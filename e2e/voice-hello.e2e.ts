@@ -7,9 +7,8 @@ const PHONE = '13712340061';
 
 /** Presses the record button, holds it until `heldUntil` settles and lifts the finger. */
 async function holdRecord(page: Page, heldUntil: () => Promise<void>): Promise<void> {
-  const box = await page.getByRole('button', { name: '按住录音' }).boundingBox();
-  if (!box) throw new Error('no record button');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // hover waits for the button to stand still before the finger goes down on it
+  await page.getByRole('button', { name: '按住录音' }).hover();
   await page.mouse.down();
   await heldUntil();
   await page.mouse.up();

@@ -18,10 +18,8 @@ export function microphoneContext(browser: Browser, baseURL: string | undefined)
 /** From an open chat: records about two seconds of the fake microphone on the voice panel and sends it. */
 export async function recordAndSendVoice(page: Page): Promise<void> {
   await page.getByRole('button', { name: '语音', exact: true }).click();
-  const record = page.getByRole('button', { name: '点击录音' });
-  const box = await record.boundingBox();
-  if (!box) throw new Error('no record button');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // hover waits for the panel to stop moving in before the finger goes down on the button
+  await page.getByRole('button', { name: '点击录音' }).hover();
   await page.mouse.down();
   await expect(page.getByRole('button', { name: '录音中' })).toBeVisible();
   await expect(page.getByText(/^2\.\ds$/)).toBeVisible({ timeout: 10_000 });

@@ -47,6 +47,18 @@ export async function loadedRowTexts(page: Page): Promise<string[]> {
   }, await list.elementHandle());
 }
 
+/**
+ * How far the open conversation can still scroll towards the newest row, in pixels, read after two
+ * frames so that the list has taken in a scroll that was still under way.
+ */
+export async function distanceToNewest(page: Page): Promise<number> {
+  const scroller = await scrollerOf(conversation(page));
+  return scroller.evaluate(async (scroller) => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+  });
+}
+
 /** Scrolls the open conversation by dy pixels at once (negative: towards older rows); false when it could not move. */
 export async function scrollRows(page: Page, dy: number): Promise<boolean> {
   const scroller = await scrollerOf(conversation(page));

@@ -23,17 +23,37 @@ export async function signInOnSmsPage(page: Page, phone: string): Promise<void> 
   await page.getByRole('button', { name: '登录' }).click();
 }
 
-/** Sign-in of a member who finished registration, up to the match page's welcome. */
+/**
+ * Puts the context's pages on Playwright's clock, so that a flow can move a timer on (the matching
+ * animation). Call it before the page loads: the app reads the clock's functions as it starts. A
+ * clock the flow installed before keeps its time.
+ */
+export async function installPageClock(page: Page): Promise<void> {
+  await page.clock.install({ time: await page.evaluate(() => Date.now()) });
+}
+
+/** Sign-in of a member who finished registration, up to the match page's welcome, on the page's clock. */
 export async function signInToMatch(page: Page, phone: string): Promise<void> {
+  await installPageClock(page);
   await signInBySms(page, phone);
   // Sign-in, start-up after it and the match page's code on first use.
   await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 60_000 });
 }
 
+/** How long the first start of matching shows its animation, by the page's clock. */
+const MATCHING_ANIMATION_MS = 5000;
+
+/** From the match page's welcome: "开始配对", its animation moved past on the page's clock, up to the wait. */
+export async function startMatching(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '开始配对' }).click();
+  await expect(page.getByRole('img', { name: '配对中' })).toBeVisible();
+  await page.clock.fastForward(MATCHING_ANIMATION_MS);
+  await expect(page.getByText('预计等待'), 'the animation ends at once only on a page loaded after installPageClock').toBeVisible();
+}
+
 /** From the match page's welcome: start matching, be paired with a seeded partner, see "配对成功". */
 export async function matchWithPartner(page: Page, phone: string): Promise<PairResult> {
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
+  await startMatching(page);
   const paired = await standin.pair(phone);
   await expect(page.getByText('配对成功', { exact: true })).toBeVisible();
   return paired;

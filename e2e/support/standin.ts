@@ -1,4 +1,6 @@
+import { test } from '@playwright/test';
 import type { WireContent, WireMessage } from '../../src/platform/im/wire.ts';
+import { productionOrigin } from './ports.ts';
 
 /** Typed helpers for the stand-in's test-only control routes ("/__standin/", loopback only). */
 
@@ -44,8 +46,27 @@ export interface PairResult {
   partner: { id: number; phone: string; imUserId: string; nickname: string };
 }
 
+/**
+ * The origin the running flow's pages load, whose stand-in is the worker's own; outside a flow
+ * (test.info() throws there), the worker's production server.
+ */
+function runningFlowOrigin(): string {
+  let baseURL: string | undefined;
+  try {
+    baseURL = test.info().project.use.baseURL;
+  } catch {
+    baseURL = undefined;
+  }
+  return baseURL ?? productionOrigin();
+}
+
 export class StandinControl {
-  constructor(readonly baseURL = `http://127.0.0.1:${process.env.E2E_PORT ?? 5199}`) {}
+  /** origin: a stand-in of one's own choosing (the stand-in's own tests); absent, the running flow's. */
+  constructor(private readonly origin?: string) {}
+
+  get baseURL(): string {
+    return this.origin ?? runningFlowOrigin();
+  }
 
   private async call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
     const res = await fetch(`${this.baseURL}/__standin/${path}`, {

@@ -10,6 +10,7 @@ import { buildMessageBody } from '@/chat/bubbles/build-message-body';
 import { readErrorMessage } from '@/chat/im/error-message';
 import { ChatMessageRow } from './ChatMessageRow';
 import { rowTime } from './row-time';
+import { useTopRowKept } from './keep-top-row';
 
 export interface ConversationListProps {
   list: ChatMessageList;
@@ -98,10 +99,12 @@ export const ConversationList = observer(function ConversationList({ list, conte
     reportScroll.current = onScroll;
   }, [onScroll]);
   const scroller = useRef<HTMLElement | null>(null);
+  const noteScroll = useTopRowKept(list, scroller);
   const onScrollEvent = useCallback(() => {
+    noteScroll();
     const el = scroller.current;
     if (el) reportScroll.current(el.scrollHeight - el.clientHeight - el.scrollTop, el.scrollHeight - el.clientHeight);
-  }, []);
+  }, [noteScroll]);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => {
       scroller.current?.removeEventListener('scroll', onScrollEvent);
