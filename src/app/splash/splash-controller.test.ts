@@ -36,7 +36,8 @@ const pages = () => nav.stack.map((e) => e.name);
 type Fixture = Awaited<ReturnType<typeof fixture>>;
 
 async function fixture(options: { privacy?: boolean; step?: RegisterStepState; consent?: boolean; serverStep?: ApiResult<number> } = {}) {
-  const kv = new KvStore(new MemoryKvBackend());
+  const backend = new MemoryKvBackend();
+  const kv = new KvStore(backend);
   await kv.open();
   const storage = new StorageService(kv, kv);
   if (options.privacy !== undefined) await storage.setBool(StorageKeys.privacy, options.privacy);
@@ -64,7 +65,7 @@ async function fixture(options: { privacy?: boolean; step?: RegisterStepState; c
     oneKey,
     registerOneKey: vi.fn(),
   } satisfies SplashEnv;
-  return { storage, session, oneKey, env, packageInfo, order };
+  return { storage, session, oneKey, env, packageInfo, order, backend };
 }
 
 async function start(f: Fixture): Promise<SplashController> {
@@ -138,12 +139,25 @@ describe('SplashController', () => {
       expect(pages()).toEqual([RouteNames.match]);
     });
 
-    it('follows the server step and stores it in the member', async () => {
-      const f = await fixture({ privacy: true, step: RegisterStepState.registerOnly, serverStep: apiResult(200, '', 2) });
+    it.each([
+      ['a later step routes by it and leaves the stored member as it was', RegisterStepState.registerOnly, 2, RouteNames.cardList, RegisterStepState.registerOnly],
+      ['a finished registration marks the member finished, so the match page can connect the IM', RegisterStepState.registerInfo, 0, RouteNames.match, RegisterStepState.registerFinish],
+    ])('the server step: %s', async (_name, stored, serverIndex, route, kept) => {
+      const f = await fixture({ privacy: true, step: stored, serverStep: apiResult(200, '', serverIndex) });
       await start(f);
-      expect(pages()).toEqual([RouteNames.cardList]);
-      const stored = f.storage.getJson(StorageKeys.authCache) as { member: { registerStepState: number } };
-      expect(stored.member.registerStepState).toBe(RegisterStepState.registerInfo);
+      expect(pages()).toEqual([route]);
+      const cached = f.storage.getJson(StorageKeys.authCache) as { member: { registerStepState: number } };
+      expect([f.session.currentRegisterStep(), cached.member.registerStepState]).toEqual([kept, kept]);
+      expect(f.session.isRegistrationFinished()).toBe(kept === RegisterStepState.registerFinish);
+    });
+
+    it('a store that refuses to keep the finished step still lets the member reach the match page, finished for this run', async () => {
+      const f = await fixture({ privacy: true, step: RegisterStepState.registerInfo, serverStep: apiResult(200, '', 0) });
+      f.backend.failWrites = true;
+      await start(f);
+      expect(pages()).toEqual([RouteNames.match]);
+      expect(f.session.isRegistrationFinished()).toBe(true);
+      expect(logged.some((line) => line.startsWith('storing the finished registration failed'))).toBe(true);
     });
 
     it.each([
