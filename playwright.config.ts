@@ -18,7 +18,7 @@ const port = Number(process.env.E2E_PORT ?? 5199);
 const devPort = Number(process.env.E2E_DEV_PORT ?? 5337);
 
 // These load the app's source modules into the page, which only the dev server serves.
-const SOURCE_MODULE_FLOWS = ['**/voice-audio.e2e.ts'];
+const SOURCE_MODULE_FLOWS = ['**/voice-audio.e2e.ts', '**/dialog-close.e2e.ts'];
 
 export default defineConfig({
   testDir: 'e2e',
