@@ -110,3 +110,26 @@ test('a voice message recorded and sent still plays from its file after a restar
     await browser.close();
   }
 });
+
+test('a hello that reached the partner while the server refused to note the chat is not offered again after a restart', async ({ page }) => {
+  await signInToMatch(page, PHONE);
+  const { partner } = await matchWithPartner(page, PHONE);
+  await standin.failNext({ path: '/api/v1/match/newChat', code: 500, message: '服务繁忙' });
+  await page.getByRole('button', { name: '打个招呼' }).click();
+  await page.getByRole('button', { name: '文字招呼' }).click();
+  await page.getByRole('textbox', { name: '请输入招呼内容' }).fill('你好，初次见面');
+  await page.getByRole('button', { name: '发送招呼' }).click();
+  await page.getByRole('dialog', { name: '消息通知' }).getByRole('button', { name: '不用了' }).click();
+  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  await expect.poll(async () => JSON.stringify(await standin.imMessages(PHONE))).toContain('你好，初次见面');
+  expect(await standin.requests('/api/v1/match/newChat')).toHaveLength(1);
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: '进入聊天' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: '打个招呼' })).toHaveCount(0);
+  await expect.poll(async () => (await standin.requests('/api/v1/match/newChat')).length).toBe(2);
+  // The server has learnt of the chat: the next start needs no look into the conversation.
+  await page.reload();
+  await expect(page.getByRole('button', { name: '进入聊天' })).toBeVisible({ timeout: 30_000 });
+  expect(await standin.requests('/api/v1/match/newChat')).toHaveLength(2);
+});
