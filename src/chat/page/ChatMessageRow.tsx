@@ -19,6 +19,8 @@ export interface ChatMessageRowProps {
   sending: boolean;
   errorText?: string;
   time?: number;
+  /** the moment the time label is read at; by default the moment the row is drawn */
+  clock?: () => number;
   /** absent in the history: the failed icon then takes no taps */
   onResend?: () => void;
 }
@@ -28,7 +30,12 @@ async function confirmResend(onResend: () => void): Promise<void> {
   if (answer === true) onResend();
 }
 
-export const ChatMessageRow = observer(function ChatMessageRow({ isOwn, bubble, avatarUrl, status, sending, errorText, time, onResend }: ChatMessageRowProps) {
+/** Its own observer, so that the label follows the clock without the row and its bubble being drawn again. */
+const TimeLabel = observer(function TimeLabel({ time, clock = Date.now }: { time: number; clock?: () => number }) {
+  return <div style={{ fontSize: scaleFont(13), color: appTheme.colors.textFaint, marginBottom: scaleWidth(5) }}>{formatMessageTime(time, clock())}</div>;
+});
+
+export const ChatMessageRow = observer(function ChatMessageRow({ isOwn, bubble, avatarUrl, status, sending, errorText, time, clock, onResend }: ChatMessageRowProps) {
   const failed = status === MessageStatus.sendFailure;
   const canResend = failed && errorText === undefined && onResend !== undefined;
   const avatar = (
@@ -97,7 +104,7 @@ export const ChatMessageRow = observer(function ChatMessageRow({ isOwn, bubble, 
   if (time === undefined && errorText === undefined) return main;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {time !== undefined && <div style={{ fontSize: scaleFont(13), color: appTheme.colors.textFaint, marginBottom: scaleWidth(5) }}>{formatMessageTime(time)}</div>}
+      {time !== undefined && <TimeLabel time={time} clock={clock} />}
       {main}
       {errorText !== undefined && <div style={{ fontSize: scaleFont(12), color: appTheme.colors.grey }}>{errorText}</div>}
     </div>

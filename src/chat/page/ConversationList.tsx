@@ -27,6 +27,8 @@ export interface ConversationListProps {
 
 interface RowProps {
   item: ChatMessageItem;
+  /** the moment the time labels read, which every change of the list moves on */
+  clock: () => number;
   /** the next older message, whose time decides this row's time label */
   older: ChatMessageItem | undefined;
   context: BubbleContext;
@@ -37,7 +39,7 @@ interface RowProps {
 }
 
 /** One row; it renders again only when its own message, the next older one or its props change. */
-const ConversationRow = observer(function ConversationRow({ item, older, context, ownAvatar, partnerAvatar, onResend, onSending }: RowProps) {
+const ConversationRow = observer(function ConversationRow({ item, clock, older, context, ownAvatar, partnerAvatar, onResend, onSending }: RowProps) {
   observeItem(item);
   if (older) observeItem(older);
   const message = item.message;
@@ -55,6 +57,7 @@ const ConversationRow = observer(function ConversationRow({ item, older, context
       sending={item.sending}
       errorText={readErrorMessage(message.content)}
       time={rowTime(item, older)}
+      clock={clock}
       onResend={onResend && (() => onResend(item))}
     />
   );
@@ -133,6 +136,7 @@ export const ConversationList = observer(function ConversationList({ list, conte
         return (
           <ConversationRow
             item={item}
+            clock={list.labelClock}
             older={items[i + 1]}
             context={context}
             ownAvatar={ownAvatar}
