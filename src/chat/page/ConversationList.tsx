@@ -84,10 +84,14 @@ const Bottom = () => <div style={{ height: scaleWidth(40) }} />;
 
 const parts: Components<unknown, Place> = { List: RowList, Item: RowItem, Header: Top, Footer: Bottom };
 
+/** How far from the newest end still counts as reading the newest rows. */
+const AT_BOTTOM_SLACK_PX = 4;
+
 /**
  * The rows of one conversation, shared by the chat and the history of a past match: newest at the
- * bottom, only those near the screen drawn. Older pages go on top without moving what is shown; a
- * new message at the bottom is scrolled into view when the newest was in view.
+ * bottom, only those near the screen drawn. Older pages go on top without moving what is shown.
+ * A member who was at the newest end stays there: new rows and rows that grow afterwards (an error
+ * line, a late picture) are scrolled into view; one who scrolled up to read stays where they are.
  */
 export const ConversationList = observer(function ConversationList({ list, context, ownAvatar, partnerAvatar, onScroll, onResend, onSending }: ConversationListProps) {
   const items = list.items;
@@ -101,9 +105,26 @@ export const ConversationList = observer(function ConversationList({ list, conte
     reportScroll.current = onScroll;
   }, [onScroll]);
   const scroller = useRef<HTMLElement | null>(null);
+  // Whether the member is at the newest end. Only scrolling up leaves it: rows that grow push the end
+  // away without the member moving, and the list's own scrolls towards the end may land short of it.
+  const atNewest = useRef(true);
+  const lastTop = useRef(0);
   const onScrollEvent = useCallback(() => {
     const el = scroller.current;
-    if (el) reportScroll.current(el.scrollHeight - el.clientHeight - el.scrollTop, el.scrollHeight - el.clientHeight);
+    if (!el) return;
+    const offset = el.scrollHeight - el.clientHeight - el.scrollTop;
+    if (offset <= AT_BOTTOM_SLACK_PX) atNewest.current = true;
+    else if (el.scrollTop < lastTop.current) atNewest.current = false;
+    lastTop.current = el.scrollTop;
+    reportScroll.current(offset, el.scrollHeight - el.clientHeight);
+  }, []);
+  // A plain scroll once the new height is laid out: the list's own scroll-to-row would hold back its
+  // corrections while older rows arrive above.
+  const followGrowth = useCallback(() => {
+    requestAnimationFrame(() => {
+      const el = scroller.current;
+      if (el && atNewest.current && el.scrollHeight - el.clientHeight - el.scrollTop > AT_BOTTOM_SLACK_PX) el.scrollTop = el.scrollHeight;
+    });
   }, []);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => {
@@ -122,7 +143,8 @@ export const ConversationList = observer(function ConversationList({ list, conte
       totalCount={count}
       firstItemIndex={firstIndex}
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-      followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+      followOutput={() => (atNewest.current ? 'auto' : false)}
+      totalListHeightChanged={followGrowth}
       computeItemKey={(index) => items[at(index)]?.key ?? index}
       context={{ count }}
       components={parts}
