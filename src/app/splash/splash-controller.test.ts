@@ -55,6 +55,9 @@ async function fixture(options: { privacy?: boolean; step?: RegisterStepState; c
     loadPlatform: vi.fn(async () => {
       order.push('platform');
     }),
+    preloadFailureViews: vi.fn(async () => {
+      order.push('failure views');
+    }),
     setupPush: vi.fn(() => order.push('push')),
     registerImMessageTypes: vi.fn(async () => void order.push('im')),
     appInfoSources: { packageInfo, clientId: async () => 'client-1' },
@@ -92,10 +95,10 @@ describe('SplashController', () => {
   afterEach(() => appLogger.setSink(() => undefined));
 
   describe('consent', () => {
-    it('asks before the platform layers load and push, IM and analytics are touched, and stores the answer', async () => {
+    it('asks before the platform layers and the failure views load and push, IM and analytics are touched, and stores the answer', async () => {
       const f = await fixture();
       await start(f);
-      expect(f.order).toEqual(['consent', 'platform', 'push', 'im', 'analytics']);
+      expect(f.order).toEqual(['consent', 'platform', 'failure views', 'push', 'im', 'analytics']);
       expect(f.storage.getBool(StorageKeys.privacy)).toBe(true);
     });
 
@@ -105,6 +108,7 @@ describe('SplashController', () => {
       expect(f.env.exitApp).toHaveBeenCalledOnce();
       expect(f.storage.getBool(StorageKeys.privacy)).toBe(false);
       expect(f.env.loadPlatform).not.toHaveBeenCalled();
+      expect(f.env.preloadFailureViews).not.toHaveBeenCalled();
       expect(f.env.setupPush).not.toHaveBeenCalled();
       expect(f.env.initAnalytics).not.toHaveBeenCalled();
       expect(f.oneKey.calls).toEqual([]);
@@ -168,6 +172,19 @@ describe('SplashController', () => {
       await start(f);
       expect(pages()).toEqual([RouteNames.cardList]);
       expect(f.session.currentRegisterStep()).toBe(RegisterStepState.registerInfo);
+    });
+
+    it('the first request waits until the failure views are loaded, so that its failure can be told', async () => {
+      const f = await fixture({ privacy: true, step: RegisterStepState.registerOnly });
+      let loaded: () => void = () => undefined;
+      f.env.preloadFailureViews.mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
+      const controller = new SplashController(f.session, f.storage, f.env);
+      controller.onInit();
+      await flush();
+      expect(f.env.fetchRegisterStep).not.toHaveBeenCalled();
+      loaded();
+      await controller.started;
+      expect(f.env.fetchRegisterStep).toHaveBeenCalledOnce();
     });
 
     it('does not route over the new start page when the session ends during the step request', async () => {

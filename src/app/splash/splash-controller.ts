@@ -18,6 +18,8 @@ export interface SplashEnv {
   exitApp(): Promise<void>;
   /** Loads the platform layers (vendor SDKs among them): only once the member has consented. */
   loadPlatform(): Promise<void>;
+  /** Loads what reporting a failure needs (the toast, its pictures), with the platform; never fails. */
+  preloadFailureViews(): Promise<void>;
   setupPush(): void;
   registerImMessageTypes(): Promise<void>;
   appInfoSources: AppInfoSources;
@@ -74,7 +76,7 @@ export class SplashController extends Controller {
         return;
       }
     }
-    await this.env.loadPlatform();
+    await Promise.all([this.env.loadPlatform(), this.env.preloadFailureViews()]);
     if (this.closed) return;
     this.env.setupPush();
     await this.env.registerImMessageTypes();

@@ -3,13 +3,11 @@ import type { ReactNode } from 'react';
 import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
-import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
+import { AppNetworkImage, DEFAULT_HEADER } from '@/core/ui/widgets/AppNetworkImage';
 import { MessageStatus, type MessageStatusValue } from '@/platform/im/types';
 import { ChatPageTexts } from './chat-page-texts';
 import { formatMessageTime } from './format-message-time';
 import { SendingIndicator } from './SendingIndicator';
-
-export const DEFAULT_AVATAR = 'assets/icon/default_header.png';
 
 export interface ChatMessageRowProps {
   isOwn: boolean;
@@ -40,7 +38,7 @@ export const ChatMessageRow = observer(function ChatMessageRow({ isOwn, bubble, 
   const canResend = failed && errorText === undefined && onResend !== undefined;
   const avatar = (
     <div style={{ flexShrink: 0 }}>
-      <AppNetworkImage address={avatarUrl} width={40} height={40} radius={20} placeholder={DEFAULT_AVATAR} />
+      <AppNetworkImage address={avatarUrl} width={40} height={40} radius={20} placeholder={DEFAULT_HEADER} />
     </div>
   );
   const failIcon = failed && (
