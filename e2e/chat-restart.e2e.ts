@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeMicrophoneBrowser, microphoneContext } from './support/fake-microphone';
 import { loadedRowTexts } from './support/rows';
 import { standin } from './support/standin';
-import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
+import { matchWithPartner, openRecord, sayTextHello, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340081';
 
@@ -115,12 +115,7 @@ test('a hello that reached the partner while the server refused to note the chat
   await signInToMatch(page, PHONE);
   const { partner } = await matchWithPartner(page, PHONE);
   await standin.failNext({ path: '/api/v1/match/newChat', code: 500, message: '服务繁忙' });
-  await page.getByRole('button', { name: '打个招呼' }).click();
-  await page.getByRole('button', { name: '文字招呼' }).click();
-  await page.getByRole('textbox', { name: '请输入招呼内容' }).fill('你好，初次见面');
-  await page.getByRole('button', { name: '发送招呼' }).click();
-  await page.getByRole('dialog', { name: '消息通知' }).getByRole('button', { name: '不用了' }).click();
-  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  await sayTextHello(page, '你好，初次见面', partner.nickname);
   await expect.poll(async () => JSON.stringify(await standin.imMessages(PHONE))).toContain('你好，初次见面');
   expect(await standin.requests('/api/v1/match/newChat')).toHaveLength(1);
 
