@@ -16,7 +16,7 @@ function chromiumOnPath(): string {
 }
 
 // These load the app's source modules into the page, which only the dev server serves.
-const SOURCE_MODULE_FLOWS = ['**/voice-audio.e2e.ts'];
+const SOURCE_MODULE_FLOWS = ['**/voice-audio.e2e.ts', '**/dialog-close.e2e.ts'];
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { standin } from './support/standin';
-import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
+import { matchWithPartner, openRecord, sayTextHello, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340051';
 const PHOTO = { name: 'card-photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/card-photo.png', import.meta.url)) };
@@ -35,12 +35,7 @@ test('a text hello chosen through the chooser opens the chat, reaches the partne
 test('the question and greeting tiles of a match send their pick in the chat', async ({ page }) => {
   await signInToMatch(page, PHONE);
   const { partner } = await matchWithPartner(page, PHONE);
-  await page.getByRole('button', { name: '打个招呼' }).click();
-  await page.getByRole('button', { name: '文字招呼' }).click();
-  await page.getByRole('textbox', { name: '请输入招呼内容' }).fill('嗨');
-  await page.getByRole('button', { name: '发送招呼' }).click();
-  await page.getByRole('dialog', { name: '消息通知' }).getByRole('button', { name: '不用了' }).click();
-  await expect(page.getByRole('heading', { name: partner.nickname })).toBeVisible();
+  await sayTextHello(page, '嗨', partner.nickname);
   await page.getByRole('button', { name: '返回' }).last().click();
 
   await page.getByRole('button', { name: '向她提问' }).first().click();

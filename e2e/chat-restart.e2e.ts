@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeMicrophoneBrowser, microphoneContext, recordAndSendVoice } from './support/fake-microphone';
 import { loadedRowTexts } from './support/rows';
 import { standin } from './support/standin';
-import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
+import { matchWithPartner, openRecord, sayTextHello, signInToMatch } from './support/sign-in';
 
 const PHONE = '13712340081';
 
@@ -130,4 +130,22 @@ test('after a restart whose IM credentials call fails once, a text sent before t
   await expect(failed).toHaveCount(0);
   await expect.poll(async () => (await standin.imMessages(PHONE)).map((m) => m.content.searchableContent)).toEqual(['我在线了', '重启后的第一句']);
   expect((await rows(page)).filter((row) => row.includes('重启后的第一句'))).toHaveLength(1);
+});
+
+test('a hello that reached the partner while the server refused to note the chat is not offered again after a restart', async ({ page }) => {
+  await signInToMatch(page, PHONE);
+  const { partner } = await matchWithPartner(page, PHONE);
+  await standin.failNext({ path: '/api/v1/match/newChat', code: 500, message: '服务繁忙' });
+  await sayTextHello(page, '你好，初次见面', partner.nickname);
+  await expect.poll(async () => JSON.stringify(await standin.imMessages(PHONE))).toContain('你好，初次见面');
+  expect(await standin.requests('/api/v1/match/newChat')).toHaveLength(1);
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: '进入聊天' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: '打个招呼' })).toHaveCount(0);
+  await expect.poll(async () => (await standin.requests('/api/v1/match/newChat')).length).toBe(2);
+  // The server has learnt of the chat: the next start needs no look into the conversation.
+  await page.reload();
+  await expect(page.getByRole('button', { name: '进入聊天' })).toBeVisible({ timeout: 30_000 });
+  expect(await standin.requests('/api/v1/match/newChat')).toHaveLength(2);
 });

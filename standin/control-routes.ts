@@ -181,6 +181,8 @@ const routes: Record<string, (call: Call) => Answer | Promise<Answer>> = {
     if (body.autoPairMs === null) ctx.store.config.autoPairMs = null;
     const auto = readInt(body, 'autoPairMs');
     if (auto !== undefined && auto >= 0) ctx.store.config.autoPairMs = auto;
+    const daysAgo = readInt(body, 'autoPairDaysAgo');
+    if (daysAgo !== undefined && daysAgo >= 0) ctx.store.config.autoPairDaysAgo = daysAgo;
     return done(ctx.store.config);
   },
   'POST pair': (call) => {

@@ -1,4 +1,4 @@
-import { nextWeekStart, SECOND } from './clock.ts';
+import { DAY, nextWeekStart, SECOND } from './clock.ts';
 import { MATCH, STEP, type Member, type Pairing } from './records.ts';
 import { MATCH_LIMIT, type Store } from './store.ts';
 import { NOTICE_MATCH_DISSOLVED, PUSH_DISSOLVED, PUSH_PAIRED, type Events } from './events.ts';
@@ -53,7 +53,7 @@ function beginWait(store: Store, scheduler: Scheduler, events: Events, m: Member
 function pairWhileWaiting(store: Store, events: Events, m: Member, now: number): void {
   if (m.matchState !== MATCH.matching) return;
   const partner = freeSeedPartner(store, m);
-  if (partner) pair(store, events, m, partner, now);
+  if (partner) pair(store, events, m, partner, now, now - store.config.autoPairDaysAgo * DAY);
   else m.waitEnd = now + store.config.matchWaitSeconds * SECOND;
 }
 

@@ -133,6 +133,26 @@ describe('pairing without waiting out the clock', () => {
     await expect.poll(async () => (await state()).matchState, { timeout: 2000 }).toBe(1);
     expect((await state()).startAt).toBe('2026-12-21T10:00:00.000+08:00');
   });
+
+  it('STANDIN_AUTO_PAIR_DAYS_AGO backdates the automatic pairing, so gifts can be tried at once', async () => {
+    const saved = { ms: process.env.STANDIN_AUTO_PAIR_MS, days: process.env.STANDIN_AUTO_PAIR_DAYS_AGO };
+    process.env.STANDIN_AUTO_PAIR_MS = '30';
+    process.env.STANDIN_AUTO_PAIR_DAYS_AGO = '8';
+    try {
+      await s.control('reset', {});
+    } finally {
+      for (const [name, value] of [['STANDIN_AUTO_PAIR_MS', saved.ms], ['STANDIN_AUTO_PAIR_DAYS_AGO', saved.days]] as const) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
+    await s.control('members', { phone: PHONE, gender: 1 });
+    token = (await s.signIn(PHONE)).access;
+    await s.api('match', { token, method: 'POST' });
+    await expect.poll(async () => (await state()).matchState, { timeout: 2000 }).toBe(1);
+    expect((await state()).startAt).toBe('2026-12-13T10:00:00.000+08:00');
+    expect((await s.api('gift/send/1', { token, body: { giftId: 100, leaveMessage: '送你' } })).body.code).toBe(200);
+  });
 });
 
 describe('the pair after matching', () => {

@@ -14,13 +14,21 @@ export interface StandinConfig {
   matchWaitSeconds: number;
   /** pair a waiting member this many ms after they start matching; null: only when the wait ends */
   autoPairMs: number | null;
+  /** how many days before the moment of pairing an automatic pairing starts (gifts need a week) */
+  autoPairDaysAgo: number;
   /** how many of the four cards finish the registration */
   cardsToFinish: number;
 }
 
 function defaultConfig(): StandinConfig {
   const autoPair = Number(process.env.STANDIN_AUTO_PAIR_MS);
-  return { matchWaitSeconds: 1800, autoPairMs: Number.isFinite(autoPair) && autoPair >= 0 ? autoPair : null, cardsToFinish: 4 };
+  const daysAgo = Number(process.env.STANDIN_AUTO_PAIR_DAYS_AGO);
+  return {
+    matchWaitSeconds: 1800,
+    autoPairMs: Number.isFinite(autoPair) && autoPair >= 0 ? autoPair : null,
+    autoPairDaysAgo: Number.isInteger(daysAgo) && daysAgo >= 0 ? daysAgo : 0,
+    cardsToFinish: 4,
+  };
 }
 
 export const MATCH_LIMIT = 3;

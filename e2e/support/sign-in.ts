@@ -59,6 +59,16 @@ export async function matchWithPartner(page: Page, phone: string): Promise<PairR
   return paired;
 }
 
+/** From the first-greeting panel: a text hello through the chooser, no notices, up to the chat of nickname. */
+export async function sayTextHello(page: Page, text: string, nickname: string): Promise<void> {
+  await page.getByRole('button', { name: '打个招呼' }).click();
+  await page.getByRole('button', { name: '文字招呼' }).click();
+  await page.getByRole('textbox', { name: '请输入招呼内容' }).fill(text);
+  await page.getByRole('button', { name: '发送招呼' }).click();
+  await page.getByRole('dialog', { name: '消息通知' }).getByRole('button', { name: '不用了' }).click();
+  await expect(page.getByRole('heading', { name: nickname })).toBeVisible();
+}
+
 /**
  * From the match page, the records' row of nickname: the chat of the current pairing, the history of
  * an ended one (after a reload the match page may take longer to come).

@@ -66,7 +66,7 @@ export function installPlatform(platform: Platform = settings.platform): void {
     dev: async () => new (await import('@/platform/files/indexed-db-files')).IndexedDbFiles({ log: storageLog }),
   });
   from(audioLayer, everywhere(async () => new (await import('@/platform/audio/dev')).WebAudio()));
-  from(networkLayer, everywhere(async () => new (await import('@/platform/network/capacitor')).CapacitorNetwork()));
+  from(networkLayer, everywhere(async () => (await import('@/platform/network/capacitor')).CapacitorNetwork.ready()));
   from(clipboardLayer, everywhere(async () => new (await import('@/platform/clipboard/capacitor')).CapacitorClipboard()));
   from(permissionLayer, {
     native: async () => new (await import('@/platform/permission/capacitor')).CapacitorPermissions(),

@@ -28,6 +28,7 @@ import { setErrorMessage } from '@/chat/im/error-message';
 import { GiftMessageContent } from '@/chat/im/gift-message-content';
 import type { GiftPayload } from '@/core/models/gift-payload';
 import { GreetTextContent } from '@/chat/im/greet-text-content';
+import { VOICE_HELLO_MARK } from '@/chat/im/hello-content';
 import { HelloTextContent } from '@/chat/im/hello-text-content';
 import { HobbyCardContent } from '@/chat/im/hobby-card-content';
 import type { ImService } from '@/chat/im/im-service';
@@ -386,7 +387,7 @@ export class ChatController extends Controller {
     }
     const content = new SoundContent();
     content.localMediaPath = hello.content;
-    content.extra = '1';
+    content.extra = VOICE_HELLO_MARK;
     const bytes = await this.files()
       .read(hello.content)
       .catch(() => undefined);

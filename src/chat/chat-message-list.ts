@@ -22,9 +22,22 @@ export class ChatMessageList {
    * down by one for each item put above the oldest, so a virtual list keeps its scroll position.
    */
   firstIndex = FIRST_INDEX;
+  /**
+   * When the list last changed (or showed a change of an item): the moment every time label reads,
+   * as if all rows were drawn again, while each row itself redraws only for its own message.
+   */
+  labelsReadAt: number;
 
-  constructor() {
-    makeObservable(this, { appendOlder: action, place: action, remove: action });
+  constructor(private readonly now: () => number = Date.now) {
+    this.labelsReadAt = now();
+    makeObservable<ChatMessageList, 'touch'>(this, { labelsReadAt: observable, appendOlder: action, place: action, remove: action, changed: action, touch: action });
+  }
+
+  /** The time labels' clock: read inside a reaction, it follows every change of the list. */
+  readonly labelClock = (): number => this.labelsReadAt;
+
+  private touch(): void {
+    this.labelsReadAt = this.now();
   }
 
   /** Newest first; read it in a reaction to follow additions and removals. */
@@ -71,6 +84,7 @@ export class ChatMessageList {
     if (added.length > 0) {
       this.list.push(...added);
       this.firstIndex -= added.length;
+      this.touch();
     }
   }
 
@@ -92,6 +106,7 @@ export class ChatMessageList {
     else this.index(item);
     if (to >= list.length) this.firstIndex--;
     list.splice(to, 0, item);
+    this.touch();
     return true;
   }
 
@@ -100,6 +115,7 @@ export class ChatMessageList {
     if (at < 0) return;
     this.removeAt(at);
     this.unindex(item);
+    this.touch();
   }
 
   private removeAt(at: number): void {
@@ -110,6 +126,7 @@ export class ChatMessageList {
   /** Shows a change made in place to the item or its message. */
   changed(item: ChatMessageItem): void {
     itemChanged(item);
+    this.touch();
   }
 
   /**

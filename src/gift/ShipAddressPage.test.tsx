@@ -7,6 +7,7 @@ import { apiResult } from '@/core/net/api-result';
 import type { GiftApi } from '@/core/net/apis/gift-api';
 import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
+import type { PickedRegion } from './region';
 import { showRegionPicker } from './RegionPickerSheet';
 import { ShipAddressController } from './ship-address-controller';
 import { ShipAddressPage } from './ShipAddressPage';
@@ -18,9 +19,9 @@ async function settle() {
   });
 }
 
-async function showPage(sendGiftId: number | undefined) {
+async function showPage(sendGiftId: number | undefined, pickRegion: () => Promise<PickedRegion | undefined> = showRegionPicker) {
   const api = { fetchShipAddress: vi.fn(async () => apiResult(200, '')), saveShipAddress: vi.fn(async () => apiResult<void>(200, '')) };
-  const c = new ShipAddressController(api as unknown as GiftApi, sendGiftId, { pickRegion: showRegionPicker, toast: () => undefined });
+  const c = new ShipAddressController(api as unknown as GiftApi, sendGiftId, { pickRegion, toast: () => undefined });
   registry.put(ShipAddressController, c);
   void nav.toPage(RouteNames.shipAddress, ShipAddressPage);
   render(<NavigatorHost />);
@@ -41,6 +42,17 @@ describe('shipping address page', () => {
   ])('gift %s is titled %s', async (sendGiftId, title) => {
     await showPage(sendGiftId);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+  });
+
+  it('the whole "所在地" row opens the region picker, its label as well as its box', async () => {
+    const pickRegion = vi.fn(async (): Promise<PickedRegion | undefined> => undefined);
+    await showPage(12, pickRegion);
+    await userEvent.click(screen.getByText('所在地'));
+    await settle();
+    expect(pickRegion).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: '所在地' }));
+    await settle();
+    expect(pickRegion).toHaveBeenCalledTimes(2);
   });
 
   it('the region wheels confirmed untouched fill the row with what they show, and the form can be sent', async () => {

@@ -13,9 +13,10 @@ import { ShipAddressController } from './ship-address-controller';
 const { labelSmall } = appTheme.text;
 const labelStyle = () => ({ fontSize: scaleFont(labelSmall.size), fontWeight: labelSmall.weight, color: labelSmall.color });
 
-const FormRow = observer(function FormRow({ label, above, children }: { label: string; above: number; children: ReactNode }) {
+/** With onTap the whole row, label included, is the control; a tap on its box reaches it through the row. */
+const FormRow = observer(function FormRow({ label, above, onTap, children }: { label: string; above: number; onTap?: () => void; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: scaleWidth(above) }}>
+    <div onClick={onTap} style={{ display: 'flex', alignItems: 'center', marginTop: scaleWidth(above), cursor: onTap ? 'pointer' : undefined }}>
       <div style={{ ...labelStyle(), width: scaleWidth(80), height: scaleWidth(57), display: 'flex', alignItems: 'center', flexShrink: 0 }}>{label}</div>
       <div style={{ width: scaleWidth(233) }}>{children}</div>
     </div>
@@ -35,11 +36,10 @@ export const ShipAddressPage = observer(function ShipAddressPage() {
           <FormRow label={GiftTexts.phone} above={20}>
             <InputBox value={c.phone} onChange={(t) => c.setPhone(t)} hint={GiftTexts.phoneHint} keyboard="phone" maxLength={11} height={57} />
           </FormRow>
-          <FormRow label={GiftTexts.region} above={20}>
+          <FormRow label={GiftTexts.region} above={20} onTap={() => void c.pickRegion()}>
             <button
               type="button"
               aria-label={GiftTexts.region}
-              onClick={() => void c.pickRegion()}
               style={{
                 width: '100%',
                 height: scaleWidth(57),

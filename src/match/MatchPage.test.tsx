@@ -41,6 +41,7 @@ async function showPage(over: JsonMap, member: { gender: Gender; nickname?: stri
     push: { uploadRegistrationIdOnce: () => undefined },
     eventBus: new EventBus(),
     helloStore: { readHelloDefault: async () => ({ first: 0, second: '' }), clearHelloDefault: async () => undefined },
+    deliveredHello: async () => false,
     notifications: { cancelChatNotification: async () => undefined, notifyIncomingMessages: async () => undefined },
   });
   registry.put(MatchController, c);

@@ -12,15 +12,17 @@ import { EventBus } from '@/core/services/event-bus';
 import { StorageKeys } from '@/core/services/storage-service';
 import { setToastPresenter } from '@/core/ui/toast';
 import { HelloDefaultStore, type MessagesListener } from '@/chat';
+import { parseDateTime } from '@/core/models/date-parser';
 import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { memorySession } from '@/core/services/testing/memory-session';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { MemoryCamera } from '@/platform/camera/memory';
-import { MatchController, type ConfirmDialog, type MatchIm } from './match-controller';
+import { MatchController, type ConfirmDialog, type DeliveredHello, type MatchIm } from './match-controller';
 
 const info = (over: JsonMap = {}): MatchInfo => readMatchInfo(matchInfoMap(over));
 const matching = (over: JsonMap = {}) => info({ matchState: 0, isMatch: true, ...over });
 
-async function setup(first: MatchInfo, options: { confirm?: ConfirmDialog; stored?: Record<string, boolean | string>; camera?: MemoryCamera } = {}) {
+async function setup(first: MatchInfo, options: { confirm?: ConfirmDialog; stored?: Record<string, boolean | string>; camera?: MemoryCamera; deliveredHello?: DeliveredHello } = {}) {
   const { storage } = await memorySession();
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     if (typeof value === 'boolean') await storage.setBool(key as typeof StorageKeys.messageNotice, value);
@@ -48,6 +50,7 @@ async function setup(first: MatchInfo, options: { confirm?: ConfirmDialog; store
   const eventBus = new EventBus();
   const notifications = { cancelChatNotification: vi.fn(async () => undefined), notifyIncomingMessages: vi.fn(async () => undefined) };
   const confirm = vi.fn(options.confirm ?? (async () => undefined));
+  const deliveredHello = vi.fn<DeliveredHello>(options.deliveredHello ?? (async () => false));
   const c = new MatchController({
     matchApi: api as unknown as MatchApi,
     session,
@@ -56,6 +59,7 @@ async function setup(first: MatchInfo, options: { confirm?: ConfirmDialog; store
     push,
     eventBus,
     helloStore: new HelloDefaultStore(storage, async () => false),
+    deliveredHello,
     notifications,
     camera: options.camera,
     confirm,
@@ -73,6 +77,7 @@ async function setup(first: MatchInfo, options: { confirm?: ConfirmDialog; store
     storage,
     notifications,
     confirm,
+    deliveredHello,
     answer: (result: ApiResult<MatchInfo>) => {
       next = result;
     },
@@ -265,6 +270,35 @@ describe('hello and notices', () => {
     answer(apiResult(200, '', info({ matchState: 1, isChat: false, startAt: '2026-12-24 09:00:00' })));
     await c.loadData();
     expect(c.notChatted).toBe(true);
+  });
+
+  it.each([
+    ['holds the member’s hello', true],
+    ['holds none (the app went away while the notice question was open)', false],
+  ])('after a restart, the server not told of the chat, a conversation that %s', async (_name, delivered) => {
+    const { c, api, deliveredHello } = await setup(info({ matchState: 1, isChat: false, matchImUserId: 'im-7', startAt: '2026-12-20 08:00:00' }), {
+      deliveredHello: async () => delivered,
+    });
+    expect(deliveredHello).toHaveBeenCalledWith('im-7', parseDateTime('2026-12-20 08:00:00').getTime());
+    // a delivered hello shows the matched view and tells the server again; otherwise the hello is offered
+    expect(c.notChatted).toBe(!delivered);
+    expect(api.notifyNewChat).toHaveBeenCalledTimes(delivered ? 1 : 0);
+  });
+
+  it.each([
+    ['the server knows of the chat', { isChat: true }],
+    ['the pairing has no start time to tell it from an earlier one', { isChat: false, startAt: null }],
+  ])('the conversation is not looked into when %s', async (_name, over) => {
+    const { api, deliveredHello } = await setup(info({ matchState: 1, ...over }), { deliveredHello: async () => true });
+    expect(deliveredHello).not.toHaveBeenCalled();
+    expect(api.notifyNewChat).not.toHaveBeenCalled();
+  });
+
+  it('a conversation that cannot be read offers the hello, and says why', async () => {
+    const logged = captureLogs();
+    const { c } = await setup(info({ matchState: 1, isChat: false }), { deliveredHello: async () => Promise.reject(new Error('store closed')) });
+    expect(c.notChatted).toBe(true);
+    expect(logged.lines).toEqual(['reading the conversation failed\nError: store closed']);
   });
 
   it('the chat silences notices while open and brings them back after, when the member wants them', async () => {

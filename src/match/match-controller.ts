@@ -4,6 +4,7 @@ import { singleFlight } from '@/core/di/single-flight';
 import type { ChatQuestion } from '@/core/models/chat-question';
 import { HelloType, MemberMatchState } from '@/core/models/enums';
 import type { MatchInfo } from '@/core/models/match-info';
+import { parseDateTime } from '@/core/models/date-parser';
 import type { ApiResult } from '@/core/net/api-result';
 import type { MatchApi } from '@/core/net/apis/match-api';
 import { nav } from '@/core/nav/navigator';
@@ -39,6 +40,8 @@ export type MatchPush = Pick<PushService, 'uploadRegistrationIdOnce'>;
 export type MatchNotifications = Pick<LocalNotificationService, 'cancelChatNotification' | 'notifyIncomingMessages'>;
 export type MatchHelloStore = Pick<HelloDefaultStore, 'readHelloDefault' | 'clearHelloDefault'>;
 export type MatchCamera = Pick<CameraClient, 'onRestoredPhoto'>;
+/** Whether the member's conversation with imUserId holds a hello of theirs that went out at or after since (ms). */
+export type DeliveredHello = (imUserId: string, since: number) => Promise<boolean>;
 export type ConfirmDialog = (title: string, content: string, primary: string, secondary: string) => Promise<boolean | undefined>;
 
 /** The UI kit's dialog, loaded on first use so the controller stays importable without a DOM. */
@@ -52,6 +55,7 @@ export interface MatchControllerDeps {
   push: MatchPush;
   eventBus: EventBus;
   helloStore: MatchHelloStore;
+  deliveredHello: DeliveredHello;
   notifications?: MatchNotifications;
   /** Hands back a snapshot the camera took while the system ended the app. */
   camera?: MatchCamera;
@@ -157,8 +161,30 @@ export class MatchController extends PageStateController<MatchInfo> {
     super.onClose();
   }
 
-  protected fetchData(): Promise<ApiResult<MatchInfo>> {
-    return this.deps.matchApi.fetchMatchState(this.showLoadingOnLoad);
+  protected async fetchData(): Promise<ApiResult<MatchInfo>> {
+    const result = await this.deps.matchApi.fetchMatchState(this.showLoadingOnLoad);
+    const info = result.data;
+    if (result.code === 200 && info && !this.closed && (await this.helloWentOut(info)) && !this.closed) {
+      // The hello was delivered but the server never learnt of the chat: tell it again, offer no second hello.
+      this.helloSentFor = pairingKey(info);
+      this.markChatStarted();
+    }
+    return result;
+  }
+
+  /** A pairing the server still calls unchatted whose conversation already holds the member's hello. */
+  private async helloWentOut(info: MatchInfo): Promise<boolean> {
+    if (info.matchState !== MemberMatchState.success || info.isChat === true || !info.matchImUserId || !info.startAt) return false;
+    let since: number;
+    try {
+      since = parseDateTime(info.startAt).getTime();
+    } catch {
+      return false;
+    }
+    return this.deps.deliveredHello(info.matchImUserId, since).catch((error: unknown) => {
+      appLogger.error('reading the conversation failed', error);
+      return false;
+    });
   }
 
   protected override onDataLoaded(): void {

@@ -7,7 +7,7 @@ import { EventBus, eventBus } from '@/core/services/event-bus';
 import { PushService } from '@/core/services/push-service';
 import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
-import { AccompanyEntry, HelloDefaultStore, ImService } from '@/chat';
+import { AccompanyEntry, hasDeliveredHello, HelloDefaultStore, ImService } from '@/chat';
 import { cameraLayer } from '@/platform/camera/types';
 import { MatchController } from './match-controller';
 import { MatchPage } from './MatchPage';
@@ -18,17 +18,19 @@ function matchBinding(): void {
   const storage = registry.find(StorageService);
   registry.lazyPut(AccompanyEntry, () => new AccompanyEntry(storage));
   registry.put(EventBus, eventBus);
+  const im = registry.find(ImService);
   registry.put(
     MatchController,
     new MatchController({
       matchApi: registry.find(MatchApi),
       session: registry.find(SessionService),
-      im: registry.find(ImService),
+      im,
       storage,
       push: registry.find(PushService),
       eventBus: registry.find(EventBus),
       helloStore: registry.tryFind(HelloDefaultStore) ?? new HelloDefaultStore(storage, voiceFileExists),
       camera: cameraLayer.get(),
+      deliveredHello: (imUserId, since) => hasDeliveredHello(im.client, imUserId, since),
     }),
   );
 }

@@ -36,7 +36,8 @@ const pages = () => nav.stack.map((e) => e.name);
 type Fixture = Awaited<ReturnType<typeof fixture>>;
 
 async function fixture(options: { privacy?: boolean; step?: RegisterStepState; consent?: boolean; serverStep?: ApiResult<number> } = {}) {
-  const kv = new KvStore(new MemoryKvBackend());
+  const backend = new MemoryKvBackend();
+  const kv = new KvStore(backend);
   await kv.open();
   const storage = new StorageService(kv, kv);
   if (options.privacy !== undefined) await storage.setBool(StorageKeys.privacy, options.privacy);
@@ -54,6 +55,9 @@ async function fixture(options: { privacy?: boolean; step?: RegisterStepState; c
     loadPlatform: vi.fn(async () => {
       order.push('platform');
     }),
+    preloadFailureViews: vi.fn(async () => {
+      order.push('failure views');
+    }),
     setupPush: vi.fn(() => order.push('push')),
     registerImMessageTypes: vi.fn(async () => void order.push('im')),
     appInfoSources: { packageInfo, clientId: async () => 'client-1' },
@@ -64,7 +68,7 @@ async function fixture(options: { privacy?: boolean; step?: RegisterStepState; c
     oneKey,
     registerOneKey: vi.fn(),
   } satisfies SplashEnv;
-  return { storage, session, oneKey, env, packageInfo, order };
+  return { storage, session, oneKey, env, packageInfo, order, backend };
 }
 
 async function start(f: Fixture): Promise<SplashController> {
@@ -91,10 +95,10 @@ describe('SplashController', () => {
   afterEach(() => appLogger.setSink(() => undefined));
 
   describe('consent', () => {
-    it('asks before the platform layers load and push, IM and analytics are touched, and stores the answer', async () => {
+    it('asks before the platform layers and the failure views load and push, IM and analytics are touched, and stores the answer', async () => {
       const f = await fixture();
       await start(f);
-      expect(f.order).toEqual(['consent', 'platform', 'push', 'im', 'analytics']);
+      expect(f.order).toEqual(['consent', 'platform', 'failure views', 'push', 'im', 'analytics']);
       expect(f.storage.getBool(StorageKeys.privacy)).toBe(true);
     });
 
@@ -104,6 +108,7 @@ describe('SplashController', () => {
       expect(f.env.exitApp).toHaveBeenCalledOnce();
       expect(f.storage.getBool(StorageKeys.privacy)).toBe(false);
       expect(f.env.loadPlatform).not.toHaveBeenCalled();
+      expect(f.env.preloadFailureViews).not.toHaveBeenCalled();
       expect(f.env.setupPush).not.toHaveBeenCalled();
       expect(f.env.initAnalytics).not.toHaveBeenCalled();
       expect(f.oneKey.calls).toEqual([]);
@@ -138,12 +143,25 @@ describe('SplashController', () => {
       expect(pages()).toEqual([RouteNames.match]);
     });
 
-    it('follows the server step and stores it in the member', async () => {
-      const f = await fixture({ privacy: true, step: RegisterStepState.registerOnly, serverStep: apiResult(200, '', 2) });
+    it.each([
+      ['a later step routes by it and leaves the stored member as it was', RegisterStepState.registerOnly, 2, RouteNames.cardList, RegisterStepState.registerOnly],
+      ['a finished registration marks the member finished, so the match page can connect the IM', RegisterStepState.registerInfo, 0, RouteNames.match, RegisterStepState.registerFinish],
+    ])('the server step: %s', async (_name, stored, serverIndex, route, kept) => {
+      const f = await fixture({ privacy: true, step: stored, serverStep: apiResult(200, '', serverIndex) });
       await start(f);
-      expect(pages()).toEqual([RouteNames.cardList]);
-      const stored = f.storage.getJson(StorageKeys.authCache) as { member: { registerStepState: number } };
-      expect(stored.member.registerStepState).toBe(RegisterStepState.registerInfo);
+      expect(pages()).toEqual([route]);
+      const cached = f.storage.getJson(StorageKeys.authCache) as { member: { registerStepState: number } };
+      expect([f.session.currentRegisterStep(), cached.member.registerStepState]).toEqual([kept, kept]);
+      expect(f.session.isRegistrationFinished()).toBe(kept === RegisterStepState.registerFinish);
+    });
+
+    it('a store that refuses to keep the finished step still lets the member reach the match page, finished for this run', async () => {
+      const f = await fixture({ privacy: true, step: RegisterStepState.registerInfo, serverStep: apiResult(200, '', 0) });
+      f.backend.failWrites = true;
+      await start(f);
+      expect(pages()).toEqual([RouteNames.match]);
+      expect(f.session.isRegistrationFinished()).toBe(true);
+      expect(logged.some((line) => line.startsWith('storing the finished registration failed'))).toBe(true);
     });
 
     it.each([
@@ -154,6 +172,19 @@ describe('SplashController', () => {
       await start(f);
       expect(pages()).toEqual([RouteNames.cardList]);
       expect(f.session.currentRegisterStep()).toBe(RegisterStepState.registerInfo);
+    });
+
+    it('the first request waits until the failure views are loaded, so that its failure can be told', async () => {
+      const f = await fixture({ privacy: true, step: RegisterStepState.registerOnly });
+      let loaded: () => void = () => undefined;
+      f.env.preloadFailureViews.mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
+      const controller = new SplashController(f.session, f.storage, f.env);
+      controller.onInit();
+      await flush();
+      expect(f.env.fetchRegisterStep).not.toHaveBeenCalled();
+      loaded();
+      await controller.started;
+      expect(f.env.fetchRegisterStep).toHaveBeenCalledOnce();
     });
 
     it('does not route over the new start page when the session ends during the step request', async () => {

@@ -18,6 +18,8 @@ export interface SplashEnv {
   exitApp(): Promise<void>;
   /** Loads the platform layers (vendor SDKs among them): only once the member has consented. */
   loadPlatform(): Promise<void>;
+  /** Loads what reporting a failure needs (the toast, its pictures), with the platform; never fails. */
+  preloadFailureViews(): Promise<void>;
   setupPush(): void;
   registerImMessageTypes(): Promise<void>;
   appInfoSources: AppInfoSources;
@@ -74,7 +76,7 @@ export class SplashController extends Controller {
         return;
       }
     }
-    await this.env.loadPlatform();
+    await Promise.all([this.env.loadPlatform(), this.env.preloadFailureViews()]);
     if (this.closed) return;
     this.env.setupPush();
     await this.env.registerImMessageTypes();
@@ -106,9 +108,9 @@ export class SplashController extends Controller {
       const result = await this.env.fetchRegisterStep();
       if (this.gone(generation)) return;
       const serverStep = result.code === 200 ? stepAt(result.data) : undefined;
-      if (serverStep !== undefined && serverStep !== step) {
-        step = serverStep;
-        await this.adoptServerStep(serverStep);
+      if (serverStep !== undefined) step = serverStep;
+      if (serverStep === RegisterStepState.registerFinish) {
+        await this.markRegistrationFinished();
         if (this.gone(generation)) return;
       }
     }
@@ -116,10 +118,20 @@ export class SplashController extends Controller {
     await routeByRegisterStep(step, { cancelled: () => this.gone(generation) });
   }
 
-  /** The stored member follows the server, so the next start does not route by a stale step. */
-  private async adoptServerStep(step: RegisterStepState): Promise<void> {
+  /**
+   * The stored member keeps its step, except when the server says registration is over (finished on
+   * another device, or the write at the end of registration failed): the match page connects the IM
+   * only for a finished member.
+   */
+  private async markRegistrationFinished(): Promise<void> {
     const member = this.session.currentMember();
-    if (member) await this.session.saveSessionMember({ ...member, registerStepState: step });
+    if (!member) return;
+    try {
+      await this.session.saveSessionMember({ ...member, registerStepState: RegisterStepState.registerFinish });
+    } catch (error) {
+      // The session holds the step already; the next start asks the server again.
+      appLogger.error('storing the finished registration failed', error);
+    }
   }
 
   private gone(generation: number): boolean {

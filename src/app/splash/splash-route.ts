@@ -2,6 +2,7 @@ import { ImService } from '@/chat/im/im-service';
 import { registry } from '@/core/di/registry';
 import { RegisterApi } from '@/core/net/apis/register-api';
 import { analytics } from '@/core/services/analytics-service';
+import { appLogger } from '@/core/services/app-logger';
 import { PushService } from '@/core/services/push-service';
 import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
@@ -21,6 +22,12 @@ import { SplashPage } from './SplashPage';
 // What only a tap or a later step needs loads then, not with the start page.
 const agreements = () => import('@/core/ui/agreement/open-agreement');
 
+function preloadFailureViews(): Promise<void> {
+  return import('@/core/ui/failure-views')
+    .then((m) => m.preloadFailureViews())
+    .catch((error: unknown) => appLogger.error('failure views not loaded', error));
+}
+
 function splashEnv(): SplashEnv {
   return {
     askConsent: () =>
@@ -30,6 +37,7 @@ function splashEnv(): SplashEnv {
       }),
     exitApp: () => deviceLayer.get().exitApp(),
     loadPlatform,
+    preloadFailureViews,
     setupPush: () => registry.find(PushService).setupPush(),
     registerImMessageTypes: async () => {
       const { registerContentTypes } = await import('@/chat/im/content-registry');

@@ -3,13 +3,11 @@ import type { ReactNode } from 'react';
 import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
-import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
+import { AppNetworkImage, DEFAULT_HEADER } from '@/core/ui/widgets/AppNetworkImage';
 import { MessageStatus, type MessageStatusValue } from '@/platform/im/types';
 import { ChatPageTexts } from './chat-page-texts';
 import { formatMessageTime } from './format-message-time';
 import { SendingIndicator } from './SendingIndicator';
-
-export const DEFAULT_AVATAR = 'assets/icon/default_header.png';
 
 export interface ChatMessageRowProps {
   isOwn: boolean;
@@ -19,6 +17,8 @@ export interface ChatMessageRowProps {
   sending: boolean;
   errorText?: string;
   time?: number;
+  /** the moment the time label is read at; by default the moment the row is drawn */
+  clock?: () => number;
   /** absent in the history: the failed icon then takes no taps */
   onResend?: () => void;
 }
@@ -28,12 +28,17 @@ async function confirmResend(onResend: () => void): Promise<void> {
   if (answer === true) onResend();
 }
 
-export const ChatMessageRow = observer(function ChatMessageRow({ isOwn, bubble, avatarUrl, status, sending, errorText, time, onResend }: ChatMessageRowProps) {
+/** Its own observer, so that the label follows the clock without the row and its bubble being drawn again. */
+const TimeLabel = observer(function TimeLabel({ time, clock = Date.now }: { time: number; clock?: () => number }) {
+  return <div style={{ fontSize: scaleFont(13), color: appTheme.colors.textFaint, marginBottom: scaleWidth(5) }}>{formatMessageTime(time, clock())}</div>;
+});
+
+export const ChatMessageRow = observer(function ChatMessageRow({ isOwn, bubble, avatarUrl, status, sending, errorText, time, clock, onResend }: ChatMessageRowProps) {
   const failed = status === MessageStatus.sendFailure;
   const canResend = failed && errorText === undefined && onResend !== undefined;
   const avatar = (
     <div style={{ flexShrink: 0 }}>
-      <AppNetworkImage address={avatarUrl} width={40} height={40} radius={20} placeholder={DEFAULT_AVATAR} />
+      <AppNetworkImage address={avatarUrl} width={40} height={40} radius={20} placeholder={DEFAULT_HEADER} />
     </div>
   );
   const failIcon = failed && (
@@ -97,7 +102,7 @@ export const ChatMessageRow = observer(function ChatMessageRow({ isOwn, bubble, 
   if (time === undefined && errorText === undefined) return main;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {time !== undefined && <div style={{ fontSize: scaleFont(13), color: appTheme.colors.textFaint, marginBottom: scaleWidth(5) }}>{formatMessageTime(time)}</div>}
+      {time !== undefined && <TimeLabel time={time} clock={clock} />}
       {main}
       {errorText !== undefined && <div style={{ fontSize: scaleFont(12), color: appTheme.colors.grey }}>{errorText}</div>}
     </div>

@@ -17,8 +17,8 @@ const gift = (sendGiftId: number, serverTime: number, giftState = GiftState.wait
 const text = (t: string, serverTime: number, over: Partial<ImMessage> = {}) => messageOf(new TextContent(t), { serverTime, ...over });
 
 /** The list drawn, with a count of how often each gift's row was drawn (a gift row asks its state each time). */
-function show(messages: ImMessage[], over: Partial<Parameters<typeof ConversationList>[0]> = {}) {
-  const list = new ChatMessageList();
+function show(messages: ImMessage[], over: Partial<Parameters<typeof ConversationList>[0]> = {}, now?: () => number) {
+  const list = new ChatMessageList(now);
   list.appendOlder(messages);
   const drawn = new Map<number | undefined, number>();
   const context: BubbleContext = {
@@ -63,6 +63,29 @@ describe('ConversationList', () => {
     expect(screen.queryAllByText('刚刚')).toHaveLength(1);
     expect(screen.getAllByRole('listitem')[0]?.textContent).toBe('刚刚旧');
     expect(screen.getAllByRole('listitem')[1]?.textContent).toBe('新');
+  });
+
+  it('every time label reads the moment the list last changed, as if all rows were drawn again, while the rows themselves are not', () => {
+    let now = NOW;
+    const { list, times } = show([gift(1, NOW)], {}, () => now);
+    const labelOf = (row: number) => screen.getAllByRole('listitem')[row]?.firstElementChild?.firstElementChild?.textContent;
+    expect(labelOf(0)).toBe('刚刚');
+
+    // 107 s later a message arrives: the gift's label moves on, its row is not drawn again
+    now = NOW + 107_000;
+    act(() => void list.place(chatMessageItem(text('新消息', now))));
+    expect([labelOf(0), labelOf(1)]).toEqual(['1分钟前', '刚刚']);
+    expect(times(1)).toEqual([1]);
+
+    // a change shown in one row moves every label on too
+    now = NOW + 200_000;
+    act(() => list.changed(at(list.items, 0)));
+    expect([labelOf(0), labelOf(1)]).toEqual(['3分钟前', '1分钟前']);
+    expect(times(1)).toEqual([1]);
+
+    // time passing alone changes nothing: nothing draws the list again
+    now = NOW + 400_000;
+    expect([labelOf(0), labelOf(1)]).toEqual(['3分钟前', '1分钟前']);
   });
 
   it('a row built while its message is still sending asks for a look again', () => {

@@ -28,6 +28,8 @@ export interface ConversationListProps {
 
 interface RowProps {
   item: ChatMessageItem;
+  /** the moment the time labels read, which every change of the list moves on */
+  clock: () => number;
   /** the next older message, whose time decides this row's time label */
   older: ChatMessageItem | undefined;
   context: BubbleContext;
@@ -38,7 +40,7 @@ interface RowProps {
 }
 
 /** One row; it renders again only when its own message, the next older one or its props change. */
-const ConversationRow = observer(function ConversationRow({ item, older, context, ownAvatar, partnerAvatar, onResend, onSending }: RowProps) {
+const ConversationRow = observer(function ConversationRow({ item, clock, older, context, ownAvatar, partnerAvatar, onResend, onSending }: RowProps) {
   observeItem(item);
   if (older) observeItem(older);
   const message = item.message;
@@ -56,6 +58,7 @@ const ConversationRow = observer(function ConversationRow({ item, older, context
       sending={item.sending}
       errorText={readErrorMessage(message.content)}
       time={rowTime(item, older)}
+      clock={clock}
       onResend={onResend && (() => onResend(item))}
     />
   );
@@ -82,10 +85,14 @@ const Bottom = () => <div style={{ height: scaleWidth(40) }} />;
 
 const parts: Components<unknown, Place> = { List: RowList, Item: RowItem, Header: Top, Footer: Bottom };
 
+/** How far from the newest end still counts as reading the newest rows. */
+const AT_BOTTOM_SLACK_PX = 4;
+
 /**
  * The rows of one conversation, shared by the chat and the history of a past match: newest at the
- * bottom, only those near the screen drawn. Older pages go on top without moving what is shown; a
- * new message at the bottom is scrolled into view when the newest was in view.
+ * bottom, only those near the screen drawn. Older pages go on top without moving what is shown.
+ * A member who was at the newest end stays there: new rows and rows that grow afterwards (an error
+ * line, a late picture) are scrolled into view; one who scrolled up to read stays where they are.
  */
 export const ConversationList = observer(function ConversationList({ list, context, ownAvatar, partnerAvatar, onScroll, onResend, onSending }: ConversationListProps) {
   const items = list.items;
@@ -100,11 +107,28 @@ export const ConversationList = observer(function ConversationList({ list, conte
   }, [onScroll]);
   const scroller = useRef<HTMLElement | null>(null);
   const noteScroll = useTopRowKept(list, scroller);
+  // Whether the member is at the newest end. Only scrolling up leaves it: rows that grow push the end
+  // away without the member moving, and the list's own scrolls towards the end may land short of it.
+  const atNewest = useRef(true);
+  const lastTop = useRef(0);
   const onScrollEvent = useCallback(() => {
     noteScroll();
     const el = scroller.current;
-    if (el) reportScroll.current(el.scrollHeight - el.clientHeight - el.scrollTop, el.scrollHeight - el.clientHeight);
+    if (!el) return;
+    const offset = el.scrollHeight - el.clientHeight - el.scrollTop;
+    if (offset <= AT_BOTTOM_SLACK_PX) atNewest.current = true;
+    else if (el.scrollTop < lastTop.current) atNewest.current = false;
+    lastTop.current = el.scrollTop;
+    reportScroll.current(offset, el.scrollHeight - el.clientHeight);
   }, [noteScroll]);
+  // A plain scroll once the new height is laid out: the list's own scroll-to-row would hold back its
+  // corrections while older rows arrive above.
+  const followGrowth = useCallback(() => {
+    requestAnimationFrame(() => {
+      const el = scroller.current;
+      if (el && atNewest.current && el.scrollHeight - el.clientHeight - el.scrollTop > AT_BOTTOM_SLACK_PX) el.scrollTop = el.scrollHeight;
+    });
+  }, []);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => {
       scroller.current?.removeEventListener('scroll', onScrollEvent);
@@ -122,7 +146,8 @@ export const ConversationList = observer(function ConversationList({ list, conte
       totalCount={count}
       firstItemIndex={firstIndex}
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-      followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+      followOutput={() => (atNewest.current ? 'auto' : false)}
+      totalListHeightChanged={followGrowth}
       computeItemKey={(index) => items[at(index)]?.key ?? index}
       context={{ count }}
       components={parts}
@@ -136,6 +161,7 @@ export const ConversationList = observer(function ConversationList({ list, conte
         return (
           <ConversationRow
             item={item}
+            clock={list.labelClock}
             older={items[i + 1]}
             context={context}
             ownAvatar={ownAvatar}

@@ -9,7 +9,8 @@ let installed = false;
 
 /**
  * antd-mobile's imperative calls (Toast, Dialog) render through this under React 19. The toast,
- * the only such call, installs it with its first showing, so its helpers stay off the first screen.
+ * the only such call, installs it when its code loads (after consent), so its helpers stay off the
+ * first screen.
  */
 export function installReact19Render(): void {
   if (installed) return;

@@ -1,3 +1,4 @@
+import { appLogger } from '@/core/services/app-logger';
 import { cutText } from '@/core/services/cut-text';
 
 /** A server's message may be a whole page: a toast shows its start. */
@@ -5,18 +6,38 @@ export const TOAST_MAX_CHARS = 100;
 
 export type ToastPresenter = (text: string) => void;
 
+type ShowKitToast = (text: string) => void;
+
+/** Centred, 2 s, no mask: taps reach the page under it. */
+async function loadAntdToast(): Promise<ShowKitToast> {
+  const [{ default: Toast }, { installReact19Render }] = await Promise.all([import('antd-mobile/es/components/toast'), import('./react19-render')]);
+  installReact19Render();
+  return (text) => Toast.show({ content: text, position: 'center', duration: 2000, maskClickable: true });
+}
+
+let kit: Promise<ShowKitToast> | undefined;
+
 /**
- * Centred, 2 s, no mask: taps reach the page under it. The UI kit is loaded on first use, so that
- * logic which may toast stays importable where there is no DOM.
+ * The UI kit, loaded once: start-up loads it after consent, so that a failure while offline can be
+ * told. A load that failed is tried again at the next toast. Logic that may toast stays importable
+ * where there is no DOM.
  */
-const antdPresenter: ToastPresenter = (text) => {
-  void Promise.all([import('antd-mobile/es/components/toast'), import('./react19-render')]).then(([{ default: Toast }, { installReact19Render }]) => {
-    installReact19Render();
-    Toast.show({ content: text, position: 'center', duration: 2000, maskClickable: true });
+export function loadToastKit(): Promise<ShowKitToast> {
+  const attempt = (kit ??= loadAntdToast());
+  attempt.catch(() => {
+    if (kit === attempt) kit = undefined;
   });
+  return attempt;
+}
+
+const kitPresenter: ToastPresenter = (text) => {
+  loadToastKit().then(
+    (show) => show(text),
+    (error: unknown) => appLogger.error('toast not shown', error),
+  );
 };
 
-let presenter: ToastPresenter = antdPresenter;
+let presenter: ToastPresenter = kitPresenter;
 
 /** The app's one toast. */
 export function showToast(text: string): void {

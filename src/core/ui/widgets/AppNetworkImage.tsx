@@ -7,6 +7,8 @@ import { imageCacheKey, webImageAddress } from './image-cache-key';
 import { imageSourceMemory } from './image-source-memory';
 
 export const DEFAULT_PICTURE = 'assets/image/default_picture.png';
+/** The avatar shown when a member's own does not load. */
+export const DEFAULT_HEADER = 'assets/icon/default_header.png';
 
 export interface AppNetworkImageProps {
   address?: string | null;
