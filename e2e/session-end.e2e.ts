@@ -99,6 +99,7 @@ test('after a sign-out, the next member uploads with credentials and a folder of
 });
 
 test("a card save whose upload outlives the sign-out is not sent in the next member's session", async ({ page }) => {
+  await installPageClock(page);
   const toasts = await recordToasts(page);
   const first = await standin.createMember({ phone: '13712349041', nickname: '阿明', gender: 1, registered: true });
   const next = await standin.createMember({ phone: '13712349042', nickname: '小雨', gender: 2, registered: true });
@@ -120,6 +121,7 @@ test("a card save whose upload outlives the sign-out is not sent in the next mem
 
   await signInBySmsInPlace(page, next.phone);
   await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => storedAccessToken(page)).not.toBe('');
   const nextToken = await storedAccessToken(page);
   expect(await standin.release('/oss')).toBe(1);
 
