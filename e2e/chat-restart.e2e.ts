@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeMicrophoneBrowser, microphoneContext, recordAndSendVoice } from './support/fake-microphone';
+import { deviceRows, type StoredImRow } from './support/device-store';
 import { loadedRowTexts } from './support/rows';
 import { standin } from './support/standin';
 import { matchWithPartner, openRecord, sayTextHello, signInToMatch } from './support/sign-in';
@@ -29,6 +30,13 @@ async function storedGiftStates(partnerImUserId: string): Promise<Array<[string,
   return (await standin.imMessages(PHONE))
     .filter((m) => m.content.type === 1008)
     .map((m) => [m.from === partnerImUserId ? 'partner' : 'member', (JSON.parse(Buffer.from(m.content.binaryContent ?? '', 'base64').toString('utf8')) as { giftState: number }).giftState]);
+}
+
+const SENT = 1;
+
+/** The stored status of the member's message with this text, as the page's store holds it. */
+async function storedStatusOf(page: Page, text: string): Promise<number | undefined> {
+  return (await deviceRows<StoredImRow>(page, 'zorvi-im', 'messages')).find((row) => row.payload.searchableContent === text)?.status;
 }
 
 test('a gift accepted before a restart gets its address after it, and both sides end at acceptFinish', async ({ page }) => {
@@ -138,6 +146,8 @@ test('a hello that reached the partner while the server refused to note the chat
   await standin.failNext({ path: '/api/v1/match/newChat', code: 500, message: '服务繁忙' });
   await sayTextHello(page, '你好，初次见面', partner.nickname);
   await expect.poll(async () => JSON.stringify(await standin.imMessages(PHONE))).toContain('你好，初次见面');
+  // Delivered as the device knows it: a send cut off by the reload would come back failed, and rightly be offered again.
+  await expect.poll(() => storedStatusOf(page, '你好，初次见面')).toBe(SENT);
   expect(await standin.requests('/api/v1/match/newChat')).toHaveLength(1);
 
   await page.reload();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeMicrophoneBrowser, microphoneContext, recordAndSendVoice } from './support/fake-microphone';
+import { deviceRows, type StoredImRow } from './support/device-store';
 import { loadedRowTexts } from './support/rows';
 import { standin } from './support/standin';
 import { matchWithPartner, openRecord, signInBySmsInPlace, signInOnSmsPage, signInToMatch } from './support/sign-in';
@@ -23,35 +24,15 @@ interface DeviceChat {
   files: string[];
 }
 
-/** What the page keeps of the chat on this device; a database that does not exist is not made here. */
-function deviceChat(page: Page): Promise<DeviceChat> {
-  return page.evaluate(async () => {
-    const existing = new Set((await indexedDB.databases()).map((d) => d.name));
-    const all = async (name: string, store: string): Promise<unknown[]> => {
-      if (!existing.has(name)) return [];
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      try {
-        return await new Promise<unknown[]>((resolve, reject) => {
-          const read = db.transaction(store).objectStore(store).getAll();
-          read.onsuccess = () => resolve(read.result);
-          read.onerror = () => reject(read.error);
-        });
-      } finally {
-        db.close();
-      }
-    };
-    const rows = (await all('zorvi-im', 'messages')) as Array<{ owner: string; payload: { searchableContent?: string } }>;
-    const files = (await all('zorvi-files', 'files')) as Array<{ path: string }>;
-    return {
-      rows: rows.map((r) => ({ owner: r.owner, text: r.payload.searchableContent ?? '' })),
-      imUser: localStorage.getItem('zorvi.dev.imUser'),
-      files: files.map((f) => f.path).sort(),
-    };
-  });
+/** What the page keeps of the chat on this device. */
+async function deviceChat(page: Page): Promise<DeviceChat> {
+  const rows = await deviceRows<StoredImRow>(page, 'zorvi-im', 'messages');
+  const files = await deviceRows<{ path: string }>(page, 'zorvi-files', 'files');
+  return {
+    rows: rows.map((r) => ({ owner: r.owner, text: r.payload.searchableContent ?? '' })),
+    imUser: await page.evaluate(() => localStorage.getItem('zorvi.dev.imUser')),
+    files: files.map((f) => f.path).sort(),
+  };
 }
 
 async function sendText(page: Page, text: string): Promise<void> {
