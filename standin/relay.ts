@@ -128,10 +128,6 @@ export class Relay implements Events {
     this.wss.close();
   }
 
-  onlineIm(imUserId: string): boolean {
-    return [...this.channels].some((c) => c.imUserId === imUserId);
-  }
-
   /** The stored conversation of two IM users, oldest first. */
   conversation(a: string, b: string): Wire.WireMessage[] {
     return this.messages.filter((m) => isBetween(m, a, b)).map((m) => wireMessage(m, a));

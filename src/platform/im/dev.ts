@@ -188,7 +188,7 @@ export class DevImClient extends StoreImClient {
     if (beforeMessageId !== 0 && !anchor) return [];
     const stamped = anchor !== null && anchor.messageUid !== '0';
     const fetched = await this.requestHistory(conversation.target, stamped ? anchor.messageUid : null, stamped ? undefined : anchor?.serverTime, Math.min(count, HISTORY_PAGE));
-    for (const m of fetched ?? []) this.accept(this.incoming(m), false);
+    for (const m of fetched ?? []) this.accept(this.incoming(m));
     return super.getMessages(conversation, beforeMessageId, count);
   }
 

@@ -20,7 +20,6 @@ export const ImStatus = {
   tokenIncorrect: -5,
   kickedOff: -6,
 } as const;
-export type ImStatusValue = (typeof ImStatus)[keyof typeof ImStatus];
 
 /** Send error codes of a "failed" frame. */
 export const SendError = {
