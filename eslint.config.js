@@ -15,6 +15,9 @@ const FEATURE_USES = { account: [], match: ['chat'], gift: [], chat: ['account',
 const climbsIntoLayer = { regex: '^(\\.\\./)+(app|core|platform|account|match|gift|chat|test)(/|$)', message: 'Import another folder of src/ through "@/".' };
 const any = (names) => `^@/(${names.join('|')})(/|$)`;
 
+// antd-mobile's root index imports every component for its side effects: each file imports the module of the component it uses.
+const antdRoot = { name: 'antd-mobile', message: 'Import the component\'s own module, e.g. "antd-mobile/es/components/toast".' };
+
 /** The same patterns for import() too, which no-restricted-imports does not look at. */
 const dynamicImport = ({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`, message });
 
@@ -23,7 +26,7 @@ function importsOf(folder, patterns) {
   return {
     files: [`src/${folder}/**/*.{ts,tsx}`],
     rules: {
-      'no-restricted-imports': ['error', { patterns: all }],
+      'no-restricted-imports': ['error', { paths: [antdRoot], patterns: all }],
       'no-restricted-syntax': ['error', ...all.map(dynamicImport)],
     },
   };

@@ -1,7 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
-import { antdMobileImports } from './scripts/antd-mobile-imports.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { phoneSettings } from './scripts/phone-settings.ts';
 import { preloadStartChunks } from './scripts/preload-start-chunks.ts';
@@ -12,7 +11,6 @@ const browserStartChunks = ['src/platform/device/dev.ts'];
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [
-    antdMobileImports(),
     react(),
     contentSecurityPolicy(),
     ...(command === 'serve' ? [standinPlugin()] : []),

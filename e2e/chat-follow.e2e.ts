@@ -56,7 +56,6 @@ test('the newest message stays in view after rows grow, and a member reading old
   await expectWhollyShown(page, '我的第二条');
   await standin.imSend(PHONE, { text: '对方的回复' });
   await expectWhollyShown(page, '对方的回复');
-  await page.screenshot({ path: 'test-results/chat-follow.png' });
 
   // Reading older rows: what arrives or grows does not pull the list down.
   expect(await scrollRows(page, -600)).toBe(true);

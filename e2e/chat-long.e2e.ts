@@ -57,7 +57,6 @@ test('a long conversation: older pages load at the top without moving what is sh
   while (!(await first.isVisible())) await wheel(page, -1200);
   await expectLoaded(page, SEEDED);
   await expect(page.getByText(`第${SEEDED}条`, { exact: true })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/chat-long-top.png' });
 
   // A message arriving while the member reads old ones does not pull the list down; at the bottom it shows.
   await standin.imSend(PHONE, { text: '读旧消息时来的' });
@@ -70,7 +69,6 @@ test('a long conversation: older pages load at the top without moving what is sh
   await expect.poll(() => distanceToNewest(page)).toBeLessThan(1);
   await standin.imSend(PHONE, { text: '在底部时来的' });
   await expect(page.getByText('在底部时来的')).toBeInViewport();
-  await page.screenshot({ path: 'test-results/chat-long-bottom.png' });
 
   // The history of the ended match pages back the same way.
   await page.getByRole('button', { name: '返回' }).click();

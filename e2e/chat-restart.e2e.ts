@@ -81,7 +81,6 @@ test('a gift accepted before a restart gets its address after it, and both sides
   const finished = await rows(page);
   await restart(page, partner.nickname);
   await expect.poll(() => rows(page)).toEqual(finished);
-  await page.screenshot({ path: 'test-results/chat-gift-restart.png' });
 });
 
 test('a voice message recorded and sent still plays from its file after a restart', async ({ playwright, launchOptions, baseURL }) => {
@@ -126,7 +125,6 @@ test('after a restart whose IM credentials call fails once, a text sent before t
   const failed = page.getByRole('button', { name: '发送失败' });
   await expect(failed).toHaveCount(1);
   await expect(field).toHaveValue('');
-  await page.screenshot({ path: 'test-results/chat-restart-send-before-im.png' });
 
   await page.clock.fastForward(15_000);
   await expect.poll(async () => (await standin.requests('/api/v1/chat/im')).length).toBe(2);

@@ -74,5 +74,4 @@ test('a drop in the middle of a 200-message exchange loses nothing: both sides h
   await expect(page.getByRole('button', { name: '配对历史' })).toBeVisible({ timeout: 30_000 });
   await openRecord(page, partner.nickname);
   await expect.poll(() => rowTexts(page)).toEqual(stored.slice(-50));
-  await page.screenshot({ path: 'test-results/chat-resync.png' });
 });

@@ -115,7 +115,6 @@ test('one device, two members: sign-out leaves nothing of the first member’s c
     expect(after.imUser).toBe(next.imUserId);
     expect(new Set(after.rows.map((r) => r.owner))).toEqual(new Set([next.imUserId]));
     expect(after.rows.map((r) => r.text).sort()).toEqual(['给阿亮的', '阿亮的第一句'].sort());
-    await page.screenshot({ path: 'test-results/chat-shared-device.png' });
   } finally {
     await browser.close();
   }

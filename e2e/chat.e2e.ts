@@ -32,7 +32,6 @@ test('the chat sends a text to the partner, shows the partner’s reply, and the
 
   await standin.imSend(PHONE, { text: '<b>你好</b>' });
   await expect(page.getByText('<b>你好</b>')).toBeVisible();
-  await page.screenshot({ path: 'test-results/chat-page.png' });
 
   await page.getByRole('button', { name: '工具' }).click();
   await expect(page.getByRole('toolbar')).toBeVisible();
@@ -48,7 +47,6 @@ test('the chat sends a text to the partner, shows the partner’s reply, and the
   await expect(page.getByText('你好呀')).toBeVisible();
   await expect(page.getByText('<b>你好</b>')).toBeVisible();
   await expect(page.getByRole('textbox')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/chat-history.png' });
 });
 
 test('the partner’s gift and cards show in the chat, drawn from the partner’s cards', async ({ page }) => {
@@ -79,7 +77,6 @@ test('the partner’s gift and cards show in the chat, drawn from the partner’
   await standin.giftFromPartner(PHONE);
   await expect(page.getByText('给您赠送礼物')).toBeVisible();
   await expect(page.getByRole('button', { name: '查看', exact: true })).toBeEnabled();
-  await page.screenshot({ path: 'test-results/chat-bubbles.png' });
 });
 
 test('a card chosen on the send-card page goes to the partner; each frame lines up its content with "发送"', async ({ page }) => {

@@ -35,7 +35,6 @@ test('a failure while the device is offline is toasted with its picture drawn, a
   await expect(failed).toBeVisible();
   // the picture is drawn, not a broken image
   await expect.poll(() => failed.locator('img').evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBeGreaterThan(0);
-  await page.screenshot({ path: 'test-results/offline-failure.png' });
   await page.getByRole('button', { name: '返回' }).click();
 
   await context.setOffline(false);

@@ -9,7 +9,7 @@ import { isLoopback } from './loopback.ts';
 import { originOf, parseJsonMap, readBody, sendJson, type JsonMap } from './http.ts';
 import { MOBILE_PATTERN, readBool, readInt, readString } from './fields.ts';
 import { dissolve, freeSeedPartner, pair } from './match-engine.ts';
-import { readContent } from './relay-frames.ts';
+import { readContent } from '../src/platform/im/wire.ts';
 import { beijingDayStart, DAY } from './clock.ts';
 import { giftPayloadContent } from './gift-message.ts';
 import { GIFT, STEP, type GenderIndex, type Member } from './records.ts';

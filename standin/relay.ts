@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type * as Wire from '@/platform/im/wire';
+import * as Wire from '../src/platform/im/wire.ts';
 import type { Store } from './store.ts';
 import type { StandinSettings } from './settings.ts';
 import type { Events, PushOptions } from './events.ts';
@@ -11,18 +11,6 @@ import { originOf } from './http.ts';
 import { sniffContentType } from './object-store.ts';
 import { recordChat } from './accompany.ts';
 import { pushExtras, type PushPlatform } from './push-extras.ts';
-import {
-  HISTORY_PAGE,
-  localIdOf,
-  readClientFrame,
-  SEND_BAD_FRAME,
-  SEND_MEDIA_REJECTED,
-  SEND_NOT_CONNECTED,
-  SEND_PEER_UNKNOWN,
-  STATUS_CONNECTED,
-  STATUS_TOKEN_INCORRECT,
-  WIRE_PATH,
-} from './relay-frames.ts';
 
 interface StoredMessage {
   uid: bigint;
@@ -100,7 +88,7 @@ export class Relay implements Events {
     this.servers.add(server);
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       // other upgrades (the dev server's own) are left to their owners
-      if (new URL(req.url ?? '/', 'http://x').pathname !== WIRE_PATH) return;
+      if (new URL(req.url ?? '/', 'http://x').pathname !== Wire.WIRE_PATH) return;
       this.wss.handleUpgrade(req, socket, head, (ws) => this.open(ws, originOf(req)));
     });
   }
@@ -126,10 +114,6 @@ export class Relay implements Events {
   close(): void {
     this.reset();
     this.wss.close();
-  }
-
-  onlineIm(imUserId: string): boolean {
-    return [...this.channels].some((c) => c.imUserId === imUserId);
   }
 
   /** The stored conversation of two IM users, oldest first. */
@@ -241,10 +225,10 @@ export class Relay implements Events {
   }
 
   private onFrame(channel: Channel, text: string): void {
-    const frame = readClientFrame(text);
+    const frame = Wire.parseClientFrame(text);
     if (!frame) {
-      const localId = localIdOf(text);
-      if (localId !== null) this.sendFrame(channel, { t: 'failed', localId, errorCode: SEND_BAD_FRAME });
+      const localId = Wire.localIdOf(text);
+      if (localId !== null) this.sendFrame(channel, { t: 'failed', localId, errorCode: Wire.SendError.badFrame });
       return;
     }
     switch (frame.t) {
@@ -272,13 +256,13 @@ export class Relay implements Events {
     const store = this.store();
     const member = store.memberByImUser(frame.userId);
     if (!member || !store.imTokens.check(frame.userId, frame.token, this.clock.now())) {
-      this.sendFrame(channel, { t: 'status', status: STATUS_TOKEN_INCORRECT });
+      this.sendFrame(channel, { t: 'status', status: Wire.ImStatus.tokenIncorrect });
       channel.socket.close(4001, 'token incorrect');
       return;
     }
     channel.imUserId = member.imUserId;
     channel.clientId = frame.clientId;
-    this.sendFrame(channel, { t: 'status', status: STATUS_CONNECTED });
+    this.sendFrame(channel, { t: 'status', status: Wire.ImStatus.connected });
     // what arrived while the member was away, and what no client of theirs has acknowledged
     const after = this.acked.get(member.imUserId) ?? 0n;
     const pending = this.messages.filter((m) => m.to === member.imUserId && m.uid > after && !m.hiddenFor.has(member.imUserId));
@@ -308,17 +292,17 @@ export class Relay implements Events {
     const fail = (errorCode: number) => this.sendFrame(channel, { t: 'failed', localId: frame.localId, errorCode });
     const store = this.store();
     const sender = channel.imUserId ? store.memberByImUser(channel.imUserId) : undefined;
-    if (!sender) return fail(SEND_NOT_CONNECTED);
-    if (isNoticeType(frame.content.type)) return fail(SEND_BAD_FRAME);
+    if (!sender) return fail(Wire.SendError.notConnected);
+    if (isNoticeType(frame.content.type)) return fail(Wire.SendError.badFrame);
     // members talk only with their current partner
     const partner = store.currentPartner(sender);
-    if (!partner || partner.imUserId !== frame.to) return fail(SEND_PEER_UNKNOWN);
+    if (!partner || partner.imUserId !== frame.to) return fail(Wire.SendError.peerUnknown);
     const content = { ...frame.content };
     let mediaKey: string | undefined;
     if (frame.mediaData !== undefined) {
       const bytes = /^[A-Za-z0-9+/]*={0,2}$/.test(frame.mediaData) ? Buffer.from(frame.mediaData, 'base64') : null;
       const mime = frame.mediaMime ?? 'application/octet-stream';
-      if (!bytes || bytes.length === 0 || bytes.length > MEDIA_MAX_BYTES || !MEDIA_TYPES.test(mime)) return fail(SEND_MEDIA_REJECTED);
+      if (!bytes || bytes.length === 0 || bytes.length > MEDIA_MAX_BYTES || !MEDIA_TYPES.test(mime)) return fail(Wire.SendError.mediaRejected);
       mediaKey = `oss/im/${sender.id}-${this.nextUid.toString()}`;
       const sniffed = sniffContentType(bytes);
       store.objects.put(mediaKey, { bytes, contentType: sniffed === 'application/octet-stream' && mime.startsWith('audio/') ? mime : sniffed });
@@ -338,7 +322,7 @@ export class Relay implements Events {
     const me = channel.imUserId;
     if (!me) return;
     const before = frame.beforeUid === null || frame.beforeUid === '0' ? null : BigInt(frame.beforeUid);
-    const count = Math.max(0, Math.min(frame.count, HISTORY_PAGE));
+    const count = Math.max(0, Math.min(frame.count, Wire.HISTORY_PAGE));
     const beforeTime = frame.beforeTime ?? (before === null ? undefined : this.messages.find((m) => m.uid === before)?.timestamp);
     const older = this.messages
       .filter((m) => isBetween(m, me, frame.peer) && !m.hiddenFor.has(me) && isBefore(m, beforeTime, before))

@@ -18,7 +18,7 @@ export async function control(origin, path, body) {
 
 let lastPhone = 0;
 /** A mobile number no earlier bench run of this stand-in used. */
-export function benchPhone() {
+function benchPhone() {
   lastPhone = Math.max(lastPhone + 1, Date.now() % 1e8);
   return `137${String(lastPhone % 1e8).padStart(8, '0')}`;
 }

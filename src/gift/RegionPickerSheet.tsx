@@ -1,4 +1,4 @@
-import { CascadePickerView } from 'antd-mobile';
+import CascadePickerView from 'antd-mobile/es/components/cascade-picker-view';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { nav } from '@/core/nav/navigator';

@@ -14,9 +14,9 @@ import { playVoiceMessage } from '@/chat/voice/play-voice-message';
 import type { VoicePlayer } from '@/chat/voice/voice-player';
 import { chatHistoryArgsOf, type ChatHistoryArgs } from './chat-history-args';
 
-export const HISTORY_PAGE_SIZE = 50;
+const HISTORY_PAGE_SIZE = 50;
 /** How close to the oldest loaded message a scroll loads the next page, in design units. */
-export const HISTORY_LOAD_DISTANCE = 40;
+const HISTORY_LOAD_DISTANCE = 40;
 
 export interface ChatHistoryDeps {
   session: Pick<SessionService, 'match' | 'loadStoredMatchInfo' | 'currentMember'>;

@@ -87,7 +87,7 @@ async function connected(phone: string, readsOwnFiles = false, line = { losing: 
 }
 
 describe('dev IM client through the stand-in relay', () => {
-  it('two members exchange a text, and the receiver stores it, counts it unread and finds it in history', async () => {
+  it('two members exchange a text, and the receiver stores it as unread and finds it in history', async () => {
     const a = await connected(MEMBER);
     const b = await connected(PARTNER);
     let sentUid = '';
@@ -102,7 +102,7 @@ describe('dev IM client through the stand-in relay', () => {
     expect(got).toMatchObject({ sender: a.userId, direction: 'receive', messageUid: sentUid, conversation: singleConversation(a.userId) });
     expect((got.content as TextContent).text).toBe('你好');
     expect(got.messageId).toBeGreaterThan(0);
-    expect(b.client.unreadCount(singleConversation(a.userId))).toBe(1);
+    expect(got.status).toBe(MessageStatus.unread);
 
     const history = await b.client.getMessages(singleConversation(a.userId), 0, 50);
     expect(history.map((m) => m.messageUid)).toEqual([sentUid]);
@@ -115,13 +115,11 @@ describe('dev IM client through the stand-in relay', () => {
     const sent = b.client.send(singleConversation(a.userId), new TextContent('只给你看'));
     await expect.poll(() => a.received.length).toBe(1);
     const uid = at(a.received, 0).messageUid;
-    expect(a.client.unreadCount(singleConversation(b.userId))).toBe(1);
     expect(sent).not.toBeNull();
 
     expect(a.client.connect(s.base, b.userId, b.token)).toBe(true);
     await expect.poll(() => a.statuses.at(-1)).toBe(ImStatus.connected);
     expect(await a.client.getMessageByUid(uid)).toBeNull();
-    expect(a.client.unreadCount(singleConversation(b.userId))).toBe(0);
     expect(a.client.getMessage(at(a.received, 0).messageId)).toBeNull();
   });
 

@@ -8,7 +8,7 @@ import { ReportController } from './report-controller';
 import { ReportPage } from './ReportPage';
 
 /** Pictures of 300 to 30000 pixels a side; others are not offered. */
-export const REPORT_PICK_BOUNDS = { minSide: 300, maxSide: 30000 } as const;
+const REPORT_PICK_BOUNDS = { minSide: 300, maxSide: 30000 } as const;
 
 function reportBinding(): void {
   registry.lazyPut(ChatApi, () => new ChatApiImpl());

@@ -20,7 +20,7 @@ import { registerContentTypes } from '@/chat/im/content-registry';
 export const PARTNER = 'partner-im';
 export const ME = 'me-im';
 
-export function matchWith(overrides: Partial<MatchInfo> = {}): MatchInfo {
+function matchWith(overrides: Partial<MatchInfo> = {}): MatchInfo {
   return {
     isChat: true,
     matchHeader: '',

@@ -77,10 +77,6 @@ export class Navigator<M extends RouteTypes = RouteMap> {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
   /** The top entry (a page, dialog or sheet). */
   get top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];

@@ -8,7 +8,7 @@ const routeOfStep: Record<RegisterStepState, RouteName> = {
   [RegisterStepState.registerInfo]: RouteNames.cardList,
 };
 
-export function routeForRegisterStep(step: RegisterStepState): RouteName {
+function routeForRegisterStep(step: RegisterStepState): RouteName {
   return routeOfStep[step];
 }
 

@@ -19,10 +19,6 @@ class AnalyticsService {
     for (const event of this.held.splice(0)) this.send(event);
   }
 
-  get isInitialised(): boolean {
-    return this.initialised;
-  }
-
   reportPageStart(name: string): void {
     this.record({ kind: 'start', name });
   }

@@ -13,9 +13,6 @@ function observed(): ScreenScale {
 export function scaleWidthFactor(): number {
   return observed().widthFactor;
 }
-export function scaleHeightFactor(): number {
-  return observed().heightFactor;
-}
 export function scaleTextFactor(): number {
   return observed().textFactor;
 }

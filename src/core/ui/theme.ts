@@ -108,5 +108,3 @@ export const appTheme = {
   dialog: { background: colors.white, radius: 16, titleSize: 18, titleColor: colors.black, contentSize: 14, contentColor: colors.textStrong },
   filledButton: { width: 225, height: 45, radius: 22.5, background: colors.brandButton, disabledBackground: colors.surface, labelSize: 17, labelColor: colors.white },
 } as const;
-
-export type AppTheme = typeof appTheme;

@@ -17,7 +17,7 @@ async function photoAt(path: string | undefined, resolution?: string): Promise<C
 }
 
 /** The photo of a camera call that ended with the app; anything else the restart hands back is not ours. */
-export async function restoredCameraPhoto(event: RestoredListenerEvent): Promise<CameraPhoto | undefined> {
+async function restoredCameraPhoto(event: RestoredListenerEvent): Promise<CameraPhoto | undefined> {
   if (event.pluginId !== 'Camera' || event.methodName !== 'getPhoto' || !event.success) return undefined;
   const data: unknown = event.data;
   const webPath = (data as { webPath?: unknown } | null | undefined)?.webPath;

@@ -1,4 +1,3 @@
-import { v4 as uuidV4 } from 'uuid';
 import { BuiltinContentType, MediaContent, SoundContent, TextContent } from '@/platform/im/content';
 import { browserSocket, httpBase, SOCKET_OPEN, socketUrl, type SocketFactory, type SocketLike } from '@/platform/im/socket';
 import { IndexedDbArchive } from '@/platform/im/indexed-db-archive';
@@ -73,8 +72,7 @@ function storedClientId(): string {
   const storage = localStore();
   const existing = storage?.getItem(CLIENT_ID_KEY);
   if (existing) return existing;
-  // crypto.randomUUID exists only in secure contexts; a dev build may be served over plain http.
-  const id = uuidV4();
+  const id = crypto.randomUUID();
   storage?.setItem(CLIENT_ID_KEY, id);
   return id;
 }
@@ -188,7 +186,7 @@ export class DevImClient extends StoreImClient {
     if (beforeMessageId !== 0 && !anchor) return [];
     const stamped = anchor !== null && anchor.messageUid !== '0';
     const fetched = await this.requestHistory(conversation.target, stamped ? anchor.messageUid : null, stamped ? undefined : anchor?.serverTime, Math.min(count, HISTORY_PAGE));
-    for (const m of fetched ?? []) this.accept(this.incoming(m), false);
+    for (const m of fetched ?? []) this.accept(this.incoming(m));
     return super.getMessages(conversation, beforeMessageId, count);
   }
 

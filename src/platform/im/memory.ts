@@ -80,7 +80,7 @@ export class MemoryImClient extends StoreImClient {
 
   /** Puts messages into the store without a callback, as history synchronised earlier. */
   seed(deliveries: ScriptedDelivery[]): ImMessage[] {
-    return deliveries.map((d) => this.accept(this.incoming(d), false));
+    return deliveries.map((d) => this.accept(this.incoming(d)));
   }
 
   /** The connection drops: every send still unanswered fails, and the status says so. */

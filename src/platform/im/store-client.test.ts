@@ -50,7 +50,7 @@ const textOf = (m: { content: unknown }) => (m.content as TextContent).text;
 const withPartner = singleConversation('partner');
 
 describe('the client’s message store', () => {
-  it('stores and counts messages from others, passes transparent ones on unstored, and keeps one copy per uid', () => {
+  it('stores messages from others, passes transparent ones on unstored, and keeps one copy per uid', () => {
     const c = client();
     const heard = vi.fn();
     c.init({ onConnectionStatus: () => undefined, onReceiveMessages: heard, onRecallMessage: () => undefined, onDeleteMessage: () => undefined });
@@ -65,9 +65,6 @@ describe('the client’s message store', () => {
     expect(heard.mock.calls[0]?.[0]).toEqual(got.slice(0, 2));
     c.receive([{ from: 'partner', uid: '10', content: new TextContent('a') }]);
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(c.unreadCount(withPartner)).toBe(1);
-    c.clearUnread(withPartner);
-    expect(c.unreadCount(withPartner)).toBe(0);
   });
 
   it('pages newest first, unsent messages on top, 50 at a time before a given message', async () => {

@@ -2,7 +2,6 @@ import { MediaContent, UnknownContent, isWebAddress, type MessageContent, type M
 import { readArchivedMessage, type ArchivedMessage, type ArchivedRemoval, type MessageArchive } from '@/platform/im/message-archive';
 import { compareUid, newestFirst } from '@/platform/im/message-order';
 import {
-  conversationKey,
   MessageStatus,
   sameConversation,
   singleConversation,
@@ -23,7 +22,7 @@ const NOT_CONNECTED = 1;
  * Tabs of one member share the archive, each with its own ids: each takes the ids of a lane of its
  * own (a random one), so that two tabs never give one id, one row, to two messages.
  */
-export const ID_LANES = 1024;
+const ID_LANES = 1024;
 
 interface ContentKind {
   flag: PersistFlag;
@@ -67,7 +66,6 @@ export abstract class StoreImClient implements ImClient {
   private readonly kinds = new Map<number, ContentKind>();
   private readonly messages = new Map<number, ImMessage>();
   private readonly byUid = new Map<string, number>();
-  private readonly unread = new Map<string, number>();
   private readonly sendCallbacks = new Map<number, SendCallbacks>();
   /** sends handed to the transport and not yet answered */
   private readonly inFlight = new Set<number>();
@@ -205,7 +203,6 @@ export abstract class StoreImClient implements ImClient {
   private forgetHeld(): void {
     this.messages.clear();
     this.byUid.clear();
-    this.unread.clear();
     this.sendCallbacks.clear();
     this.inFlight.clear();
     this.toPut.clear();
@@ -326,13 +323,13 @@ export abstract class StoreImClient implements ImClient {
 
   /**
    * Turns incoming messages into client messages: stored ones (persisted types) enter the store
-   * once per uid and count as unread when they come from someone else; transparent ones are only passed on.
+   * once per uid; transparent ones are only passed on.
    */
-  protected accept(incoming: IncomingMessage, countUnread: boolean): ImMessage {
-    return this.take(incoming, countUnread).message;
+  protected accept(incoming: IncomingMessage): ImMessage {
+    return this.take(incoming).message;
   }
 
-  private take(incoming: IncomingMessage, countUnread: boolean): { message: ImMessage; isNew: boolean } {
+  private take(incoming: IncomingMessage): { message: ImMessage; isNew: boolean } {
     const existing = this.findByUid(incoming.uid);
     if (existing) return { message: existing, isNew: false };
     const own = incoming.from === this.userId;
@@ -362,17 +359,13 @@ export abstract class StoreImClient implements ImClient {
       message.messageId = this.takeId();
       this.keep(message);
       this.persist(message);
-      if (countUnread && !own) {
-        const key = conversationKey(message.conversation);
-        this.unread.set(key, (this.unread.get(key) ?? 0) + 1);
-      }
     }
     return { message, isNew: true };
   }
 
   /** Only messages not held before reach the callback: a message redelivered after a drop is taken once. */
   protected deliver(incoming: IncomingMessage[], hasMore: boolean): ImMessage[] {
-    const taken = incoming.map((m) => this.take(m, true));
+    const taken = incoming.map((m) => this.take(m));
     const fresh = taken.filter((t) => t.isNew).map((t) => t.message);
     if (fresh.length > 0) this.callbacks?.onReceiveMessages(fresh, hasMore);
     return taken.map((t) => t.message);
@@ -480,13 +473,8 @@ export abstract class StoreImClient implements ImClient {
     }
   }
 
-  clearUnread(conversation: Conversation): void {
-    this.unread.delete(conversationKey(conversation));
-  }
-
-  unreadCount(conversation: Conversation): number {
-    return this.unread.get(conversationKey(conversation)) ?? 0;
-  }
+  // The vendor's client keeps unread counts; this one keeps none, as nothing in the app reads them.
+  clearUnread(): void {}
 
   /** Nobody is signed in afterwards: the next user opens a store of their own, after the clear has landed. */
   async clearStore(): Promise<void> {

@@ -87,7 +87,6 @@ export interface ImClient {
   setMessageStatus(messageId: number, status: MessageStatusValue): boolean;
   deleteMessage(messageId: number): boolean;
   clearUnread(conversation: Conversation): void;
-  unreadCount(conversation: Conversation): number;
   /** Forgets every message held on this device, with the own media files only they used (sign-out). */
   clearStore(): Promise<void>;
 }

@@ -49,6 +49,12 @@ describe('frames from the other side are checked before use', () => {
   it('a history request for the newest page passes', () => {
     expect(parseClientFrame('{"t":"history","requestId":2,"peer":"p","beforeUid":null,"count":50}')).toMatchObject({ beforeUid: null });
   });
+
+  it('a client frame keeps only its known fields, in the frame and in its content, so nothing else travels on', () => {
+    const sent = { t: 'send', localId: 1, to: 'p', admin: true, content: { type: 1, searchableContent: '你好', sender: 'system', mentionedTargets: ['a'] } };
+    expect(parseClientFrame(JSON.stringify(sent))).toEqual({ t: 'send', localId: 1, to: 'p', content: { type: 1, searchableContent: '你好', mentionedTargets: ['a'] } });
+    expect(parseClientFrame('{"t":"ack","uid":"7","from":"system"}')).toEqual({ t: 'ack', uid: '7' });
+  });
 });
 
 describe('base64', () => {

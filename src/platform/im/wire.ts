@@ -20,7 +20,6 @@ export const ImStatus = {
   tokenIncorrect: -5,
   kickedOff: -6,
 } as const;
-export type ImStatusValue = (typeof ImStatus)[keyof typeof ImStatus];
 
 /** Send error codes of a "failed" frame. */
 export const SendError = {
@@ -224,21 +223,28 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSaf
 const optStr = (v: unknown) => v === undefined || isStr(v);
 const optInt = (v: unknown) => v === undefined || isInt(v);
 
+const CONTENT_TEXT_KEYS = ['searchableContent', 'pushContent', 'content', 'binaryContent', 'localMediaPath', 'remoteMediaUrl', 'extra'] as const;
+
 function isWireContent(v: unknown): v is WireContent {
   return (
     isObj(v) &&
     isInt(v.type) &&
-    optStr(v.searchableContent) &&
-    optStr(v.pushContent) &&
-    optStr(v.content) &&
-    optStr(v.binaryContent) &&
-    optStr(v.localMediaPath) &&
-    optStr(v.remoteMediaUrl) &&
+    CONTENT_TEXT_KEYS.every((k) => optStr(v[k])) &&
     optInt(v.mediaType) &&
     optInt(v.mentionedType) &&
-    (v.mentionedTargets === undefined || (Array.isArray(v.mentionedTargets) && v.mentionedTargets.every(isStr))) &&
-    optStr(v.extra)
+    (v.mentionedTargets === undefined || (Array.isArray(v.mentionedTargets) && v.mentionedTargets.every(isStr)))
   );
+}
+
+/** A copy of a content with only its known fields: a client cannot smuggle others through the relay. */
+export function readContent(v: unknown): WireContent | null {
+  if (!isWireContent(v)) return null;
+  const content: WireContent = { type: v.type };
+  for (const k of CONTENT_TEXT_KEYS) if (v[k] !== undefined) content[k] = v[k];
+  if (v.mediaType !== undefined) content.mediaType = v.mediaType;
+  if (v.mentionedType !== undefined) content.mentionedType = v.mentionedType;
+  if (v.mentionedTargets) content.mentionedTargets = [...v.mentionedTargets];
+  return content;
 }
 
 function isWireMessage(v: unknown): v is WireMessage {
@@ -254,34 +260,46 @@ function parseObj(text: string): Obj | null {
   }
 }
 
-/** Reads a frame a client sent; null when it is not one of the client frames. */
+/** Reads a frame a client sent, keeping only its known fields; null when it is not one of the client frames. */
 export function parseClientFrame(text: string): ClientFrame | null {
   const f = parseObj(text);
   if (!f) return null;
   switch (f.t) {
     case 'imHello':
-      return isStr(f.userId) && isStr(f.token) && isStr(f.clientId) ? (f as unknown as ImHelloFrame) : null;
+      return isStr(f.userId) && isStr(f.token) && isStr(f.clientId) ? { t: 'imHello', userId: f.userId, token: f.token, clientId: f.clientId } : null;
     case 'pushHello':
-      return isStr(f.registrationId) ? (f as unknown as PushHelloFrame) : null;
-    case 'send':
-      return isInt(f.localId) && isStr(f.to) && isWireContent(f.content) && optStr(f.mediaData) && optStr(f.mediaMime)
-        ? (f as unknown as SendFrame)
-        : null;
-    case 'history':
-      return isInt(f.requestId) && isStr(f.peer) && (f.beforeUid === null || isUid(f.beforeUid)) && optInt(f.beforeTime) && isInt(f.count)
-        ? (f as unknown as HistoryFrame)
-        : null;
+      return isStr(f.registrationId) ? { t: 'pushHello', registrationId: f.registrationId } : null;
+    case 'send': {
+      const content = readContent(f.content);
+      if (!isInt(f.localId) || !isStr(f.to) || !content || !optStr(f.mediaData) || !optStr(f.mediaMime)) return null;
+      const frame: SendFrame = { t: 'send', localId: f.localId, to: f.to, content };
+      if (isStr(f.mediaData)) frame.mediaData = f.mediaData;
+      if (isStr(f.mediaMime)) frame.mediaMime = f.mediaMime;
+      return frame;
+    }
+    case 'history': {
+      if (!isInt(f.requestId) || !isStr(f.peer) || !(f.beforeUid === null || isUid(f.beforeUid)) || !optInt(f.beforeTime) || !isInt(f.count)) return null;
+      const frame: HistoryFrame = { t: 'history', requestId: f.requestId, peer: f.peer, beforeUid: f.beforeUid, count: f.count };
+      if (isInt(f.beforeTime)) frame.beforeTime = f.beforeTime;
+      return frame;
+    }
     case 'delete':
-      return isUid(f.uid) ? (f as unknown as DeleteFrame) : null;
+      return isUid(f.uid) ? { t: 'delete', uid: f.uid } : null;
     case 'ack':
-      return isUid(f.uid) ? (f as unknown as AckFrame) : null;
+      return isUid(f.uid) ? { t: 'ack', uid: f.uid } : null;
     case 'sync':
-      return isUid(f.afterUid) ? (f as unknown as SyncFrame) : null;
+      return isUid(f.afterUid) ? { t: 'sync', afterUid: f.afterUid } : null;
     case 'ping':
       return { t: 'ping' };
     default:
       return null;
   }
+}
+
+/** The localId of a send frame that failed the check, so the client can be told which one failed. */
+export function localIdOf(text: string): number | null {
+  const f = parseObj(text);
+  return f && f.t === 'send' && isInt(f.localId) ? f.localId : null;
 }
 
 /** Reads a frame the relay sent; null when it is not one of the relay frames. */

@@ -29,9 +29,13 @@ vi.mock('@capacitor/inappbrowser', () => ({
   },
 }));
 
-const { openPrivacyPolicy, openUserAgreement, setWebPageOpener } = await import('./open-agreement');
-const { SystemWebViewPage } = await import('./SystemWebViewPage');
-const { WebViewPageOpener } = await import('./web-view-page-opener');
+// A phone build: the agreements open in the system browser view.
+vi.mock('@/core/settings', async (importOriginal) => {
+  const { settings } = await importOriginal<typeof import('@/core/settings')>();
+  return { settings: { ...settings, platform: 'native' } };
+});
+
+const { openPrivacyPolicy, openUserAgreement } = await import('./open-agreement');
 
 async function settle() {
   for (let i = 0; i < 3; i++) {
@@ -46,13 +50,10 @@ function StartPage() {
   return <p>启动页</p>;
 }
 
-let restore: () => void;
-
 beforeEach(async () => {
   browser.opened.length = 0;
   browser.closeCalls = 0;
   browser.closedListeners.clear();
-  restore = setWebPageOpener(new WebViewPageOpener(SystemWebViewPage));
   void nav.toPage('/splash', StartPage);
   render(<NavigatorHost />);
   await settle();
@@ -60,7 +61,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  restore();
   for (const entry of [...nav.stack].reverse()) nav.close(entry);
   await settle();
 });
@@ -74,8 +74,9 @@ describe('the agreement pages on a phone', () => {
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(3);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 100 } as DOMRect);
     open();
+    // The page's code is loaded on first use.
+    await screen.findByRole('heading', { name: title });
     await settle();
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     expect(browser.opened).toHaveLength(1);
     const { url, options } = at(browser.opened, 0);
     expect(new URL(url).pathname).toBe(path);
@@ -90,6 +91,7 @@ describe('the agreement pages on a phone', () => {
     const consent = showMessageDialog({ title: '隐私政策', confirmText: '同意', cancelText: '不同意' });
     await settle();
     openUserAgreement();
+    await screen.findByRole('heading', { name: '用户协议' });
     await settle();
     browser.closedListeners.forEach((l) => l());
     await settle();
@@ -103,6 +105,7 @@ describe('the agreement pages on a phone', () => {
 
   it('going back from the page closes the system view with it', async () => {
     openPrivacyPolicy();
+    await screen.findByRole('heading', { name: '隐私协议' });
     await settle();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await settle();

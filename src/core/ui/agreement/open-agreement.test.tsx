@@ -5,8 +5,7 @@ import { captureLogs } from '@/core/services/testing/capture-logs';
 import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
-import { openPrivacyPolicy, openUserAgreement, openWebPage, setWebPageOpener } from './open-agreement';
-import type { WebPageOpener } from './web-page-opener';
+import { openPrivacyPolicy, openUserAgreement, openWebPage } from './open-agreement';
 
 async function settle() {
   // The opener is picked with a dynamic import before the page is pushed.
@@ -65,12 +64,10 @@ describe('the agreement pages in the web build', () => {
     'an address that is not http(s) is never opened: %s',
     async (address) => {
       const logged = captureLogs();
-      const opened: string[] = [];
-      const opener: WebPageOpener = { open: async (_t, a) => void opened.push(a) };
-      const restore = setWebPageOpener(opener);
       await openWebPage('页面', address);
-      restore();
-      expect(opened).toEqual([]);
+      await settle();
+      expect(nav.stack.map((e) => e.name)).toEqual(['/splash']);
+      expect(document.querySelector('iframe')).toBeNull();
       expect(logged.lines).toEqual([`refused to open a web page that is not http(s): ${address}`]);
     },
   );

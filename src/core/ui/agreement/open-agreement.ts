@@ -17,15 +17,6 @@ async function currentOpener(): Promise<WebPageOpener> {
   return opener;
 }
 
-/** Swaps how web pages are shown (tests); returns the restore. */
-export function setWebPageOpener(next: WebPageOpener): () => void {
-  const previous = opener;
-  opener = next;
-  return () => {
-    opener = previous;
-  };
-}
-
 /** Shows a page from outside under the given title; addresses other than http(s) are refused. */
 export async function openWebPage(title: string, address: string): Promise<void> {
   let protocol: string;

@@ -3,7 +3,7 @@ import { nav } from '@/core/nav/navigator';
 import type { WebPageOpener } from './web-page-opener';
 import type { WebViewPageArgs } from './WebViewPage';
 
-export const WEB_VIEW_PAGE = '/webView';
+const WEB_VIEW_PAGE = '/webView';
 
 /** Shows a web page as a page of the app over the current one, drawn by the given page. */
 export class WebViewPageOpener implements WebPageOpener {

@@ -1,4 +1,4 @@
-import { PickerView } from 'antd-mobile';
+import PickerView from 'antd-mobile/es/components/picker-view';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav } from '@/core/nav/navigator';

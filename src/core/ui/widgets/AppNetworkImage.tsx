@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { scaleWidth } from '@/core/ui/scale';

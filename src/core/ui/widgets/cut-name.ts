@@ -1,6 +1,6 @@
 import { clipGraphemes, graphemeLength } from './text-length';
 
-export const ELLIPSIS = '…';
+const ELLIPSIS = '…';
 
 /**
  * The longest start of name that fits in width, followed by "…", or the whole name when it fits.
