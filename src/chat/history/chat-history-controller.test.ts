@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MatchInfo } from '@/core/models/match-info';
 import { nav } from '@/core/nav/navigator';
 import { TextContent } from '@/platform/im/content';
 import { MemoryFiles } from '@/platform/files/memory-files';
 import { MemoryImClient } from '@/platform/im/memory';
+import { matchInfoOf } from '@/chat/bubbles/testing/bubble-fixtures';
 import { appVoicePlayer } from '@/chat/voice/voice-player';
 import { ChatHistoryController } from './chat-history-controller';
 
@@ -16,13 +18,13 @@ function conversation(count: number): MemoryImClient {
   return client;
 }
 
-function open(client: MemoryImClient, args: { routeArgs: unknown } = { routeArgs: ARGS }) {
+function open(client: MemoryImClient, args: { routeArgs: unknown; storedMatch?: MatchInfo } = { routeArgs: ARGS }) {
   const { routeArgs } = args;
   const getMessages = vi.spyOn(client, 'getMessages');
-  const session = { match: undefined, loadStoredMatchInfo: () => undefined, currentMember: () => undefined };
+  const session = { match: undefined, loadStoredMatchInfo: vi.fn(() => args.storedMatch), currentMember: () => undefined };
   const c = new ChatHistoryController({ session, client: () => client, routeArgs, voicePlayer: appVoicePlayer, files: () => new MemoryFiles(), ui: { toast: () => undefined } });
   c.onInit();
-  return { c, getMessages };
+  return { c, getMessages, session };
 }
 
 const settle = async () => {
@@ -99,4 +101,12 @@ describe('ChatHistoryController paging', () => {
     expect(back).toHaveBeenCalledTimes(1);
     expect(getMessages).not.toHaveBeenCalled();
   });
+});
+
+it('a match kept only in the store is read once, when the history opens, for the member’s own cards', () => {
+  const stored = matchInfoOf({ self: { header: 'https://oss.example/me.png' } });
+  const { c, session } = open(conversation(0), { routeArgs: ARGS, storedMatch: stored });
+  expect(c.matchInfo()).toBe(stored);
+  c.matchInfo();
+  expect(session.loadStoredMatchInfo).toHaveBeenCalledTimes(1);
 });

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/di/registry';
 import { SessionService } from '@/core/services/session-service';
-import { memorySession } from '@/core/services/testing/memory-session';
+import { RegisterStepState } from '@/core/models/enums';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { AccompanyEntry } from '@/chat/accompany-entry';
 import { MatchChangedNotice } from '@/chat/im/im-notice-content';
 import { ChatController } from './chat-controller';
@@ -13,7 +14,7 @@ import { chatFixture, PARTNER, settle } from './testing/chat-fixture';
 vi.mock('react-virtuoso', () => import('@/chat/testing/virtuoso-stub'));
 
 async function showChat(options: Parameters<typeof chatFixture>[0] = {}) {
-  const fixture = chatFixture(options);
+  const fixture = chatFixture({ ...options, init: false });
   const { storage, session } = await memorySession();
   registry.put(ChatController, fixture.controller);
   registry.put(AccompanyEntry, new AccompanyEntry(storage));
@@ -36,6 +37,26 @@ describe('ChatPage', () => {
     expect(screen.getByRole('heading').textContent).toBe('');
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
     expect(container.querySelectorAll('[role="listitem"] img[src="assets/icon/default_header.png"]')).toHaveLength(2);
+  });
+
+  it('drawing the page, first and again, reads nothing from the store: the controller read it once when it opened', async () => {
+    const { controller, session } = await showChat({ match: undefined, history: 1 });
+    act(() => controller.sender.sendText('在吗'));
+    await act(settle);
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    expect(session.loadStoredMatchInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-out while the chat shows clears the registry before the page is drawn again: the page still draws', async () => {
+    await showChat({ history: 1 });
+    const member = registry.find(SessionService);
+    await act(() => member.saveTokens(tokensAt(RegisterStepState.registerFinish)));
+    // As the session's end does it: the member goes, then every registration, and the page draws after both.
+    act(() => {
+      member.resetSession();
+      registry.deleteAll();
+    });
+    expect(screen.getByRole('heading', { name: '小红' })).toBeTruthy();
   });
 
   it('lists the history newest at the bottom with the partner’s name as title', async () => {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scaleWidth } from '@/core/ui/scale';
-import { SoundContent } from '@/platform/im/content';
 import { ChatRouteArgs } from '@/core/models/chat-route-args';
 import { GreetTextContent } from '@/chat/im/greet-text-content';
-import { chatFixture, ME, PARTNER, settle, texts } from './testing/chat-fixture';
+import { SoundContent, TextContent } from '@/platform/im/content';
+import { chatFixture, matchWith, ME, PARTNER, settle, texts } from './testing/chat-fixture';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -91,4 +91,22 @@ it('own messages are sent as the signed-in user into the partner’s conversatio
   await settle();
   controller.sender.sendGreetText('hi');
   expect(client.transmitted[0]).toMatchObject({ sender: ME, conversation: { target: PARTNER } });
+});
+
+describe('the cached match', () => {
+  it('a match kept only in the store is read when the chat opens: it names the chat and its partner is heard', async () => {
+    const { controller, client, session } = chatFixture({ match: undefined, storedMatch: matchWith({ matchNickname: '小雨' }) });
+    await settle();
+    expect(session.loadStoredMatchInfo).toHaveBeenCalledTimes(1);
+    expect(controller.title).toBe('小雨');
+    client.receive([{ from: PARTNER, content: new TextContent('在吗') }]);
+    expect(texts(controller)).toEqual(['在吗']);
+  });
+
+  it('a match the session holds is not read from the store again', async () => {
+    const { controller, session } = chatFixture();
+    await settle();
+    expect(session.loadStoredMatchInfo).not.toHaveBeenCalled();
+    expect(controller.title).toBe('小红');
+  });
 });

@@ -34,6 +34,8 @@ export function matchWith(overrides: Partial<MatchInfo> = {}): MatchInfo {
 export interface ChatFixtureOptions {
   routeArgs?: ChatRouteArgs;
   match?: MatchInfo | undefined;
+  /** what the store holds of the match */
+  storedMatch?: MatchInfo;
   /** partner text messages already stored, oldest first */
   history?: number;
   /** further messages already stored, after the history */
@@ -42,9 +44,11 @@ export interface ChatFixtureOptions {
   unmatchAnswer?: Pair<boolean, number> | undefined;
   menuAnswer?: number | undefined;
   giftAnswer?: boolean | undefined;
+  /** false: left for registry.put to initialise, as the route's binding does */
+  init?: boolean;
 }
 
-/** A chat controller on the memory IM client, audio and files, already initialised; its ui records toasts and scripts the answers. */
+/** A chat controller on the memory IM client, audio and files, initialised unless told not to; its ui records toasts and scripts the answers. */
 export function chatFixture(options: ChatFixtureOptions = {}) {
   const files = new MemoryFiles();
   // As in the app: the client deletes an own voice file with the last message that uses it.
@@ -67,7 +71,7 @@ export function chatFixture(options: ChatFixtureOptions = {}) {
   );
   client.seed(options.stored ?? []);
   const match = 'match' in options ? options.match : matchWith();
-  const session = { match, loadStoredMatchInfo: vi.fn((): MatchInfo | undefined => undefined) };
+  const session = { match, loadStoredMatchInfo: vi.fn((): MatchInfo | undefined => options.storedMatch) };
   const giftApi = { answerGift: vi.fn(async (_id: number, _accepted: boolean): Promise<ApiResult<boolean>> => apiResult(200, '', true)) };
   const matchApi = { dissolveMatch: vi.fn(async (_reason: string): Promise<ApiResult<void>> => apiResult(200, '')) };
   const ui = {
@@ -107,7 +111,7 @@ export function chatFixture(options: ChatFixtureOptions = {}) {
     files: () => files,
     ui,
   });
-  controller.onInit();
+  if (options.init !== false) controller.onInit();
   return { controller, client, imService, history, session, giftApi, matchApi, ui, toasts, audio, files, recorder, voicePlayer, downloaded, keyboardListeners };
 }
 
