@@ -4,7 +4,7 @@ import { GiftState } from '@/core/models/enums';
 import { TextContent } from '@/platform/im/content';
 import type { ImMessage } from '@/platform/im/types';
 import { giftContent, messageOf } from '@/chat/bubbles/testing/bubble-fixtures';
-import { watchItem, watchList } from '@/chat/testing/chat-fixture';
+import { watchItem, watchList } from '@/chat/testing/watch-changes';
 import { chatMessageItem } from './chat-message-item';
 import { ChatMessageList } from './chat-message-list';
 import { at } from '@/core/testing/at';

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
@@ -14,7 +13,7 @@ const PICTURE = 'assets/image/greet_bg.png';
 const GREET_MAX_LENGTH = 256;
 
 export const GreetPage = observer(function GreetPage() {
-  const [c] = useState(() => registry.find(GreetController));
+  const c = useController(GreetController);
   const r = scaleWidth(40);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.gradients.greetBackdrop }}>

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
 import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { Gender } from '@/core/models/enums';
 import type { GreetPhrase } from '@/core/models/greet-phrase';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { nav } from '@/core/nav/navigator';
-import { setToastPresenter } from '@/core/ui/toast';
 import { GreetController } from './greet-controller';
 import { GreetPhrasePool } from './greet-phrase-pool';
 import { at } from '@/core/testing/at';
@@ -28,19 +27,17 @@ function sources(replies: Array<ApiResult<GreetPhrase[]>>, file = fileText) {
 
 describe('GreetController', () => {
   let toasts: string[];
-  let restoreToast: () => void;
+  const ui = { toast: (text: string) => void toasts.push(text) };
   beforeEach(() => {
     toasts = [];
-    restoreToast = setToastPresenter((text) => toasts.push(text));
   });
-  afterEach(() => restoreToast());
 
   /** The page opened over the match page; `result` is what the opener gets back. */
   async function openGreet(replies: Array<ApiResult<GreetPhrase[]>>, file = fileText) {
     await navigatorShowing(RouteNames.match);
     const result = nav.to(RouteNames.greet);
     await flushAll();
-    const c = new GreetController(new GreetPhrasePool(sources(replies, file)));
+    const c = new GreetController({ pool: new GreetPhrasePool(sources(replies, file)), ui });
     c.onInit();
     await flushAll();
     return { c, result };

@@ -1,17 +1,22 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/di/controller';
 import { nav } from '@/core/nav/navigator';
-import { showToast } from '@/core/ui/toast';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import { RouteNames } from '@/core/nav/route-names';
 import type { GreetPhrasePool } from './greet-phrase-pool';
 import { GreetTexts } from './greet-texts';
+
+export interface GreetControllerDeps {
+  pool: GreetPhrasePool;
+  ui: ToastUi;
+}
 
 /** Offers ready-made phrases one after another; closes with the text as the member left it. */
 export class GreetController extends Controller {
   phraseText = '';
   private finished = false;
 
-  constructor(private readonly pool: GreetPhrasePool) {
+  constructor(private readonly deps: GreetControllerDeps) {
     super();
     makeObservable(this, { phraseText: observable, setPhraseText: action });
   }
@@ -27,7 +32,7 @@ export class GreetController extends Controller {
 
   /** Replaces whatever was typed with the next phrase; with none left anywhere the field keeps its text. */
   async nextGreetPhrase(): Promise<void> {
-    const phrase = await this.pool.takeGreetPhrase();
+    const phrase = await this.deps.pool.takeGreetPhrase();
     if (this.closed || !phrase) return;
     const content = phrase.content ?? '';
     if (content !== this.phraseText) this.setPhraseText(content);
@@ -37,7 +42,7 @@ export class GreetController extends Controller {
   send(): void {
     if (this.finished) return;
     if (this.phraseText === '') {
-      showToast(GreetTexts.empty);
+      this.deps.ui.toast(GreetTexts.empty);
       return;
     }
     this.finished = true;

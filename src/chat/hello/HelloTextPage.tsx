@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
@@ -11,7 +10,7 @@ import { HelloTextController } from './hello-text-controller';
 import { HelloTexts as t } from './hello-texts';
 
 export const HelloTextPage = observer(function HelloTextPage() {
-  const [c] = useState(() => registry.find(HelloTextController));
+  const c = useController(HelloTextController);
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={t.textTitle} />

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
@@ -73,7 +72,7 @@ const PlaybackView = observer(function PlaybackView({ c }: { c: HelloVoiceContro
 });
 
 export const HelloVoicePage = observer(function HelloVoicePage() {
-  const [c] = useState(() => registry.find(HelloVoiceController));
+  const c = useController(HelloVoiceController);
   return (
     <div
       style={{

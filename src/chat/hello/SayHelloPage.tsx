@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
@@ -13,7 +12,7 @@ const CHOICES = [
 ] as const;
 
 export const SayHelloPage = observer(function SayHelloPage() {
-  const [c] = useState(() => registry.find(SayHelloController));
+  const c = useController(SayHelloController);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={t.chooserTitle} />

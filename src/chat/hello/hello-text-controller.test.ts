@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
 import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { memorySession } from '@/core/services/testing/memory-session';
@@ -6,16 +6,13 @@ import { defaultHelloKind, HelloDefaultStore } from '@/chat/hello-default-store'
 import { HelloType } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';
 import { StorageKeys, type StorageService } from '@/core/services/storage-service';
-import { setToastPresenter } from '@/core/ui/toast';
 import { HelloTextController } from './hello-text-controller';
 
 let toasts: string[];
-let restoreToast: () => void;
+const ui = { toast: (text: string) => void toasts.push(text) };
 beforeEach(() => {
   toasts = [];
-  restoreToast = setToastPresenter((text) => toasts.push(text));
 });
-afterEach(() => restoreToast());
 
 /** The text page opened from the chooser over the match page, on a store holding `stored`. */
 async function openTextHello(stored?: string) {
@@ -25,7 +22,7 @@ async function openTextHello(stored?: string) {
   void nav.to(RouteNames.sayHello);
   const result = nav.to(RouteNames.helloText);
   await flushAll();
-  const c = new HelloTextController(new HelloDefaultStore(storage, async () => false));
+  const c = new HelloTextController({ store: new HelloDefaultStore(storage, async () => false), ui });
   c.onInit();
   await flushAll();
   return { c, storage, result };

@@ -5,11 +5,16 @@ import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
 import { HelloType } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';
-import { showToast } from '@/core/ui/toast';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import { RouteNames } from '@/core/nav/route-names';
 import { HelloTexts } from './hello-texts';
 
 export type HelloStore = Pick<HelloDefaultStore, 'readHelloDefault' | 'saveHelloDefault' | 'clearHelloDefault'>;
+
+export interface HelloTextControllerDeps {
+  store: HelloStore;
+  ui: ToastUi;
+}
 
 /** A text hello; with auto-send ticked it also becomes the default hello. */
 export class HelloTextController extends Controller {
@@ -17,7 +22,7 @@ export class HelloTextController extends Controller {
   autoSend = false;
   private finished = false;
 
-  constructor(private readonly store: HelloStore) {
+  constructor(private readonly deps: HelloTextControllerDeps) {
     super();
     makeObservable(this, { text: observable, autoSend: observable, setText: action });
   }
@@ -28,7 +33,7 @@ export class HelloTextController extends Controller {
   }
 
   private async loadDefault(): Promise<void> {
-    const stored = await this.store.readHelloDefault();
+    const stored = await this.deps.store.readHelloDefault();
     if (this.closed || stored.first !== HelloType.text) return;
     runInAction(() => {
       this.autoSend = true;
@@ -43,8 +48,8 @@ export class HelloTextController extends Controller {
   /** Ticking with an empty field stores nothing yet: the text is stored when it is sent. */
   async setAutoSend(value: boolean): Promise<void> {
     runInAction(() => (this.autoSend = value));
-    if (!value) await this.store.clearHelloDefault();
-    else if (this.text !== '') await this.store.saveHelloDefault(HelloType.text, this.text);
+    if (!value) await this.deps.store.clearHelloDefault();
+    else if (this.text !== '') await this.deps.store.saveHelloDefault(HelloType.text, this.text);
   }
 
   /** Closes once: a tap after the page started leaving must not close the chooser too. */
@@ -52,10 +57,10 @@ export class HelloTextController extends Controller {
     if (this.finished) return;
     const text = this.text;
     if (text.trim() === '') {
-      showToast(HelloTexts.textEmpty);
+      this.deps.ui.toast(HelloTexts.textEmpty);
       return;
     }
-    if (this.autoSend) await this.store.saveHelloDefault(HelloType.text, text);
+    if (this.autoSend) await this.deps.store.saveHelloDefault(HelloType.text, text);
     if (this.closed) return;
     this.finished = true;
     const hello: HelloMessage = { isText: true, content: text };

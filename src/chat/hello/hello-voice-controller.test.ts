@@ -8,7 +8,6 @@ import { VoiceRecorder } from '@/chat/voice/voice-recorder';
 import { HelloType } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';
 import { StorageKeys } from '@/core/services/storage-service';
-import { setToastPresenter } from '@/core/ui/toast';
 import { MemoryAudio } from '@/platform/audio/memory';
 import { MemoryFiles } from '@/platform/files/memory-files';
 import type { PermissionKind } from '@/platform/permission/types';
@@ -18,15 +17,12 @@ import { at } from '@/core/testing/at';
 
 const PATH = '/tmp/voice_rec1.pcm';
 let toasts: string[];
-let restoreToast: () => void;
 
 beforeEach(() => {
   toasts = [];
-  restoreToast = setToastPresenter((text) => toasts.push(text));
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
 });
 afterEach(() => {
-  restoreToast();
   vi.useRealTimers();
 });
 
@@ -46,10 +42,11 @@ async function openVoiceHello(options: { stored?: string; granted?: boolean; fil
     asked.push(kind);
     return options.granted ?? true;
   };
-  const c = new HelloVoiceController(recorder, new HelloDefaultStore(storage, (p) => files.exists(p)), ask);
+  const ui = { toast: (text: string) => void toasts.push(text), ensurePermission: ask };
+  const c = new HelloVoiceController({ recorder, store: new HelloDefaultStore(storage, (p) => files.exists(p)), ui });
   c.onInit();
   await flushAll();
-  return { c, audio, files, storage, result, asked };
+  return { c, audio, files, recorder, storage, result, asked };
 }
 
 /** Holds the record button for ms, then lifts. */
@@ -171,8 +168,8 @@ describe('HelloVoiceController', () => {
   it('a stored voice default whose file exists opens in the playback view; unticking removes it', async () => {
     const files = new MemoryFiles();
     await files.write('/tmp/old.pcm', new Uint8Array([1, 2]));
-    const { c, storage } = await openVoiceHello({ stored: '2/tmp/old.pcm', files });
-    expect([c.recorded, c.autoSend, c.recorder.path]).toEqual([true, true, '/tmp/old.pcm']);
+    const { c, recorder, storage } = await openVoiceHello({ stored: '2/tmp/old.pcm', files });
+    expect([c.recorded, c.autoSend, recorder.path]).toEqual([true, true, '/tmp/old.pcm']);
     await c.setAutoSend(false);
     expect([storage.readHelloDefaultRaw(), defaultHelloKind.get()]).toEqual([undefined, HelloType.none]);
   });

@@ -7,15 +7,23 @@ import { singleFlight } from '@/core/di/single-flight';
 import { HelloType } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';
 import { appLogger } from '@/core/services/app-logger';
-import { showToast } from '@/core/ui/toast';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import { RouteNames } from '@/core/nav/route-names';
 import type { PermissionKind } from '@/platform/permission/types';
 import { formatDurationMmSs } from './format-duration';
 import type { HelloStore } from './hello-text-controller';
 import { HelloTexts } from './hello-texts';
 
-/** Asks one permission; the text is shown when it is refused. */
-export type PermissionAsker = (kind: PermissionKind, text: string) => Promise<boolean>;
+export interface HelloVoiceUi extends ToastUi {
+  /** Asks one permission; the text is shown when it is refused. */
+  ensurePermission(kind: PermissionKind, text: string): Promise<boolean>;
+}
+
+export interface HelloVoiceControllerDeps {
+  recorder: VoiceRecorder;
+  store: HelloStore;
+  ui: HelloVoiceUi;
+}
 
 const MIN_HELLO_MS = 1000;
 const ZERO = '00:00';
@@ -37,12 +45,15 @@ export class HelloVoiceController extends Controller {
   private stopWhenStarted = false;
   private finished = false;
 
-  constructor(
-    readonly recorder: VoiceRecorder,
-    private readonly store: HelloStore,
-    private readonly askPermission: PermissionAsker,
-  ) {
+  private readonly recorder: VoiceRecorder;
+  private readonly store: HelloStore;
+  private readonly ui: HelloVoiceUi;
+
+  constructor(deps: HelloVoiceControllerDeps) {
     super();
+    this.recorder = deps.recorder;
+    this.store = deps.store;
+    this.ui = deps.ui;
     makeObservable<HelloVoiceController, 'setPlaybackState'>(this, {
       recorded: observable,
       recording: observable,
@@ -79,8 +90,8 @@ export class HelloVoiceController extends Controller {
   /** Storage, then the microphone; a short tap on the record button asks only this. */
   async askHelloPermissions(): Promise<boolean> {
     const granted =
-      (await this.askPermission('storage', HelloTexts.storagePermission)) && (await this.askPermission('microphone', HelloTexts.microphonePermission));
-    if (!granted && !this.closed) showToast(HelloTexts.noPermission);
+      (await this.ui.ensurePermission('storage', HelloTexts.storagePermission)) && (await this.ui.ensurePermission('microphone', HelloTexts.microphonePermission));
+    if (!granted && !this.closed) this.ui.toast(HelloTexts.noPermission);
     return granted;
   }
 
@@ -93,7 +104,7 @@ export class HelloVoiceController extends Controller {
       const opened = await this.recorder.openAudioSessions();
       if (this.closed) return;
       if (!opened) {
-        showToast(HelloTexts.initFailed);
+        this.ui.toast(HelloTexts.initFailed);
         return;
       }
       runInAction(() => {
@@ -114,7 +125,7 @@ export class HelloVoiceController extends Controller {
     this.elapsedMs = Math.trunc(elapsed);
     this.recordTimerText = formatDurationMmSs(elapsed);
     if (Math.floor(elapsed / 1000) > MAX_HELLO_SECONDS) {
-      showToast(HelloTexts.tooLong);
+      this.ui.toast(HelloTexts.tooLong);
       void this.stopHelloRecording();
     }
   }
@@ -128,7 +139,7 @@ export class HelloVoiceController extends Controller {
     runInAction(() => (this.recording = false));
     if (this.elapsedMs < MIN_HELLO_MS) {
       await this.recorder.stopRecorder(false);
-      if (!this.closed) showToast(HelloTexts.tooShort);
+      if (!this.closed) this.ui.toast(HelloTexts.tooShort);
       return;
     }
     await this.recorder.stopRecorder(true);
@@ -174,7 +185,7 @@ export class HelloVoiceController extends Controller {
       action((error: unknown) => {
         appLogger.error(`${HelloTexts.playbackErrorLog}${String(error)}`, error);
         this.setPlaybackState(false, false);
-        showToast(HelloTexts.playbackFailed);
+        this.ui.toast(HelloTexts.playbackFailed);
       }),
     );
     // A very short file may have played to its end already.

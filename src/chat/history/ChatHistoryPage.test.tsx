@@ -5,6 +5,7 @@ import type { AuthMember } from '@/core/models/auth-member';
 import { Gender, RegisterStepState } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';
 import { TextContent } from '@/platform/im/content';
+import { MemoryFiles } from '@/platform/files/memory-files';
 import { MemoryImClient } from '@/platform/im/memory';
 import { giftContent, matchInfoOf } from '@/chat/bubbles/testing/bubble-fixtures';
 import { registerContentTypes } from '@/chat/im/content-registry';
@@ -31,6 +32,8 @@ async function showHistory() {
     client: () => client,
     routeArgs: { chatImId: 'im-past', chatUserNickname: '小红', chatUserHeader: 'https://oss.example/past.png' },
     voicePlayer: appVoicePlayer,
+    files: () => new MemoryFiles(),
+    ui: { toast: () => undefined },
   });
   registry.put(ChatHistoryController, c);
   c.onInit();

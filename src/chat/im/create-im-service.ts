@@ -1,6 +1,7 @@
 import { registry } from '@/core/di/registry';
 import { appLogger } from '@/core/services/app-logger';
 import { SessionService } from '@/core/services/session-service';
+import { toastUi } from '@/core/ui/controller-ui';
 import { ImService } from '@/chat/im/im-service';
 import { filesLayer } from '@/platform/files/types';
 import type { ImClient } from '@/platform/im/types';
@@ -14,6 +15,7 @@ export function createImService(): ImService {
     isRegistrationFinished: () => registry.find(SessionService).isRegistrationFinished(),
     isSignedIn: () => registry.find(SessionService).isLoggedIn(),
     forgetMemberChat,
+    ui: toastUi,
     // The pipeline loads with the first request, not with the start page that builds this service.
     fetchCredentials: async () => {
       const [{ sendRequest }, { ImTokenRequest }] = await Promise.all([import('@/core/net/pipeline'), import('@/core/net/requests/chat-requests')]);

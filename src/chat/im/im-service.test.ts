@@ -13,8 +13,7 @@ import { at } from '@/core/testing/at';
 import { registerContentTypes } from '@/chat/im/content-registry';
 
 const toasts: string[] = [];
-// The toast module draws with the UI kit, which does not load outside a browser.
-vi.mock('@/core/ui/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+const ui = { toast: (text: string) => void toasts.push(text) };
 
 function failedNotice(extra: string): MessageFailedNotice {
   const notice = new MessageFailedNotice();
@@ -31,6 +30,7 @@ function setUp(options: { registered?: () => boolean; credentials?: () => Promis
     client: () => client,
     host: 'im.test',
     systemSender: 'system',
+    ui,
   });
   service.registerImMessageTypes(registerContentTypes);
   toasts.length = 0;
@@ -281,6 +281,7 @@ describe('what the last member’s chat left', () => {
       forgetMemberChat,
       fetchCredentials: async () => apiResult<ImToken>(200, 'ok', { token: 't', userId: 'me' }),
       client: () => client,
+      ui,
     });
     service.registerImMessageTypes(registerContentTypes);
     expect((await client.getMessages(singleConversation('partner'), 0, 50)).map((m) => (m.content as TextContent).text)).toEqual(left);

@@ -3,7 +3,7 @@ import type { ApiResult } from '@/core/net/api-result';
 import { settings } from '@/core/settings';
 import { analytics } from '@/core/services/analytics-service';
 import { appLogger } from '@/core/services/app-logger';
-import { showToast } from '@/core/ui/toast';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import { setErrorMessage } from '@/chat/im/error-message';
 import { ImTexts } from '@/chat/im/im-texts';
 import { MatchChangedNotice, MatchDissolvedNotice, MessageFailedNotice } from '@/chat/im/im-notice-content';
@@ -34,6 +34,7 @@ export interface ImServiceDeps {
   isSignedIn?(): boolean;
   /** Deletes what a member's chat left on the device (at sign-out, and at a start with nobody signed in). */
   forgetMemberChat?(client: ImClient): void;
+  ui: ToastUi;
 }
 
 /**
@@ -150,7 +151,7 @@ export class ImService {
       const content = message.content;
       if (!this.fromSystem(message)) continue;
       if (content instanceof MatchDissolvedNotice) {
-        if (this.chatMessageListener) showToast(ImTexts.partnerDissolved);
+        if (this.chatMessageListener) this.deps.ui.toast(ImTexts.partnerDissolved);
         this.matchChangedListener?.(true);
         break;
       }

@@ -10,8 +10,6 @@ import { SOCKET_OPEN, type SocketLike } from '@/platform/im/socket';
 import { MessageStatus, singleConversation } from '@/platform/im/types';
 import { ImStatus, SendError, type ClientFrame, type ServerFrame } from '@/platform/im/wire';
 
-vi.mock('@/core/ui/toast', () => ({ showToast: () => undefined }));
-
 /** One socket to a relay the test scripts: it answers until it is made silent, and then stays open. */
 class ScriptedSocket implements SocketLike {
   silent = false;
@@ -60,7 +58,7 @@ function connectedMember() {
     },
   });
   const fetchCredentials = vi.fn(async () => apiResult<ImToken>(200, 'ok', { token: 't', userId: 'me' }));
-  const service = new ImService({ isRegistrationFinished: () => true, fetchCredentials, client: () => client, host: 'http://im.test', systemSender: 'system' });
+  const service = new ImService({ isRegistrationFinished: () => true, fetchCredentials, client: () => client, host: 'http://im.test', systemSender: 'system', ui: { toast: () => undefined } });
   service.registerImMessageTypes(registerContentTypes);
   const socket = (i: number) => {
     const found = sockets[i];

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { useLimitedText } from '@/core/ui/widgets/use-limited-text';
-import type { ChatTextField } from '@/chat/chat-text-field';
-import type { InputFocus } from '@/chat/input-focus';
+import type { ChatTextField } from './chat-text-field';
+import type { InputFocus } from './input-focus';
 import { appTheme } from '@/core/ui/theme';
-import { ChatPageTexts } from './chat-page-texts';
+import { ChatTexts } from './chat-texts';
 
 const INPUT_MAX_LENGTH = 512;
 const MAX_LINES = 6;
@@ -44,13 +44,13 @@ export const ChatInputRow = observer(function ChatInputRow({ field, focus, onVoi
   }, [text, fontSize]);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      {iconButton('assets/icon/chat_voice.png', ChatPageTexts.voice, onVoice)}
+      {iconButton('assets/icon/chat_voice.png', ChatTexts.voice, onVoice)}
       <textarea
         ref={ref}
         rows={1}
         value={text}
-        placeholder={ChatPageTexts.inputHint}
-        aria-label={ChatPageTexts.inputHint}
+        placeholder={ChatTexts.inputHint}
+        aria-label={ChatTexts.inputHint}
         enterKeyHint="send"
         {...limited}
         onFocus={() => focus.setFocused(true)}
@@ -78,7 +78,7 @@ export const ChatInputRow = observer(function ChatInputRow({ field, focus, onVoi
           overflowY: 'auto',
         }}
       />
-      {iconButton('assets/icon/chat_tool.png', ChatPageTexts.tools, onTools)}
+      {iconButton('assets/icon/chat_tool.png', ChatTexts.tools, onTools)}
       <button
         type="button"
         onClick={() => onSend(field.text)}
@@ -96,7 +96,7 @@ export const ChatInputRow = observer(function ChatInputRow({ field, focus, onVoi
           cursor: 'pointer',
         }}
       >
-        {ChatPageTexts.send}
+        {ChatTexts.send}
       </button>
     </div>
   );

@@ -2,20 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/di/registry';
-import { StorageService } from '@/core/services/storage-service';
-import { setToastPresenter } from '@/core/ui/toast';
+import { SessionService } from '@/core/services/session-service';
+import { RegisterStepState } from '@/core/models/enums';
+import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { AccompanyEntry } from '@/chat/accompany-entry';
-import { ChatController } from '@/chat/chat-controller';
-import { chatFixture, PARTNER, settle } from '@/chat/testing/chat-fixture';
 import { MatchChangedNotice } from '@/chat/im/im-notice-content';
+import { ChatController } from './chat-controller';
 import { ChatPage } from './ChatPage';
+import { chatFixture, PARTNER, settle } from './testing/chat-fixture';
 
 vi.mock('react-virtuoso', () => import('@/chat/testing/virtuoso-stub'));
 
 async function showChat(options: Parameters<typeof chatFixture>[0] = {}) {
-  const fixture = chatFixture(options);
+  const fixture = chatFixture({ ...options, init: false });
+  const { storage, session } = await memorySession();
   registry.put(ChatController, fixture.controller);
-  registry.put(AccompanyEntry, new AccompanyEntry({} as StorageService));
+  registry.put(AccompanyEntry, new AccompanyEntry(storage));
+  registry.put(SessionService, session);
   const view = render(<ChatPage />);
   await act(settle);
   return { ...fixture, ...view };
@@ -29,11 +32,31 @@ afterEach(() => {
 describe('ChatPage', () => {
   it('without cached match data the title is empty and both avatars show the default picture', async () => {
     const { container, controller } = await showChat({ match: undefined, history: 1 });
-    act(() => controller.sendText('在吗'));
+    act(() => controller.sender.sendText('在吗'));
     await act(settle);
     expect(screen.getByRole('heading').textContent).toBe('');
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
     expect(container.querySelectorAll('[role="listitem"] img[src="assets/icon/default_header.png"]')).toHaveLength(2);
+  });
+
+  it('drawing the page, first and again, reads nothing from the store: the controller read it once when it opened', async () => {
+    const { controller, session } = await showChat({ match: undefined, history: 1 });
+    act(() => controller.sender.sendText('在吗'));
+    await act(settle);
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    expect(session.loadStoredMatchInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-out while the chat shows clears the registry before the page is drawn again: the page still draws', async () => {
+    await showChat({ history: 1 });
+    const member = registry.find(SessionService);
+    await act(() => member.saveTokens(tokensAt(RegisterStepState.registerFinish)));
+    // As the session's end does it: the member goes, then every registration, and the page draws after both.
+    act(() => {
+      member.resetSession();
+      registry.deleteAll();
+    });
+    expect(screen.getByRole('heading', { name: '小红' })).toBeTruthy();
   });
 
   it('lists the history newest at the bottom with the partner’s name as title', async () => {
@@ -68,17 +91,14 @@ describe('ChatPage', () => {
   });
 
   it('Enter sends the text as typed and empties the field; 发送 with an empty field sends nothing', async () => {
-    const { controller } = await showChat();
+    const { controller, toasts } = await showChat();
     const field = screen.getByRole('textbox', { name: '请输入内容...' });
     await userEvent.type(field, ' hi {Enter}');
     await act(settle);
-    expect(controller.messages.map((item) => (item.message.content as { text?: string }).text)).toEqual([' hi ']);
+    expect(controller.pager.messages.map((item) => (item.message.content as { text?: string }).text)).toEqual([' hi ']);
     expect(controller.textField.text).toBe('');
-    const toasts: string[] = [];
-    const restore = setToastPresenter((text) => toasts.push(text));
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
-    restore();
-    expect(controller.messages).toHaveLength(1);
+    expect(controller.pager.messages).toHaveLength(1);
     expect(toasts).toEqual(['请不要发送空白文字']);
   });
 
@@ -92,12 +112,12 @@ describe('ChatPage', () => {
     fireEvent.change(field, { target: { value: 'ni hao' } });
     fireEvent.keyDown(field, key);
     await act(settle);
-    expect(controller.messages).toHaveLength(0);
+    expect(controller.pager.messages).toHaveLength(0);
     expect(controller.textField.text).toBe('ni hao');
     fireEvent.compositionEnd(field);
     fireEvent.keyDown(field, { key: 'Enter' });
     await act(settle);
-    expect(controller.messages.map((item) => (item.message.content as { text?: string }).text)).toEqual(['ni hao']);
+    expect(controller.pager.messages.map((item) => (item.message.content as { text?: string }).text)).toEqual(['ni hao']);
   });
 
   it('the tool button shows the four tools', async () => {
@@ -107,7 +127,7 @@ describe('ChatPage', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(500);
     });
-    expect(controller.toolPanelOpen).toBe(true);
+    expect(controller.panels.toolPanelOpen).toBe(true);
     expect(screen.getAllByRole('button', { name: /^(打招呼|快照|提问|礼物)$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['打招呼', '快照', '提问', '礼物']);
   });
 });

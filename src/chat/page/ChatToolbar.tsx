@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleWidth } from '@/core/ui/scale';
-import { ChatPageTexts } from './chat-page-texts';
+import { ChatTexts } from './chat-texts';
 
 export interface ChatToolbarProps {
   onGreeting: () => void;
@@ -12,10 +12,10 @@ export interface ChatToolbarProps {
 /** The four chat tools in one row spread to both ends. */
 export const ChatToolbar = observer(function ChatToolbar({ onGreeting, onSnapshot, onQuestion, onGift }: ChatToolbarProps) {
   const tools: Array<[string, string, () => void]> = [
-    ['assets/icon/chat_tool_hi.png', ChatPageTexts.greeting, onGreeting],
-    ['assets/icon/chat_tool_photo.png', ChatPageTexts.snapshot, onSnapshot],
-    ['assets/icon/chat_tool_question.png', ChatPageTexts.question, onQuestion],
-    ['assets/icon/chat_tool_gift.png', ChatPageTexts.gift, onGift],
+    ['assets/icon/chat_tool_hi.png', ChatTexts.greeting, onGreeting],
+    ['assets/icon/chat_tool_photo.png', ChatTexts.snapshot, onSnapshot],
+    ['assets/icon/chat_tool_question.png', ChatTexts.question, onQuestion],
+    ['assets/icon/chat_tool_gift.png', ChatTexts.gift, onGift],
   ];
   return (
     <div role="toolbar" style={{ display: 'flex', justifyContent: 'space-between', padding: `${scaleWidth(20)}px ${scaleWidth(12)}px 0` }}>

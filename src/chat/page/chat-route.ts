@@ -10,16 +10,21 @@ import type { RouteModuleOf } from '@/core/nav/route-map';
 import type { RouteNames } from '@/core/nav/route-names';
 import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
+import { toastUi } from '@/core/ui/controller-ui';
 import { showActionSheet } from '@/core/ui/dialogs/ActionSheet';
 import { showUnmatchDialog } from '@/core/ui/dialogs/UnmatchDialog';
 import { ensurePermission } from '@/core/ui/widgets/ensure-permission';
+import { filesLayer } from '@/platform/files/types';
 import { showGiftAnswerDialog } from '@/gift';
 import { AccompanyEntry } from '@/chat/accompany-entry';
-import { ChatController } from '@/chat/chat-controller';
 import { ImService } from '@/chat/im/im-service';
-import { browserKeyboardInset } from '@/chat/keyboard-inset';
 import { appVoicePlayer } from '@/chat/voice/voice-player';
+import { VoiceRecorder } from '@/chat/voice/voice-recorder';
+import { ChatController, type ChatUi } from './chat-controller';
 import { ChatPage } from './ChatPage';
+import { browserKeyboardInset } from './keyboard-inset';
+
+const ui: ChatUi = { ...toastUi, showActionSheet, showUnmatchDialog, showGiftAnswerDialog, ensurePermission };
 
 /** The shared chat tools, the APIs and the controller for these arguments; the gift answer dialog is the gift pages'. */
 function chatBinding(args: ChatRouteArgs | undefined): void {
@@ -36,10 +41,11 @@ function chatBinding(args: ChatRouteArgs | undefined): void {
       giftApi: registry.find(GiftApi),
       matchApi: registry.find(MatchApi),
       routeArgs: args,
-      dialogs: { showActionSheet, showUnmatchDialog, showGiftAnswerDialog },
-      ensurePermission,
       keyboard: browserKeyboardInset,
       voicePlayer: appVoicePlayer,
+      recorder: new VoiceRecorder(),
+      files: () => filesLayer.get(),
+      ui,
     }),
   );
 }

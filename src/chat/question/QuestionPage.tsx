@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { appTheme } from '@/core/ui/theme';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { BaseStatePage } from '@/core/ui/pages/BaseStatePage';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
@@ -93,7 +92,7 @@ const QuestionList = observer(function QuestionList({ c }: { c: QuestionControll
 });
 
 export const QuestionPage = observer(function QuestionPage() {
-  const [c] = useState(() => registry.find(QuestionController));
+  const c = useController(QuestionController);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <BaseStatePage controller={c} appBar={{ title: c.title }}>

@@ -5,7 +5,6 @@ import type { AccompanyQuestions } from '@/core/models/accompany-questions';
 import type { ChatQuestion } from '@/core/models/chat-question';
 import { Gender, LoaderState } from '@/core/models/enums';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
-import type { ChatApi } from '@/core/net/apis/chat-api';
 import { nav } from '@/core/nav/navigator';
 import { QuestionController } from './question-controller';
 
@@ -28,7 +27,7 @@ async function loaded(reply: ApiResult<AccompanyQuestions> = apiResult(200, '', 
   await flushAll();
   const api = { fetchAccompanyQuestions: vi.fn(async () => reply) };
   const notices: string[] = [];
-  const c = new QuestionController(api as unknown as ChatApi, gender, async (text) => notices.push(text));
+  const c = new QuestionController({ chatApi: api, gender, ui: { showInfoDialog: async (text) => notices.push(text) } });
   await c.loadData();
   return { c, notices, result, api };
 }

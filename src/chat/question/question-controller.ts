@@ -10,8 +10,17 @@ import { PageStateController } from '@/core/ui/pages/page-state-controller';
 import { RouteNames } from '@/core/nav/route-names';
 import { QuestionTexts } from './question-texts';
 
-/** Shows the one-button notice. */
-export type InfoDialogShower = (text: string) => Promise<unknown>;
+export interface QuestionUi {
+  /** The one-button notice. */
+  showInfoDialog(text: string): Promise<unknown>;
+}
+
+export interface QuestionControllerDeps {
+  chatApi: Pick<ChatApi, 'fetchAccompanyQuestions'>;
+  /** The member's: the title asks the partner of the other gender. */
+  gender: Gender | undefined;
+  ui: QuestionUi;
+}
 
 /** The pick of one question from the bank; categories and questions above the pair's value stay locked. */
 export class QuestionController extends PageStateController<AccompanyQuestions> {
@@ -25,13 +34,9 @@ export class QuestionController extends PageStateController<AccompanyQuestions> 
   readonly title: string;
   private finished = false;
 
-  constructor(
-    private readonly chatApi: ChatApi,
-    gender: Gender | undefined,
-    private readonly showInfoDialog: InfoDialogShower,
-  ) {
+  constructor(private readonly deps: QuestionControllerDeps) {
     super();
-    this.title = QuestionTexts.title(gender);
+    this.title = QuestionTexts.title(deps.gender);
     makeObservable<QuestionController, 'onDataLoaded'>(this, {
       selectedCategory: observable,
       selectedQuestion: observable,
@@ -46,7 +51,7 @@ export class QuestionController extends PageStateController<AccompanyQuestions> 
   }
 
   protected fetchData(): Promise<ApiResult<AccompanyQuestions>> {
-    return this.chatApi.fetchAccompanyQuestions();
+    return this.deps.chatApi.fetchAccompanyQuestions();
   }
 
   /** Without categories there is no "全部" to build: nothing is offered. */
@@ -86,7 +91,7 @@ export class QuestionController extends PageStateController<AccompanyQuestions> 
     const category = this.categories[index];
     if (!category) return;
     if (this.isCategoryLocked(category)) {
-      void this.showInfoDialog(QuestionTexts.categoryLocked(category.minAccompanyValue ?? 0));
+      void this.deps.ui.showInfoDialog(QuestionTexts.categoryLocked(category.minAccompanyValue ?? 0));
       return;
     }
     if (index === this.selectedCategory) return;
@@ -99,7 +104,7 @@ export class QuestionController extends PageStateController<AccompanyQuestions> 
     const question = this.shownQuestions[index];
     if (!question) return;
     if (this.isQuestionLocked(question)) {
-      void this.showInfoDialog(QuestionTexts.questionLocked(question.accompanyValue ?? 0));
+      void this.deps.ui.showInfoDialog(QuestionTexts.questionLocked(question.accompanyValue ?? 0));
       return;
     }
     this.selectedQuestion = index === this.selectedQuestion ? -1 : index;

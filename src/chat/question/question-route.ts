@@ -12,7 +12,7 @@ import { QuestionPage } from './QuestionPage';
 function questionBinding(): void {
   registry.lazyPut(ChatApi, () => new ChatApiImpl());
   const gender = registry.find(SessionService).currentMember()?.gender;
-  registry.put(QuestionController, new QuestionController(registry.find(ChatApi), gender, showInfoDialog));
+  registry.put(QuestionController, new QuestionController({ chatApi: registry.find(ChatApi), gender, ui: { showInfoDialog } }));
 }
 
 export const questionRoute: RouteModuleOf<typeof RouteNames.question> = { Page: QuestionPage, binding: questionBinding };

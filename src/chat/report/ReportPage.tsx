@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { appTheme } from '@/core/ui/theme';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { TextArea } from '@/core/ui/widgets/TextArea';
@@ -53,7 +53,7 @@ const SubmitAction = observer(function SubmitAction({ c }: { c: ReportController
 });
 
 export const ReportPage = observer(function ReportPage() {
-  const [c] = useState(() => registry.find(ReportController));
+  const c = useController(ReportController);
   const side = scaleWidth(20);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>

@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
 import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { ReportType } from '@/core/models/enums';
 import type { JsonMap } from '@/core/models/json';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
-import type { ChatApi } from '@/core/net/apis/chat-api';
 import { ReportRequest } from '@/core/net/requests/chat-requests';
 import { nav } from '@/core/nav/navigator';
-import { setToastPresenter } from '@/core/ui/toast';
 import { MemoryPhoto, MemoryPhotoPicker } from '@/platform/photo/memory';
 import type { PickedPhoto } from '@/platform/photo/types';
 import { ReportController } from './report-controller';
@@ -30,12 +28,9 @@ function fakeChatApi(code = 200) {
 }
 
 let toasts: string[];
-let restoreToast: () => void;
 beforeEach(() => {
   toasts = [];
-  restoreToast = setToastPresenter((text) => toasts.push(text));
 });
-afterEach(() => restoreToast());
 
 async function openReport(code = 200) {
   await navigatorShowing(RouteNames.chat);
@@ -43,7 +38,8 @@ async function openReport(code = 200) {
   await flushAll();
   const fake = fakeChatApi(code);
   const picker = new MemoryPhotoPicker();
-  const c = new ReportController(fake.api as unknown as ChatApi, () => picker.pickPhoto({ minSide: 300, maxSide: 30000 }));
+  const ui = { toast: (text: string) => void toasts.push(text), pickPhoto: () => picker.pickPhoto({ minSide: 300, maxSide: 30000 }) };
+  const c = new ReportController({ chatApi: fake.api, ui });
   return { c, picker, ...fake };
 }
 

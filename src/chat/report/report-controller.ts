@@ -4,7 +4,7 @@ import { singleFlight } from '@/core/di/single-flight';
 import { ReportType } from '@/core/models/enums';
 import type { ChatApi } from '@/core/net/apis/chat-api';
 import { nav } from '@/core/nav/navigator';
-import { showToast } from '@/core/ui/toast';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import type { PickedPhoto } from '@/platform/photo/types';
 import { ReportTexts } from './report-texts';
 
@@ -15,8 +15,15 @@ export interface ReportPhotoSlot {
   readonly thumbnail?: Uint8Array;
 }
 
-/** Picks one picture from the gallery; undefined when the member picked none. */
-export type ReportPhotoPicker = () => Promise<PickedPhoto | undefined>;
+export interface ReportUi extends ToastUi {
+  /** One picture from the gallery; undefined when the member picked none. */
+  pickPhoto(): Promise<PickedPhoto | undefined>;
+}
+
+export interface ReportControllerDeps {
+  chatApi: Pick<ChatApi, 'sendReport'>;
+  ui: ReportUi;
+}
 
 const REPORT_SLOT_COUNT = 3;
 const REPORT_THUMBNAIL_SIZE = 210;
@@ -28,10 +35,7 @@ export class ReportController extends Controller {
   reason: ReportType = ReportType.unknown;
   photoSlots: readonly ReportPhotoSlot[] = Array.from({ length: REPORT_SLOT_COUNT }, () => EMPTY_SLOT);
 
-  constructor(
-    private readonly chatApi: ChatApi,
-    private readonly pickPhoto: ReportPhotoPicker,
-  ) {
+  constructor(private readonly deps: ReportControllerDeps) {
     super();
     makeObservable(this, { descriptionText: observable, reason: observable, photoSlots: observableRef, setDescriptionText: action, chooseReason: action });
   }
@@ -47,7 +51,7 @@ export class ReportController extends Controller {
   /** A picked place can be picked again, which replaces its photo; picking nothing changes nothing. */
   readonly pickReportPhoto = singleFlight(async (slot: number): Promise<void> => {
     if (slot < 0 || slot >= REPORT_SLOT_COUNT) return;
-    const photo = await this.pickPhoto();
+    const photo = await this.deps.ui.pickPhoto();
     if (this.closed || !photo) return;
     const thumbnail = await photo.thumbnail(REPORT_THUMBNAIL_SIZE, REPORT_THUMBNAIL_SIZE);
     if (this.closed) return;
@@ -59,11 +63,11 @@ export class ReportController extends Controller {
   /** Photos go in place order; the description as typed (spaces are a description); the page closes only on success. */
   readonly submitReport = singleFlight(async (): Promise<void> => {
     if (this.reason === ReportType.unknown) {
-      showToast(ReportTexts.noReason);
+      this.deps.ui.toast(ReportTexts.noReason);
       return;
     }
     const photos = this.photoSlots.flatMap((s) => (s.picked && s.photo ? [s.photo] : []));
-    const result = await this.chatApi.sendReport(photos, this.descriptionText, this.reason);
+    const result = await this.deps.chatApi.sendReport(photos, this.descriptionText, this.reason);
     if (this.closed || result.code !== 200) return;
     nav.back();
   });

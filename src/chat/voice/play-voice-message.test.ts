@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/core/services/testing/capture-logs';
 import { ChatMessageState } from '@/core/models/enums';
-import { setToastPresenter } from '@/core/ui/toast';
 import { MemoryAudio } from '@/platform/audio/memory';
 import { MemoryFiles } from '@/platform/files/memory-files';
 import { SoundContent } from '@/platform/im/content';
@@ -13,16 +12,14 @@ import { VoicePlayer } from './voice-player';
 import { at } from '@/core/testing/at';
 
 const toasts: string[] = [];
-let restoreToast: () => void;
+const ui = { toast: (text: string) => void toasts.push(text) };
 
 beforeEach(() => {
   vi.useFakeTimers();
   toasts.length = 0;
-  restoreToast = setToastPresenter((text) => toasts.push(text));
 });
 
 afterEach(() => {
-  restoreToast();
   vi.useRealTimers();
 });
 
@@ -59,7 +56,7 @@ async function setup(files = new MemoryFiles(), download: (url: string) => Promi
   );
   const player = new VoicePlayer(() => audio, () => files, downloads);
   const refresh = vi.fn();
-  const play = (item: ChatMessageItem) => playVoiceMessage(item, player, refresh, files);
+  const play = (item: ChatMessageItem) => playVoiceMessage(item, refresh, { player, files, ui });
   return { audio, files, player, refresh, play, fetched, downloads, speaker: () => audio.players[0] };
 }
 

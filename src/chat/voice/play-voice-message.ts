@@ -1,7 +1,7 @@
 import { ChatMessageState } from '@/core/models/enums';
-import { showToast } from '@/core/ui/toast';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import { SoundContent } from '@/platform/im/content';
-import { filesLayer, type FilesClient } from '@/platform/files/types';
+import type { FilesClient } from '@/platform/files/types';
 import type { ChatMessageItem } from '@/chat/chat-message-item';
 import type { VoicePlayer } from './voice-player';
 import { VoiceTexts } from './voice-texts';
@@ -16,16 +16,17 @@ async function playableSource(item: ChatMessageItem, files: FilesClient): Promis
   return remote === '' ? undefined : { source: remote, isLocal: false };
 }
 
+export interface VoiceMessageDeps {
+  player: VoicePlayer;
+  files: FilesClient;
+  ui: ToastUi;
+}
+
 /**
  * A tap on a voice bubble: stops whatever plays, then toggles this item. Tapping the one that plays
  * therefore starts it anew from the beginning.
  */
-export async function playVoiceMessage(
-  item: ChatMessageItem,
-  player: VoicePlayer,
-  refresh: () => void,
-  files: FilesClient = filesLayer.get(),
-): Promise<void> {
+export async function playVoiceMessage(item: ChatMessageItem, refresh: () => void, { player, files, ui }: VoiceMessageDeps): Promise<void> {
   if (player.isPlaying) await player.stopCurrent();
   item.state = item.state === ChatMessageState.playing ? ChatMessageState.normal : ChatMessageState.playing;
   const found = await playableSource(item, files);
@@ -35,7 +36,7 @@ export async function playVoiceMessage(
     refresh();
   };
   if (!found) {
-    showToast(VoiceTexts.fileLost);
+    ui.toast(VoiceTexts.fileLost);
     // Nothing plays, so the bubble must not show itself playing.
     reset();
     return;

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/core/services/testing/capture-logs';
 import { RecordState } from '@/core/models/enums';
 import { appLogger } from '@/core/services/app-logger';
-import { setToastPresenter } from '@/core/ui/toast';
 import { MemoryAudio } from '@/platform/audio/memory';
 import { MemoryFiles } from '@/platform/files/memory-files';
 import { MAX_RECORD_SECONDS, secondsOf, VoicePanel } from './voice-panel';
@@ -10,16 +9,14 @@ import { VoiceRecorder } from './voice-recorder';
 import { at } from '@/core/testing/at';
 
 const toasts: string[] = [];
-let restoreToast: () => void;
+const ui = { toast: (text: string) => void toasts.push(text) };
 
 beforeEach(() => {
   vi.useFakeTimers();
   toasts.length = 0;
-  restoreToast = setToastPresenter((text) => toasts.push(text));
 });
 
 afterEach(() => {
-  restoreToast();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -29,7 +26,7 @@ async function openPanel() {
   const files = new MemoryFiles();
   const recorder = new VoiceRecorder({ audio: () => audio, files: () => files, newId: () => 'fixed-id' });
   expect(await recorder.openAudioSessions()).toBe(true);
-  const panel = new VoicePanel(recorder);
+  const panel = new VoicePanel({ recorder, ui });
   return { audio, files, recorder, panel, mic: () => at(audio.recorders, 0), speaker: () => at(audio.players, 0) };
 }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RecordState } from '@/core/models/enums';
-import { showToast } from '@/core/ui/toast';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import type { VoiceRecorder } from './voice-recorder';
 import { VoiceTexts } from './voice-texts';
 
@@ -10,6 +10,11 @@ export const MAX_RECORD_SECONDS = 60;
 /** Whole milliseconds as seconds with one decimal (12345 → 12.3). */
 export function secondsOf(ms: number): number {
   return Math.round(Math.trunc(ms) / 100) / 10;
+}
+
+export interface VoicePanelDeps {
+  recorder: VoiceRecorder;
+  ui: ToastUi;
 }
 
 /**
@@ -25,7 +30,12 @@ export class VoicePanel {
   private starting = false;
   private stopWhenStarted = false;
 
-  constructor(readonly recorder: VoiceRecorder) {
+  private readonly recorder: VoiceRecorder;
+  private readonly ui: ToastUi;
+
+  constructor(deps: VoicePanelDeps) {
+    this.recorder = deps.recorder;
+    this.ui = deps.ui;
     makeObservable<VoicePanel, 'finishAt'>(this, {
       recordState: observable,
       recordProgress: observable,
@@ -78,7 +88,7 @@ export class VoicePanel {
       return;
     }
     await this.recorder.stopRecorder(false);
-    showToast(VoiceTexts.tooShort);
+    this.ui.toast(VoiceTexts.tooShort);
     await this.discardRecording();
   }
 
@@ -105,7 +115,7 @@ export class VoicePanel {
       action(() => {
         this.recordProgress = 0;
         this.recordState = RecordState.recordeFinish;
-        showToast(VoiceTexts.playbackFailed);
+        this.ui.toast(VoiceTexts.playbackFailed);
       }),
     );
     if (!listening) return;

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { ChatPageTexts } from './chat-page-texts';
+import { ConversationTexts } from './conversation-texts';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
@@ -8,18 +8,18 @@ const DAY_MS = 86_400_000;
 export function formatMessageTime(time: number, now: number = Date.now()): string {
   const elapsed = now - time;
   const minutes = Math.trunc(elapsed / MINUTE_MS);
-  if (minutes < 1) return ChatPageTexts.justNow;
-  if (minutes <= 5) return `${minutes}${ChatPageTexts.minutesAgo}`;
+  if (minutes < 1) return ConversationTexts.justNow;
+  if (minutes <= 5) return `${minutes}${ConversationTexts.minutesAgo}`;
   const at = dayjs(time);
   const today = dayjs(now);
   const clock = at.format('HH:mm');
   if (Math.trunc(elapsed / DAY_MS) < 3) {
     if (at.date() === today.date()) {
-      return (at.hour() <= 12 ? ChatPageTexts.morning : ChatPageTexts.afternoon) + clock;
+      return (at.hour() <= 12 ? ConversationTexts.morning : ConversationTexts.afternoon) + clock;
     }
     const days = today.startOf('day').diff(at.startOf('day'), 'day');
-    if (days === 1) return ChatPageTexts.yesterday + clock;
-    if (days === 2) return ChatPageTexts.dayBeforeYesterday + clock;
+    if (days === 1) return ConversationTexts.yesterday + clock;
+    if (days === 2) return ConversationTexts.dayBeforeYesterday + clock;
   }
   return at.format('MM-DD HH:mm');
 }

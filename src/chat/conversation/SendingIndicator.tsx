@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleWidth } from '@/core/ui/scale';
-import { ChatPageTexts } from './chat-page-texts';
+import { ConversationTexts } from './conversation-texts';
 import './sending-indicator.css';
 
 /** The turning "sending" mark: one clockwise turn every 3 s, or held at a fixed share of a turn. */
@@ -9,7 +9,7 @@ export const SendingIndicator = observer(function SendingIndicator({ value }: { 
   return (
     <img
       src="assets/icon/im_sending.png"
-      alt={ChatPageTexts.sending}
+      alt={ConversationTexts.sending}
       className={fixed ? undefined : 'sending-indicator-turning'}
       style={{ width: scaleWidth(25), height: scaleWidth(25), flexShrink: 0, display: 'block', transform: fixed ? `rotate(${value * 360}deg)` : undefined }}
     />

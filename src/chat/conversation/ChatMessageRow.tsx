@@ -5,7 +5,7 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage, DEFAULT_HEADER } from '@/core/ui/widgets/AppNetworkImage';
 import { MessageStatus, type MessageStatusValue } from '@/platform/im/types';
-import { ChatPageTexts } from './chat-page-texts';
+import { ConversationTexts } from './conversation-texts';
 import { formatMessageTime } from './format-message-time';
 import { SendingIndicator } from './SendingIndicator';
 
@@ -24,7 +24,7 @@ export interface ChatMessageRowProps {
 }
 
 async function confirmResend(onResend: () => void): Promise<void> {
-  const answer = await showMessageDialog({ content: ChatPageTexts.resendQuestion, cancelText: ChatPageTexts.cancel });
+  const answer = await showMessageDialog({ content: ConversationTexts.resendQuestion, cancelText: ConversationTexts.cancel });
   if (answer === true) onResend();
 }
 
@@ -44,7 +44,7 @@ export const ChatMessageRow = observer(function ChatMessageRow({ isOwn, bubble, 
   const failIcon = failed && (
     <button
       type="button"
-      aria-label={ChatPageTexts.sendFailed}
+      aria-label={ConversationTexts.sendFailed}
       disabled={!canResend}
       onClick={(event) => {
         event.stopPropagation();

@@ -1,5 +1,16 @@
-/** What the chat page's controller tells the member. */
+/** What the chat page shows and its controller tells the member. */
 export const ChatTexts = {
+  inputHint: '请输入内容...',
+  send: '发送',
+  more: '更多',
+  accompany: '陪伴指数',
+  sendCard: '发送卡片',
+  voice: '语音',
+  tools: '工具',
+  greeting: '打招呼',
+  snapshot: '快照',
+  question: '提问',
+  gift: '礼物',
   blankText: '请不要发送空白文字',
   noPhotoFile: '获取图片地址失败',
   storagePermission: '请开启存储权限',

@@ -1,0 +1,7 @@
+import { showToast } from './toast';
+
+export interface ToastUi {
+  toast(message: string): void;
+}
+
+export const toastUi: ToastUi = { toast: showToast };
