@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { BaseListPage } from '@/core/ui/pages/BaseListPage';
 import { scaleWidth } from '@/core/ui/scale';
 import { GiftListController } from './gift-list-controller';
@@ -10,7 +9,7 @@ import { GiftTile } from './GiftTile';
 
 
 export const GiftListPage = observer(function GiftListPage() {
-  const [c] = useState(() => registry.find(GiftListController));
+  const c = useController(GiftListController);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <img src={GIFT_HAND} alt="" style={{ position: 'absolute', top: scaleWidth(30), right: 0, width: scaleWidth(79), height: scaleWidth(68) }} />

@@ -22,12 +22,12 @@ async function settle() {
 async function showPage(giftPrice: number) {
   const api = { placeGiftOrder: vi.fn(async () => apiResult(200, '', { sendGiftId: 8, zfbPayString: 'order' })) };
   const alipay = new MemoryAlipay();
-  const c = new SendGiftController(
-    api as unknown as GiftApi,
-    { giftId: 2, giftPrice, giftImage: 'https://img.example/2.png' },
-    { showPayChannelSheet, toast: () => undefined },
-    { weChat: () => new MemoryWeChatPay(), alipay: () => alipay, weChatAppId: 'wx0123456789abcdef' },
-  );
+  const c = new SendGiftController({
+    giftApi: api as unknown as GiftApi,
+    gift: { giftId: 2, giftPrice, giftImage: 'https://img.example/2.png' },
+    sdks: { weChat: () => new MemoryWeChatPay(), alipay: () => alipay, weChatAppId: 'wx0123456789abcdef' },
+    ui: { showPayChannelSheet, toast: () => undefined },
+  });
   registry.put(SendGiftController, c);
   void nav.toPage(RouteNames.sendGift, SendGiftPage);
   render(<NavigatorHost />);

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { appTheme } from '@/core/ui/theme';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
@@ -15,7 +14,7 @@ const { labelSmall } = appTheme.text;
 const NOTE_MAX = 64;
 
 export const SendGiftPage = observer(function SendGiftPage() {
-  const [c] = useState(() => registry.find(SendGiftController));
+  const c = useController(SendGiftController);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar title={GiftTexts.title} />

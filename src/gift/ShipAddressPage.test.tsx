@@ -21,7 +21,7 @@ async function settle() {
 
 async function showPage(sendGiftId: number | undefined, pickRegion: () => Promise<PickedRegion | undefined> = showRegionPicker) {
   const api = { fetchShipAddress: vi.fn(async () => apiResult(200, '')), saveShipAddress: vi.fn(async () => apiResult<void>(200, '')) };
-  const c = new ShipAddressController(api as unknown as GiftApi, sendGiftId, { pickRegion, toast: () => undefined });
+  const c = new ShipAddressController({ giftApi: api as unknown as GiftApi, sendGiftId, ui: { pickRegion, toast: () => undefined } });
   registry.put(ShipAddressController, c);
   void nav.toPage(RouteNames.shipAddress, ShipAddressPage);
   render(<NavigatorHost />);

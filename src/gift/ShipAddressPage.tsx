@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appTheme } from '@/core/ui/theme';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
@@ -24,7 +24,7 @@ const FormRow = observer(function FormRow({ label, above, onTap, children }: { l
 });
 
 export const ShipAddressPage = observer(function ShipAddressPage() {
-  const [c] = useState(() => registry.find(ShipAddressController));
+  const c = useController(ShipAddressController);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar title={c.title} />

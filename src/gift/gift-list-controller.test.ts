@@ -12,7 +12,7 @@ const rose: GiftItem = { id: 3, name: '玫瑰', price: 1990, image: 'https://img
 
 function setup() {
   const api = { fetchGifts: vi.fn(async () => apiResult(200, '', { items: [rose], total: 1, currentPage: 1, totalPage: 1 })) };
-  return { c: new GiftListController(api as unknown as GiftApi), api };
+  return { c: new GiftListController({ giftApi: api as unknown as GiftApi }), api };
 }
 
 async function openListThenSendGift() {

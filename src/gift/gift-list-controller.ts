@@ -9,14 +9,18 @@ import type { SendGiftArgs } from '@/core/nav/route-map';
 import { PagedListController } from '@/core/ui/pages/paged-list-controller';
 import { giftPayloadOf } from './gift-payload-of';
 
+export interface GiftListControllerDeps {
+  giftApi: GiftApi;
+}
+
 /** The gift catalogue; a paid gift closes the list with the gift message to send. */
 export class GiftListController extends PagedListController<GiftItem> {
-  constructor(private readonly giftApi: GiftApi) {
+  constructor(private readonly deps: GiftListControllerDeps) {
     super();
   }
 
   protected fetchPage(page: number, showLoading: boolean): Promise<ApiResult<PageData<GiftItem>>> {
-    return this.giftApi.fetchGifts(page, showLoading);
+    return this.deps.giftApi.fetchGifts(page, showLoading);
   }
 
   readonly openSendGift = singleFlight(async (gift: GiftItem): Promise<void> => {

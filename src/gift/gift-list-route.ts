@@ -8,7 +8,7 @@ import { GiftListPage } from './GiftListPage';
 
 function giftListBinding(): void {
   registry.lazyPut(GiftApi, () => new GiftApiImpl());
-  registry.put(GiftListController, new GiftListController(registry.find(GiftApi)));
+  registry.put(GiftListController, new GiftListController({ giftApi: registry.find(GiftApi) }));
 }
 
 export const giftListRoute: RouteModuleOf<typeof RouteNames.giftList> = { Page: GiftListPage, binding: giftListBinding };

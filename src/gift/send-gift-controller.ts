@@ -9,19 +9,27 @@ import { appLogger } from '@/core/services/app-logger';
 import { RouteNames } from '@/core/nav/route-names';
 import { ALIPAY_PAID, WECHAT_PAID, type AlipaySdk, type WeChatPayResponse, type WeChatPaySdk } from '@/platform/pay/types';
 import type { SendGiftArgs } from '@/core/nav/route-map';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import { GiftTexts } from './gift-texts';
 import { weChatPayRequestOf } from './wechat-pay-request';
 
-export interface SendGiftUi {
+export interface SendGiftUi extends ToastUi {
   /** Resolves to the chosen channel, or undefined when the dialog closed without one. */
   showPayChannelSheet(yuan: number): Promise<PayPlatform | undefined>;
-  toast(text: string): void;
 }
 
 export interface PaySdks {
   weChat(): WeChatPaySdk;
   alipay(): AlipaySdk;
   weChatAppId: string;
+}
+
+export interface SendGiftControllerDeps {
+  giftApi: GiftApi;
+  /** The gift as the list sent it; none when the page opened without one. */
+  gift: SendGiftArgs | undefined;
+  sdks: PaySdks;
+  ui: SendGiftUi;
 }
 
 /** Orders the gift with a note, pays in the chosen application and closes with the paid order. */
@@ -36,13 +44,9 @@ export class SendGiftController extends Controller {
   /** The order whose WeChat payment was started; only its first answer counts. */
   private awaitingWeChat: SendGiftResult | undefined;
 
-  constructor(
-    private readonly giftApi: GiftApi,
-    gift: SendGiftArgs | undefined,
-    private readonly ui: SendGiftUi,
-    private readonly sdks: PaySdks,
-  ) {
+  constructor(private readonly deps: SendGiftControllerDeps) {
     super();
+    const { gift } = deps;
     this.giftImage = gift?.giftImage ?? '';
     this.giftId = gift?.giftId;
     this.giftPrice = gift?.giftPrice ?? 0;
@@ -57,8 +61,8 @@ export class SendGiftController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const weChat = this.sdks.weChat();
-    void weChat.registerApp({ appId: this.sdks.weChatAppId, doOnAndroid: true, doOnIOS: true }).catch((e: unknown) => appLogger.error('WeChat register failed', e));
+    const weChat = this.deps.sdks.weChat();
+    void weChat.registerApp({ appId: this.deps.sdks.weChatAppId, doOnAndroid: true, doOnIOS: true }).catch((e: unknown) => appLogger.error('WeChat register failed', e));
     this.addDisposer(weChat.onPayResponse((response) => this.onWeChatPayResponse(response)));
   }
 
@@ -70,11 +74,11 @@ export class SendGiftController extends Controller {
   readonly payForGift = singleFlight(async (): Promise<void> => {
     const note = this.note.trim();
     if (note === '') {
-      this.ui.toast(GiftTexts.noteEmpty);
+      this.deps.ui.toast(GiftTexts.noteEmpty);
       return;
     }
     if (this.giftId === undefined) return;
-    const channel = await this.ui.showPayChannelSheet(this.giftPrice / 100);
+    const channel = await this.deps.ui.showPayChannelSheet(this.giftPrice / 100);
     if (this.closed || channel === undefined) return;
     if (channel === PayPlatform.wx) await this.payWithWeChat(this.giftId, note);
     else await this.payWithAlipay(this.giftId, note);
@@ -88,9 +92,9 @@ export class SendGiftController extends Controller {
   }
 
   private async payWithWeChat(giftId: number, note: string): Promise<void> {
-    const weChat = this.sdks.weChat();
+    const weChat = this.deps.sdks.weChat();
     if (!(await weChat.isInstalled())) {
-      if (!this.closed) this.ui.toast(GiftTexts.weChatMissing);
+      if (!this.closed) this.deps.ui.toast(GiftTexts.weChatMissing);
       return;
     }
     const order = await this.placeOrder(giftId, note, PayPlatform.wx);
@@ -101,9 +105,9 @@ export class SendGiftController extends Controller {
   }
 
   private async payWithAlipay(giftId: number, note: string): Promise<void> {
-    const alipay = this.sdks.alipay();
+    const alipay = this.deps.sdks.alipay();
     if (!(await alipay.isInstalled())) {
-      if (!this.closed) this.ui.toast(GiftTexts.alipayMissing);
+      if (!this.closed) this.deps.ui.toast(GiftTexts.alipayMissing);
       return;
     }
     const order = await this.placeOrder(giftId, note, PayPlatform.zfb);
@@ -116,7 +120,7 @@ export class SendGiftController extends Controller {
   /** The placed order, now pending; undefined when refused (the pipeline has told the member). */
   private async placeOrder(giftId: number, note: string, platform: PayPlatform): Promise<SendGiftResult | undefined> {
     if (this.closed) return undefined;
-    const result = await this.giftApi.placeGiftOrder(giftId, note, platform);
+    const result = await this.deps.giftApi.placeGiftOrder(giftId, note, platform);
     if (this.closed || result.code !== 200 || !result.data) return undefined;
     const order = result.data;
     runInAction(() => {

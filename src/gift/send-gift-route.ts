@@ -4,19 +4,19 @@ import { GiftApi } from '@/core/net/apis/gift-api';
 import { GiftApiImpl } from '@/core/net/apis/gift-api-impl';
 import type { RouteModuleOf, SendGiftArgs } from '@/core/nav/route-map';
 import type { RouteNames } from '@/core/nav/route-names';
-import { showToast } from '@/core/ui/toast';
+import { toastUi } from '@/core/ui/controller-ui';
 import { alipayLayer, weChatPayLayer } from '@/platform/pay/types';
 import { showPayChannelSheet } from './PayChannelDialog';
 import { sendGiftArgsOf } from './send-gift-args';
 import { SendGiftController, type PaySdks, type SendGiftUi } from './send-gift-controller';
 import { SendGiftPage } from './SendGiftPage';
 
-const ui: SendGiftUi = { showPayChannelSheet, toast: showToast };
+const ui: SendGiftUi = { ...toastUi, showPayChannelSheet };
 const sdks: PaySdks = { weChat: () => weChatPayLayer.get(), alipay: () => alipayLayer.get(), weChatAppId: settings.wechatAppId };
 
 function sendGiftBinding(args: SendGiftArgs): void {
   registry.lazyPut(GiftApi, () => new GiftApiImpl());
-  registry.lazyPut(SendGiftController, () => new SendGiftController(registry.find(GiftApi), sendGiftArgsOf(args), ui, sdks));
+  registry.lazyPut(SendGiftController, () => new SendGiftController({ giftApi: registry.find(GiftApi), gift: sendGiftArgsOf(args), sdks, ui }));
 }
 
 export const sendGiftRoute: RouteModuleOf<typeof RouteNames.sendGift> = { Page: SendGiftPage, binding: sendGiftBinding };

@@ -17,7 +17,7 @@ function setup(saved: ApiResult<ShipAddress>, picked: PickedRegion | 'cancelled'
     saveShipAddress: vi.fn(async (): Promise<ApiResult<void>> => apiResult(200, '')),
   };
   const toasts: string[] = [];
-  const c = new ShipAddressController(api as unknown as GiftApi, 12, { pickRegion: async () => (picked === 'cancelled' ? undefined : picked), toast: (t) => void toasts.push(t) });
+  const c = new ShipAddressController({ giftApi: api as unknown as GiftApi, sendGiftId: 12, ui: { pickRegion: async () => (picked === 'cancelled' ? undefined : picked), toast: (t) => void toasts.push(t) } });
   return { c, api, toasts };
 }
 
@@ -122,7 +122,7 @@ describe('which address the page edits', () => {
     ['no arguments: the default address', undefined, undefined, '默认收货地址'],
     ['a gift id: that gift', { sendGiftId: 12 }, 12, '确认收货地址'],
   ])('%s', (_name, args, id, title) => {
-    const c = new ShipAddressController({} as GiftApi, shipAddressGiftIdOf(args), { pickRegion: async () => undefined, toast: () => undefined });
+    const c = new ShipAddressController({ giftApi: {} as GiftApi, sendGiftId: shipAddressGiftIdOf(args), ui: { pickRegion: async () => undefined, toast: () => undefined } });
     expect([c.sendGiftId, c.title]).toEqual([id, title]);
   });
 

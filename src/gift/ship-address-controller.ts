@@ -5,12 +5,19 @@ import type { GiftApi } from '@/core/net/apis/gift-api';
 import { nav } from '@/core/nav/navigator';
 import { isMobileNumber } from '@/core/ui/validators';
 import { RouteNames } from '@/core/nav/route-names';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import { GiftTexts } from './gift-texts';
 import { areaIdOf, type PickedRegion } from './region';
 
-export interface ShipAddressUi {
+export interface ShipAddressUi extends ToastUi {
   pickRegion(): Promise<PickedRegion | undefined>;
-  toast(text: string): void;
+}
+
+export interface ShipAddressControllerDeps {
+  giftApi: GiftApi;
+  /** The gift whose address is edited; none for the default address. */
+  sendGiftId: number | undefined;
+  ui: ShipAddressUi;
 }
 
 /** Edits the address of one received gift, or without a gift the member's default address. */
@@ -21,11 +28,7 @@ export class ShipAddressController extends Controller {
   address = '';
   pickedRegion: PickedRegion | undefined = undefined;
 
-  constructor(
-    private readonly giftApi: GiftApi,
-    readonly sendGiftId: number | undefined,
-    private readonly ui: ShipAddressUi,
-  ) {
+  constructor(private readonly deps: ShipAddressControllerDeps) {
     super();
     makeObservable<ShipAddressController, 'fill'>(this, {
       name: observable,
@@ -39,6 +42,10 @@ export class ShipAddressController extends Controller {
       setAddress: action,
       fill: action,
     });
+  }
+
+  get sendGiftId(): number | undefined {
+    return this.deps.sendGiftId;
   }
 
   get title(): string {
@@ -68,7 +75,7 @@ export class ShipAddressController extends Controller {
 
   /** A saved address fills the form; without one it starts empty. */
   async loadShipAddress(): Promise<void> {
-    const result = await this.giftApi.fetchShipAddress(this.sendGiftId);
+    const result = await this.deps.giftApi.fetchShipAddress(this.sendGiftId);
     const saved = result.data;
     if (this.closed || result.code !== 200 || !saved) return;
     runInAction(() => {
@@ -81,23 +88,23 @@ export class ShipAddressController extends Controller {
   }
 
   readonly pickRegion = singleFlight(async (): Promise<void> => {
-    const picked = await this.ui.pickRegion();
+    const picked = await this.deps.ui.pickRegion();
     if (this.closed || !picked) return;
     this.fill(picked);
   });
 
   readonly submitShipAddress = singleFlight(async (): Promise<void> => {
     if (!isMobileNumber(this.phone)) {
-      this.ui.toast(GiftTexts.phoneInvalid);
+      this.deps.ui.toast(GiftTexts.phoneInvalid);
       return;
     }
     // A loaded address without an area code has nothing to send until a region is picked.
     const areaId = areaIdOf(this.pickedRegion);
     if (areaId === undefined) {
-      this.ui.toast(GiftTexts.regionHint);
+      this.deps.ui.toast(GiftTexts.regionHint);
       return;
     }
-    const result = await this.giftApi.saveShipAddress(this.sendGiftId, { areaId, name: this.name, phone: this.phone, address: this.address });
+    const result = await this.deps.giftApi.saveShipAddress(this.sendGiftId, { areaId, name: this.name, phone: this.phone, address: this.address });
     if (this.closed || result.code !== 200) return;
     nav.back(RouteNames.shipAddress, true);
   });

@@ -4,18 +4,18 @@ import { GiftApiImpl } from '@/core/net/apis/gift-api-impl';
 import { registerCommonApis } from '@/core/net/apis/register-common-apis';
 import type { RouteModuleOf, ShipAddressArgs } from '@/core/nav/route-map';
 import type { RouteNames } from '@/core/nav/route-names';
-import { showToast } from '@/core/ui/toast';
+import { toastUi } from '@/core/ui/controller-ui';
 import { showRegionPicker } from './RegionPickerSheet';
 import { shipAddressGiftIdOf } from './ship-address-args';
 import { ShipAddressController, type ShipAddressUi } from './ship-address-controller';
 import { ShipAddressPage } from './ShipAddressPage';
 
-const ui: ShipAddressUi = { pickRegion: showRegionPicker, toast: showToast };
+const ui: ShipAddressUi = { ...toastUi, pickRegion: showRegionPicker };
 
 function shipAddressBinding(args: ShipAddressArgs | undefined): void {
   registerCommonApis();
   registry.lazyPut(GiftApi, () => new GiftApiImpl());
-  registry.put(ShipAddressController, new ShipAddressController(registry.find(GiftApi), shipAddressGiftIdOf(args), ui));
+  registry.put(ShipAddressController, new ShipAddressController({ giftApi: registry.find(GiftApi), sendGiftId: shipAddressGiftIdOf(args), ui }));
 }
 
 export const shipAddressRoute: RouteModuleOf<typeof RouteNames.shipAddress> = { Page: ShipAddressPage, binding: shipAddressBinding };

@@ -30,7 +30,7 @@ async function receivedGift(): Promise<number> {
 async function saveAddressOn(sendGiftId: number | undefined) {
   const closedWith = nav.to(RouteNames.shipAddress);
   await nav.settled();
-  const c = new ShipAddressController(api, sendGiftId, { pickRegion: async () => dongcheng, toast: () => undefined });
+  const c = new ShipAddressController({ giftApi: api, sendGiftId, ui: { pickRegion: async () => dongcheng, toast: () => undefined } });
   c.onInit();
   await flushAll();
   c.setName('韩梅梅');
@@ -48,7 +48,7 @@ describe('received gifts and their address, against the stand-in', () => {
     expect([answer.code, answer.data]).toEqual([200, false]);
     await expect(saveAddressOn(sendGiftId)).resolves.toBe(true);
     expect(await m.calls(`/api/v1/gift/address/${sendGiftId}`)).toBeGreaterThan(0);
-    const c = new ShipAddressController(api, sendGiftId, { pickRegion: async () => undefined, toast: () => undefined });
+    const c = new ShipAddressController({ giftApi: api, sendGiftId, ui: { pickRegion: async () => undefined, toast: () => undefined } });
     await c.loadShipAddress();
     expect([c.name, c.region, c.pickedRegion?.area.code]).toEqual(['韩梅梅', '北京市市辖区东城区', '110101']);
   });

@@ -15,6 +15,7 @@ import { EventBus } from '@/core/services/event-bus';
 import { SessionService } from '@/core/services/session-service';
 import { AccompanyEntry } from '@/chat';
 import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
+import { MemoryCamera } from '@/platform/camera/memory';
 import { MatchController } from './match-controller';
 import { MatchPage } from './MatchPage';
 import { at } from '@/core/testing/at';
@@ -43,6 +44,9 @@ async function showPage(over: JsonMap, member: { gender: Gender; nickname?: stri
     helloStore: { readHelloDefault: async () => ({ first: 0, second: '' }), clearHelloDefault: async () => undefined },
     deliveredHello: async () => false,
     notifications: { cancelChatNotification: async () => undefined, notifyIncomingMessages: async () => undefined },
+    camera: new MemoryCamera(),
+    now: () => Date.now(),
+    ui: { toast: () => undefined, confirm: async () => undefined },
   });
   registry.put(MatchController, c);
   registry.put(AccompanyEntry, new AccompanyEntry(storage));

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Gender } from '@/core/models/enums';
 import type { MatchInfo } from '@/core/models/match-info';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { SessionService } from '@/core/services/session-service';
 import { useSessionMember } from '@/core/services/use-session-member';
 import { BaseStatePage } from '@/core/ui/pages/BaseStatePage';
@@ -43,10 +42,12 @@ const MatchContent = observer(function MatchContent({ c, info, entry, session }:
 
 /** The home of a registered member: one of five views chosen by the match situation. */
 export const MatchPage = observer(function MatchPage() {
-  const [deps] = useState(() => ({ c: registry.find(MatchController), entry: registry.find(AccompanyEntry), session: registry.find(SessionService) }));
+  const c = useController(MatchController);
+  const entry = useController(AccompanyEntry);
+  const session = useController(SessionService);
   return (
-    <BaseStatePage controller={deps.c} appBar={false}>
-      {(info) => info && <MatchContent c={deps.c} info={info} entry={deps.entry} session={deps.session} />}
+    <BaseStatePage controller={c} appBar={false}>
+      {(info) => info && <MatchContent c={c} info={info} entry={entry} session={session} />}
     </BaseStatePage>
   );
 });

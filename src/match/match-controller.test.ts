@@ -10,19 +10,18 @@ import type { MatchApi } from '@/core/net/apis/match-api';
 import { nav } from '@/core/nav/navigator';
 import { EventBus } from '@/core/services/event-bus';
 import { StorageKeys } from '@/core/services/storage-service';
-import { setToastPresenter } from '@/core/ui/toast';
 import { HelloDefaultStore, type MessagesListener } from '@/chat';
 import { parseDateTime } from '@/core/models/date-parser';
 import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { memorySession } from '@/core/services/testing/memory-session';
 import { captureLogs } from '@/core/services/testing/capture-logs';
 import { MemoryCamera } from '@/platform/camera/memory';
-import { MatchController, type ConfirmDialog, type DeliveredHello, type MatchIm } from './match-controller';
+import { MatchController, type DeliveredHello, type MatchIm, type MatchUi } from './match-controller';
 
 const info = (over: JsonMap = {}): MatchInfo => readMatchInfo(matchInfoMap(over));
 const matching = (over: JsonMap = {}) => info({ matchState: 0, isMatch: true, ...over });
 
-async function setup(first: MatchInfo, options: { confirm?: ConfirmDialog; stored?: Record<string, boolean | string>; camera?: MemoryCamera; deliveredHello?: DeliveredHello } = {}) {
+async function setup(first: MatchInfo, options: { confirm?: MatchUi['confirm']; stored?: Record<string, boolean | string>; camera?: MemoryCamera; deliveredHello?: DeliveredHello } = {}) {
   const { storage } = await memorySession();
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     if (typeof value === 'boolean') await storage.setBool(key as typeof StorageKeys.messageNotice, value);
@@ -61,8 +60,9 @@ async function setup(first: MatchInfo, options: { confirm?: ConfirmDialog; store
     helloStore: new HelloDefaultStore(storage, async () => false),
     deliveredHello,
     notifications,
-    camera: options.camera,
-    confirm,
+    camera: options.camera ?? new MemoryCamera(),
+    now: () => Date.now(),
+    ui: { toast: (text) => void toasts.push(text), confirm },
   });
   c.onInit();
   c.onReady();
@@ -88,16 +88,13 @@ async function setup(first: MatchInfo, options: { confirm?: ConfirmDialog; store
 const loads = (api: { fetchMatchState: { mock: { calls: Array<[boolean]> } } }) => api.fetchMatchState.mock.calls.map(([show]) => show);
 
 let toasts: string[];
-let restoreToast: () => void;
 
 beforeEach(async () => {
   toasts = [];
-  restoreToast = setToastPresenter((text) => toasts.push(text));
   await navigatorShowing(RouteNames.match);
 });
 
 afterEach(() => {
-  restoreToast();
   vi.useRealTimers();
 });
 

@@ -10,12 +10,12 @@ import type { MatchApi } from '@/core/net/apis/match-api';
 import { nav } from '@/core/nav/navigator';
 import { appLogger } from '@/core/services/app-logger';
 import type { EventBus } from '@/core/services/event-bus';
-import { localNotifications, type LocalNotificationService } from '@/core/services/local-notification-service';
+import type { LocalNotificationService } from '@/core/services/local-notification-service';
 import type { PushService } from '@/core/services/push-service';
 import type { SessionService } from '@/core/services/session-service';
 import { StorageKeys, type StorageService } from '@/core/services/storage-service';
 import { PageStateController } from '@/core/ui/pages/page-state-controller';
-import { showToast } from '@/core/ui/toast';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import { ChatRouteArgs, type HelloMessage } from '@/core/models/chat-route-args';
 import { defaultHelloKind, type HelloDefaultStore, type ImService } from '@/chat';
 import type { GiftPayload } from '@/core/models/gift-payload';
@@ -42,10 +42,11 @@ export type MatchHelloStore = Pick<HelloDefaultStore, 'readHelloDefault' | 'clea
 export type MatchCamera = Pick<CameraClient, 'onRestoredPhoto'>;
 /** Whether the member's conversation with imUserId holds a hello of theirs that went out at or after since (ms). */
 export type DeliveredHello = (imUserId: string, since: number) => Promise<boolean>;
-export type ConfirmDialog = (title: string, content: string, primary: string, secondary: string) => Promise<boolean | undefined>;
 
-/** The UI kit's dialog, loaded on first use so the controller stays importable without a DOM. */
-const showConfirmDialog: ConfirmDialog = (...args) => import('@/core/ui/dialogs/ConfirmDialog').then((m) => m.showConfirmDialog(...args));
+export interface MatchUi extends ToastUi {
+  /** A two-button question: true for primary, false for secondary, nothing when dismissed. */
+  confirm(title: string, content: string, primary: string, secondary: string): Promise<boolean | undefined>;
+}
 
 export interface MatchControllerDeps {
   matchApi: MatchApi;
@@ -56,11 +57,11 @@ export interface MatchControllerDeps {
   eventBus: EventBus;
   helloStore: MatchHelloStore;
   deliveredHello: DeliveredHello;
-  notifications?: MatchNotifications;
+  notifications: MatchNotifications;
   /** Hands back a snapshot the camera took while the system ended the app. */
-  camera?: MatchCamera;
-  confirm?: ConfirmDialog;
-  now?: () => number;
+  camera: MatchCamera;
+  now(): number;
+  ui: MatchUi;
 }
 
 /** Tells one pairing from the next, also a later pairing with the same partner. */
@@ -87,15 +88,9 @@ export class MatchController extends PageStateController<MatchInfo> {
   /** The pairing a hello was sent for: the server learns of it only after the notice question. */
   private helloSentFor: string | undefined;
   private restoredSnapshot: CameraPhoto | undefined;
-  private readonly deps: MatchControllerDeps;
-  private readonly now: () => number;
-  private readonly confirm: ConfirmDialog;
 
-  constructor(deps: MatchControllerDeps) {
+  constructor(private readonly deps: MatchControllerDeps) {
     super();
-    this.deps = deps;
-    this.now = deps.now ?? Date.now;
-    this.confirm = deps.confirm ?? showConfirmDialog;
     makeObservable<MatchController, 'onDataLoaded'>(this, {
       selectedPhotoIndex: observable,
       waitTimeText: observable,
@@ -109,13 +104,9 @@ export class MatchController extends PageStateController<MatchInfo> {
     });
   }
 
-  private get notifications(): MatchNotifications {
-    return this.deps.notifications ?? localNotifications;
-  }
-
   /** Partner messages that arrive while the chat is closed raise notices. */
   readonly notifyIncomingMessages = (messages: ImMessage[]): void => {
-    void this.notifications.notifyIncomingMessages(messages, this.data).catch((error: unknown) => appLogger.error('notice failed', error));
+    void this.deps.notifications.notifyIncomingMessages(messages, this.data).catch((error: unknown) => appLogger.error('notice failed', error));
   };
 
   override onInit(): void {
@@ -131,15 +122,12 @@ export class MatchController extends PageStateController<MatchInfo> {
       appLogger.info('IM收到变更通知');
       void this.onMatchChanged(flag);
     };
-    const camera = this.deps.camera;
-    if (camera) {
-      this.addDisposer(
-        camera.onRestoredPhoto((photo) => {
-          this.restoredSnapshot = photo;
-          this.sendRestoredSnapshot();
-        }),
-      );
-    }
+    this.addDisposer(
+      this.deps.camera.onRestoredPhoto((photo) => {
+        this.restoredSnapshot = photo;
+        this.sendRestoredSnapshot();
+      }),
+    );
   }
 
   /**
@@ -222,9 +210,9 @@ export class MatchController extends PageStateController<MatchInfo> {
   /** One countdown at a time: every restart replaces the running one. */
   private startCountdown(waitSeconds: number): void {
     this.stopCountdown();
-    const end = Math.trunc(this.now() / 1000) + waitSeconds;
+    const end = Math.trunc(this.deps.now() / 1000) + waitSeconds;
     this.showWaitTime(waitSeconds);
-    this.cancelCountdown = this.setTicker(() => this.onWaitTick(end - Math.trunc(this.now() / 1000)), 1000);
+    this.cancelCountdown = this.setTicker(() => this.onWaitTick(end - Math.trunc(this.deps.now() / 1000)), 1000);
   }
 
   private stopCountdown(): void {
@@ -252,14 +240,14 @@ export class MatchController extends PageStateController<MatchInfo> {
   /** The animation shows about 5 s in all, whatever the server's speed. */
   readonly startFirstMatch = singleFlight(async (): Promise<void> => {
     runInAction(() => (this.startingMatch = true));
-    const t0 = this.now();
+    const t0 = this.deps.now();
     const result = await this.deps.matchApi.startMatch(false);
     if (this.closed) return;
     if (result.code !== 200) {
       runInAction(() => (this.startingMatch = false));
       return;
     }
-    const wait = FIRST_MATCH_ANIMATION_MS - (this.now() - t0);
+    const wait = FIRST_MATCH_ANIMATION_MS - (this.deps.now() - t0);
     if (wait > SHORTEST_EXTRA_WAIT_MS) await new Promise<void>((resolve) => this.setTimer(resolve, wait));
     if (this.closed) return;
     await this.reloadQuietly();
@@ -274,7 +262,7 @@ export class MatchController extends PageStateController<MatchInfo> {
   /** With the weekly rematches spent, the second button dissolves instead. */
   readonly confirmRematchOrUnmatch = singleFlight(async (): Promise<void> => {
     const used = this.isRematchQuotaUsedUp;
-    const answer = await this.confirm(
+    const answer = await this.deps.ui.confirm(
       MatchTexts.rematchTitle,
       MatchTexts.rematchContent,
       MatchTexts.rematchThink,
@@ -304,7 +292,7 @@ export class MatchController extends PageStateController<MatchInfo> {
   /** No notices while the chat is open: the chat shows the messages itself. */
   async openChat(args?: ChatRouteArgs): Promise<void> {
     this.deps.im.setBackgroundMessageListener(undefined);
-    await this.notifications.cancelChatNotification().catch((error: unknown) => appLogger.error('cancel notice failed', error));
+    await this.deps.notifications.cancelChatNotification().catch((error: unknown) => appLogger.error('cancel notice failed', error));
     if (this.closed) return;
     await nav.to(RouteNames.chat, args);
     if (this.closed) return;
@@ -337,7 +325,7 @@ export class MatchController extends PageStateController<MatchInfo> {
     const stored = await this.deps.helloStore.readHelloDefault();
     if (this.closed) return;
     if (stored.first === HelloType.none) {
-      showToast(MatchTexts.helloFailed);
+      this.deps.ui.toast(MatchTexts.helloFailed);
       runInAction(() => (this.hasDefaultHello = false));
       await this.deps.helloStore.clearHelloDefault();
       return;
@@ -349,7 +337,7 @@ export class MatchController extends PageStateController<MatchInfo> {
   readonly onHelloSent = async (hello: HelloMessage): Promise<void> => {
     if (this.data) this.helloSentFor = pairingKey(this.data);
     runInAction(() => (this.notChatted = false));
-    const answer = await this.confirm(MatchTexts.noticeTitle, MatchTexts.noticeContent, MatchTexts.noticeYes, MatchTexts.noticeNo);
+    const answer = await this.deps.ui.confirm(MatchTexts.noticeTitle, MatchTexts.noticeContent, MatchTexts.noticeYes, MatchTexts.noticeNo);
     if (this.closed) return;
     const wantsNotices = answer === true;
     await this.deps.storage.setBool(StorageKeys.messageNotice, wantsNotices);
@@ -382,7 +370,7 @@ export class MatchController extends PageStateController<MatchInfo> {
     // The bus keeps the handlers until sign-out; a closed page has nothing to reload.
     if (this.closed) return;
     if (!flag && nav.currentRoute === RouteNames.chat) {
-      showToast(MatchTexts.matchDissolved);
+      this.deps.ui.toast(MatchTexts.matchDissolved);
       this.closeChat();
     }
     await this.loadData();

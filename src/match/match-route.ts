@@ -4,14 +4,22 @@ import { registerCommonApis } from '@/core/net/apis/register-common-apis';
 import type { RouteModuleOf } from '@/core/nav/route-map';
 import type { RouteNames } from '@/core/nav/route-names';
 import { EventBus, eventBus } from '@/core/services/event-bus';
+import { localNotifications } from '@/core/services/local-notification-service';
 import { PushService } from '@/core/services/push-service';
 import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
+import { toastUi } from '@/core/ui/controller-ui';
 import { AccompanyEntry, hasDeliveredHello, HelloDefaultStore, ImService } from '@/chat';
 import { cameraLayer } from '@/platform/camera/types';
-import { MatchController } from './match-controller';
+import { MatchController, type MatchUi } from './match-controller';
 import { MatchPage } from './MatchPage';
 import { voiceFileExists } from './voice-file-exists';
+
+const ui: MatchUi = {
+  ...toastUi,
+  // The UI kit's dialog comes on first use, not with the page.
+  confirm: (...args) => import('@/core/ui/dialogs/ConfirmDialog').then((m) => m.showConfirmDialog(...args)),
+};
 
 function matchBinding(): void {
   registerCommonApis();
@@ -29,8 +37,11 @@ function matchBinding(): void {
       push: registry.find(PushService),
       eventBus: registry.find(EventBus),
       helloStore: registry.tryFind(HelloDefaultStore) ?? new HelloDefaultStore(storage, voiceFileExists),
-      camera: cameraLayer.get(),
       deliveredHello: (imUserId, since) => hasDeliveredHello(im.client, imUserId, since),
+      notifications: localNotifications,
+      camera: cameraLayer.get(),
+      now: () => Date.now(),
+      ui,
     }),
   );
 }

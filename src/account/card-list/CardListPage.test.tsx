@@ -18,7 +18,7 @@ async function settle() {
 describe('CardListPage', () => {
   beforeEach(async () => {
     const api = { fetchCardProgress: vi.fn(async () => apiResult(200, '', { imageFinish: true, hobbyFinish: true })) };
-    registry.put(CardListController, new CardListController(api as unknown as RegisterApi));
+    registry.put(CardListController, new CardListController({ registerApi: api as unknown as RegisterApi }));
     void nav.toPage('/cardList', CardListPage);
     render(<NavigatorHost />);
     await settle();

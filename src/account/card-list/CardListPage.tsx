@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { appTheme } from '@/core/ui/theme';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { ThemedText } from '@/core/ui/widgets/ThemedText';
@@ -75,7 +74,7 @@ const Entry = observer(function Entry({ c, entry }: { c: CardListController; ent
 });
 
 export const CardListPage = observer(function CardListPage() {
-  const [c] = useState(() => registry.find(CardListController));
+  const c = useController(CardListController);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar showBack={false} />

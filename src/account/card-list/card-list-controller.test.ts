@@ -10,7 +10,7 @@ import { looseNav } from '@/core/nav/testing/loose-nav';
 
 async function setup(progress: ApiResult<CardProgress>) {
   const api = { fetchCardProgress: vi.fn(async () => progress) };
-  const c = new CardListController(api as unknown as RegisterApi);
+  const c = new CardListController({ registerApi: api as unknown as RegisterApi });
   c.onInit();
   await flushAll();
   return c;

@@ -6,6 +6,10 @@ import { nav } from '@/core/nav/navigator';
 
 export type CardFlag = 'imageDone' | 'personalityDone' | 'occupationDone' | 'hobbyDone';
 
+export interface CardListControllerDeps {
+  registerApi: RegisterApi;
+}
+
 /** Which of the four profile cards are made; opens their editors. */
 export class CardListController extends Controller {
   personalityDone = false;
@@ -15,7 +19,7 @@ export class CardListController extends Controller {
   /** An editor is open (or on its way): a second tap does not push another. */
   private editorOpen = false;
 
-  constructor(private readonly registerApi: RegisterApi) {
+  constructor(private readonly deps: CardListControllerDeps) {
     super();
     makeObservable<CardListController, 'mark'>(this, {
       personalityDone: observable,
@@ -32,7 +36,7 @@ export class CardListController extends Controller {
   }
 
   async loadCardProgress(): Promise<void> {
-    const result = await this.registerApi.fetchCardProgress();
+    const result = await this.deps.registerApi.fetchCardProgress();
     if (this.closed || result.code !== 200 || !result.data) return;
     const progress = result.data;
     this.mark({

@@ -8,7 +8,7 @@ import { CardListPage } from './CardListPage';
 
 function cardListBinding(): void {
   registry.lazyPut(RegisterApi, registerApiSingleton);
-  registry.put(CardListController, new CardListController(registry.find(RegisterApi)));
+  registry.put(CardListController, new CardListController({ registerApi: registry.find(RegisterApi) }));
 }
 
 export const cardListRoute: RouteModuleOf<typeof RouteNames.cardList> = { Page: CardListPage, binding: cardListBinding };

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { RegisterStepFrame } from '@/account/register/RegisterStepFrame';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { BirthdayDigitCells } from '@/account/register/BirthdayDigitCells';
 import { editTexts as t } from './edit-texts';
 import { UpdateBirthdayController } from './update-birthday-controller';
 
 export const UpdateBirthdayPage = observer(function UpdateBirthdayPage() {
-  const [c] = useState(() => registry.find(UpdateBirthdayController));
+  const c = useController(UpdateBirthdayController);
   return (
     <RegisterStepFrame title={t.birthdayTitle} showBack footer={<GradientButton label={t.save} enabled={c.canSave} onClick={() => void c.saveBirthday()} />}>
       <BirthdayDigitCells digits={c.birthdayDigits} onPick={() => void c.pickNewBirthday()} />

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { NICKNAME_MAX_LENGTH } from '@/account/register/register-info-controller';
 import { RegisterStepFrame } from '@/account/register/RegisterStepFrame';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleWidth } from '@/core/ui/scale';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { InputBox } from '@/core/ui/widgets/InputBox';
@@ -10,7 +9,7 @@ import { editTexts as t } from './edit-texts';
 import { UpdateNicknameController } from './update-nickname-controller';
 
 export const UpdateNicknamePage = observer(function UpdateNicknamePage() {
-  const [c] = useState(() => registry.find(UpdateNicknameController));
+  const c = useController(UpdateNicknameController);
   return (
     <RegisterStepFrame title={t.nicknameTitle} showBack footer={<GradientButton label={t.save} enabled={c.canSave} onClick={() => void c.saveNickname()} />}>
       <InputBox

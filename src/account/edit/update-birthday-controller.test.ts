@@ -13,8 +13,8 @@ async function openEditor(received: string, { code = 200, pick }: { code?: numbe
   const result = nav.to(RouteNames.updateBirthday, received);
   await flushAll();
   const api = { updateMemberInfo: vi.fn(async (_edit: MemberInfoEdit): Promise<ApiResult<void>> => apiResult(code, code === 200 ? '' : '生日格式不正确')) };
-  const ui = { pickDate: vi.fn(async (_initial: Date, _latest: Date, _earliest: Date) => pick), now: () => NOW };
-  const c = new UpdateBirthdayController(api as unknown as MemberApi, received, ui);
+  const ui = { pickDate: vi.fn(async (_initial: Date, _latest: Date, _earliest: Date) => pick) };
+  const c = new UpdateBirthdayController({ memberApi: api as unknown as MemberApi, received, now: () => NOW, ui });
   return { c, api, ui, result };
 }
 

@@ -6,10 +6,16 @@ import type { MemberApi } from '@/core/net/apis/member-api';
 import { nav } from '@/core/nav/navigator';
 import { RouteNames } from '@/core/nav/route-names';
 
-/** What the birthday editor needs beyond the API. */
 export interface UpdateBirthdayUi {
   pickDate(initial: Date, latest: Date, earliest: Date): Promise<Date | undefined>;
+}
+
+export interface UpdateBirthdayControllerDeps {
+  memberApi: MemberApi;
+  /** The birthday the page opened with, as "yyyy-MM-dd" text. */
+  received: string;
   now(): Date;
+  ui: UpdateBirthdayUi;
 }
 
 /** "19990305" as a date, when it is one; a day that does not exist (0230) is none. */
@@ -27,13 +33,9 @@ export class UpdateBirthdayController extends Controller {
   readonly receivedDigits: string;
   birthday: Date | undefined;
 
-  constructor(
-    private readonly memberApi: MemberApi,
-    received: string,
-    private readonly ui: UpdateBirthdayUi,
-  ) {
+  constructor(private readonly deps: UpdateBirthdayControllerDeps) {
     super();
-    const digits = received.replace(/-/g, '');
+    const digits = deps.received.replace(/-/g, '');
     this.birthday = dateOfDigits(digits);
     // A malformed text shows empty cells: the member picks a date before saving.
     this.receivedDigits = this.birthday ? digits : '';
@@ -51,8 +53,8 @@ export class UpdateBirthdayController extends Controller {
   }
 
   pickNewBirthday = singleFlight(async (): Promise<void> => {
-    const { latest, earliest } = birthdayBounds(this.ui.now());
-    const picked = await this.ui.pickDate(this.birthday ?? DEFAULT_BIRTHDAY, latest, earliest);
+    const { latest, earliest } = birthdayBounds(this.deps.now());
+    const picked = await this.deps.ui.pickDate(this.birthday ?? DEFAULT_BIRTHDAY, latest, earliest);
     if (this.closed || !picked) return;
     this.setBirthday(picked);
   });
@@ -60,7 +62,7 @@ export class UpdateBirthdayController extends Controller {
   saveBirthday = singleFlight(async (): Promise<void> => {
     if (!this.canSave) return;
     const text = birthdayTextOf(this.birthdayDigits);
-    const result = await this.memberApi.updateMemberInfo({ birthday: text });
+    const result = await this.deps.memberApi.updateMemberInfo({ birthday: text });
     if (this.closed || result.code !== 200) return;
     nav.back(RouteNames.updateBirthday, text);
   });

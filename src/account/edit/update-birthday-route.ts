@@ -7,12 +7,12 @@ import { showDatePickerSheet } from '@/core/ui/dialogs/DatePickerSheet';
 import { UpdateBirthdayController, type UpdateBirthdayUi } from './update-birthday-controller';
 import { UpdateBirthdayPage } from './UpdateBirthdayPage';
 
-const birthdayUi: UpdateBirthdayUi = { pickDate: showDatePickerSheet, now: () => new Date() };
+const ui: UpdateBirthdayUi = { pickDate: showDatePickerSheet };
 
 /** The opener hands over the current birthday as text. */
 function updateBirthdayBinding(birthday: string): void {
   registry.lazyPut(MemberApi, memberApiSingleton);
-  registry.lazyPut(UpdateBirthdayController, () => new UpdateBirthdayController(registry.find(MemberApi), birthday, birthdayUi));
+  registry.lazyPut(UpdateBirthdayController, () => new UpdateBirthdayController({ memberApi: registry.find(MemberApi), received: birthday, now: () => new Date(), ui }));
 }
 
 export const updateBirthdayRoute: RouteModuleOf<typeof RouteNames.updateBirthday> = { Page: UpdateBirthdayPage, binding: updateBirthdayBinding };

@@ -15,7 +15,7 @@ async function openEditor(api: ReturnType<typeof fakeApi>, received = '阿杰') 
   await navigatorShowing(RouteNames.mine);
   const result = nav.to(RouteNames.updateNickname, received);
   await flushAll();
-  return { c: new UpdateNicknameController(api as unknown as MemberApi, received), result };
+  return { c: new UpdateNicknameController({ memberApi: api as unknown as MemberApi, received }), result };
 }
 
 describe('UpdateNicknameController', () => {

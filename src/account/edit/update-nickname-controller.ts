@@ -7,18 +7,21 @@ import { nav } from '@/core/nav/navigator';
 import { clipGraphemes } from '@/core/ui/widgets/text-length';
 import { RouteNames } from '@/core/nav/route-names';
 
+export interface UpdateNicknameControllerDeps {
+  memberApi: MemberApi;
+  /** The nickname the page opened with. */
+  received: string;
+}
+
 /** Edits the nickname and, once the server took it, closes with the saved text. */
 export class UpdateNicknameController extends Controller {
   nicknameText: string;
   readonly receivedNickname: string;
 
-  constructor(
-    private readonly memberApi: MemberApi,
-    received: string,
-  ) {
+  constructor(private readonly deps: UpdateNicknameControllerDeps) {
     super();
-    this.receivedNickname = received;
-    this.nicknameText = received;
+    this.receivedNickname = deps.received;
+    this.nicknameText = deps.received;
     makeObservable(this, { nicknameText: observable, setNicknameText: action, canSave: computed });
   }
 
@@ -35,7 +38,7 @@ export class UpdateNicknameController extends Controller {
     if (!this.canSave) return;
     // The field clips as it is typed; text that arrived mid-composition is held to the limit here.
     const nickname = clipGraphemes(this.nicknameText, NICKNAME_MAX_LENGTH);
-    const result = await this.memberApi.updateMemberInfo({ nickname });
+    const result = await this.deps.memberApi.updateMemberInfo({ nickname });
     if (this.closed || result.code !== 200) return;
     nav.back(RouteNames.updateNickname, nickname);
   });

@@ -9,7 +9,7 @@ import { UpdateNicknamePage } from './UpdateNicknamePage';
 /** The opener hands over the current nickname. */
 function updateNicknameBinding(nickname: string): void {
   registry.lazyPut(MemberApi, memberApiSingleton);
-  registry.lazyPut(UpdateNicknameController, () => new UpdateNicknameController(registry.find(MemberApi), nickname));
+  registry.lazyPut(UpdateNicknameController, () => new UpdateNicknameController({ memberApi: registry.find(MemberApi), received: nickname }));
 }
 
 export const updateNicknameRoute: RouteModuleOf<typeof RouteNames.updateNickname> = { Page: UpdateNicknamePage, binding: updateNicknameBinding };

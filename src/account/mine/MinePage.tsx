@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { registry } from '@/core/di/registry';
+import type { ReactNode } from 'react';
+import { useController } from '@/core/di/use-controller';
 import { openPrivacyPolicy, openUserAgreement } from '@/core/ui/agreement/open-agreement';
 import { scaleFont, scaleHeight, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
@@ -65,7 +65,7 @@ const ContactRow = observer(function ContactRow({ c }: { c: MineController }) {
 });
 
 export const MinePage = observer(function MinePage() {
-  const [c] = useState(() => registry.find(MineController));
+  const c = useController(MineController);
   const row = { height: ROW_HEIGHT, margin: 0 } as const;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>

@@ -28,10 +28,9 @@ async function setup({ mine = apiResult(200, '', SERVER_MINE), cached }: { mine?
   const ui = {
     toast: vi.fn((_text: string) => {}),
     ask: vi.fn(async (_content: string, _cancel: string, _confirm: string): Promise<boolean | undefined> => false),
-    clipboard: () => clipboard,
   } satisfies MineUi;
   const logout = vi.spyOn(session, 'logout').mockResolvedValue();
-  const c = new MineController(api as unknown as MemberApi, storage, session, SETTING_EMAIL, ui);
+  const c = new MineController({ memberApi: api as unknown as MemberApi, storage, session, clipboard: () => clipboard, serviceEmail: SETTING_EMAIL, ui });
   return { c, api, ui, clipboard, storage, session, logout };
 }
 

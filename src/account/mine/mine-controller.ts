@@ -11,30 +11,32 @@ import type { RouteArgs, RouteResult } from '@/core/nav/route-map';
 import { appLogger } from '@/core/services/app-logger';
 import type { SessionService } from '@/core/services/session-service';
 import { StorageKeys, type StorageService } from '@/core/services/storage-service';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import type { ClipboardClient } from '@/platform/clipboard/types';
 import { mineTexts as t } from './mine-texts';
 
-/** What the mine page needs beyond the API, the store and the session. */
-export interface MineUi {
-  toast(text: string): void;
+export interface MineUi extends ToastUi {
   /** A two-button question: false for the cancel side, true for the confirm side, nothing when dismissed. */
   ask(content: string, cancelText: string, confirmText: string): Promise<boolean | undefined>;
+}
+
+export interface MineControllerDeps {
+  memberApi: MemberApi;
+  storage: StorageService;
+  session: SessionService;
   clipboard(): ClipboardClient;
+  /** Shown until the server sends its own. */
+  serviceEmail: string;
+  ui: MineUi;
 }
 
 /** The member's own page: cached data at once, the server's when it comes, and the account actions. */
 export class MineController extends Controller {
   mine: MineInfo;
 
-  constructor(
-    private readonly memberApi: MemberApi,
-    private readonly storage: StorageService,
-    private readonly session: SessionService,
-    serviceEmail: string,
-    private readonly ui: MineUi,
-  ) {
+  constructor(private readonly deps: MineControllerDeps) {
     super();
-    this.mine = emptyMineInfo(serviceEmail);
+    this.mine = emptyMineInfo(deps.serviceEmail);
     makeObservable<MineController, 'show'>(this, { mine: observableRef, show: action });
   }
 
@@ -46,7 +48,7 @@ export class MineController extends Controller {
   async loadMineInfo(): Promise<void> {
     const cached = this.readCache();
     if (cached) this.show(cached);
-    const result = await this.memberApi.fetchMineInfo();
+    const result = await this.deps.memberApi.fetchMineInfo();
     if (this.closed || result.code !== 200 || !result.data) return;
     this.show(result.data);
     await this.syncMemberNickname();
@@ -55,14 +57,14 @@ export class MineController extends Controller {
 
   async cacheMineInfo(): Promise<void> {
     if (this.closed) return;
-    await this.storage.setJson(StorageKeys.mine, writeMineInfo(this.mine));
+    await this.deps.storage.setJson(StorageKeys.mine, writeMineInfo(this.mine));
   }
 
   /** The stored member carries the nickname too: it is rewritten under "authCache" and published. */
   async syncMemberNickname(): Promise<void> {
-    const member = this.session.currentMember();
+    const member = this.deps.session.currentMember();
     if (this.closed || !member) return;
-    await this.session.saveSessionMember({ ...member, nickname: this.mine.nickname });
+    await this.deps.session.saveSessionMember({ ...member, nickname: this.mine.nickname });
   }
 
   editNickname = singleFlight(async (): Promise<void> => {
@@ -82,13 +84,13 @@ export class MineController extends Controller {
 
   copyServiceEmail = singleFlight(async (): Promise<void> => {
     try {
-      await this.ui.clipboard().writeText(this.mine.serviceEmail ?? '');
+      await this.deps.clipboard().writeText(this.mine.serviceEmail ?? '');
     } catch (error) {
       // Saying "copied" when nothing was copied would mislead: the failure is only logged.
       appLogger.error('copying the service address failed', error);
       return;
     }
-    if (!this.closed) this.ui.toast(t.copied);
+    if (!this.closed) this.deps.ui.toast(t.copied);
   });
 
   openDefaultAddress = (): Promise<unknown> => this.openRoute(RouteNames.shipAddress);
@@ -107,17 +109,17 @@ export class MineController extends Controller {
   editHobbyCard = (): Promise<unknown> => this.openRoute(RouteNames.hobbyCard, { needLoad: true });
 
   confirmLogout = singleFlight(async (): Promise<void> => {
-    const answer = await this.ui.ask(t.logoutQuestion, t.logoutNow, t.thinkAgain);
+    const answer = await this.deps.ui.ask(t.logoutQuestion, t.logoutNow, t.thinkAgain);
     if (this.closed || answer !== false) return;
-    await this.session.logout();
+    await this.deps.session.logout();
   });
 
   cancelAccount = singleFlight(async (): Promise<void> => {
-    const answer = await this.ui.ask(t.cancelQuestion, t.cancelNow, t.thinkAgain);
+    const answer = await this.deps.ui.ask(t.cancelQuestion, t.cancelNow, t.thinkAgain);
     if (this.closed || answer !== false) return;
-    const result = await this.memberApi.requestAccountCancel();
+    const result = await this.deps.memberApi.requestAccountCancel();
     if (this.closed || result.code !== 200) return;
-    await this.session.logout();
+    await this.deps.session.logout();
   });
 
   /** One page opens at a time: a second tap while one is on its way or shown does nothing. */
@@ -132,7 +134,7 @@ export class MineController extends Controller {
   }
 
   private readCache(): MineInfo | undefined {
-    const stored = this.storage.getJson(StorageKeys.mine);
+    const stored = this.deps.storage.getJson(StorageKeys.mine);
     if (!isJsonMap(stored)) return undefined;
     try {
       return readMineInfo(stored);

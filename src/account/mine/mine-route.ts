@@ -7,20 +7,20 @@ import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
 import { settings } from '@/core/settings';
 import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
-import { showToast } from '@/core/ui/toast';
+import { toastUi } from '@/core/ui/controller-ui';
 import { clipboardLayer } from '@/platform/clipboard/types';
 import { MineController, type MineUi } from './mine-controller';
 import { MinePage } from './MinePage';
 
 const ui: MineUi = {
-  toast: showToast,
+  ...toastUi,
   ask: (content, cancelText, confirmText) => showMessageDialog({ content, cancelText, confirmText, sideBySide: true }),
-  clipboard: () => clipboardLayer.get(),
 };
 
 function mineBinding(): void {
   registerCommonApis();
-  registry.put(MineController, new MineController(registry.find(MemberApi), registry.find(StorageService), registry.find(SessionService), settings.serviceEmail, ui));
+  const deps = { memberApi: registry.find(MemberApi), storage: registry.find(StorageService), session: registry.find(SessionService), clipboard: () => clipboardLayer.get() };
+  registry.put(MineController, new MineController({ ...deps, serviceEmail: settings.serviceEmail, ui }));
 }
 
 export const mineRoute: RouteModuleOf<typeof RouteNames.mine> = { Page: MinePage, binding: mineBinding };

@@ -25,9 +25,9 @@ async function mineOverStandin() {
   const session = registry.find(SessionService);
   const logout = vi.spyOn(session, 'logout').mockResolvedValue();
   const { storage } = await memoryStorage();
-  const ui = { toast: () => {}, ask: vi.fn(async () => false), clipboard: () => new MemoryClipboard() };
+  const ui = { toast: () => {}, ask: vi.fn(async () => false) };
   const open = async () => {
-    const c = new MineController(api, storage, session, 'fallback@zorvi.example', ui);
+    const c = new MineController({ memberApi: api, storage, session, clipboard: () => new MemoryClipboard(), serviceEmail: 'fallback@zorvi.example', ui });
     await c.loadMineInfo();
     return c;
   };
@@ -41,7 +41,7 @@ describe('mine page against the stand-in', () => {
     expect((await open()).mine.serviceEmail).toBe('service@zorvi.example');
     const returned = nav.to(RouteNames.updateNickname, '');
     await flushAll();
-    const editor = new UpdateNicknameController(api, '');
+    const editor = new UpdateNicknameController({ memberApi: api, received: '' });
     editor.setNicknameText('新的昵称');
     await editor.saveNickname();
     expect(await returned).toBe('新的昵称');

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
@@ -9,7 +8,7 @@ import { PreviewPhotoController } from './preview-photo-controller';
 import { previewTexts as t } from './preview-texts';
 
 export const PreviewPhotoPage = observer(function PreviewPhotoPage() {
-  const [c] = useState(() => registry.find(PreviewPhotoController));
+  const c = useController(PreviewPhotoController);
   const badge = c.badgeText;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>

@@ -2,12 +2,18 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/di/controller';
 import type { PreviewPhoto } from '@/core/models/preview-photo';
 
+export interface PreviewPhotoControllerDeps {
+  photos: readonly PreviewPhoto[];
+}
+
 /** The photos of the preview and which one is on screen; always starts at the first. */
 export class PreviewPhotoController extends Controller {
   currentIndex = 0;
+  readonly photos: readonly PreviewPhoto[];
 
-  constructor(readonly photos: readonly PreviewPhoto[]) {
+  constructor(deps: PreviewPhotoControllerDeps) {
     super();
+    this.photos = deps.photos;
     makeObservable(this, { currentIndex: observable, setCurrentIndex: action });
   }
 

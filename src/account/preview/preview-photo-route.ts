@@ -7,7 +7,7 @@ import { PreviewPhotoController } from './preview-photo-controller';
 import { PreviewPhotoPage } from './PreviewPhotoPage';
 
 function previewPhotoBinding(args: readonly PreviewPhoto[]): void {
-  registry.put(PreviewPhotoController, new PreviewPhotoController(previewPhotosOf(args)));
+  registry.put(PreviewPhotoController, new PreviewPhotoController({ photos: previewPhotosOf(args) }));
 }
 
 export const previewPhotoRoute: RouteModuleOf<typeof RouteNames.previewPhoto> = { Page: PreviewPhotoPage, binding: previewPhotoBinding };

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { Gender } from '@/core/models/enums';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
@@ -33,7 +32,7 @@ const GenderOption = observer(function GenderOption({ c, gender, label, picture 
 });
 
 export const SelectGenderPage = observer(function SelectGenderPage() {
-  const [c] = useState(() => registry.find(RegisterInfoController));
+  const c = useController(RegisterInfoController);
   return (
     <RegisterStepFrame title={t.genderTitle} showBack={false}>
       <div style={{ marginTop: scaleWidth(8), fontSize: scaleFont(15), color: appTheme.colors.textBody }}>{t.genderNote}</div>

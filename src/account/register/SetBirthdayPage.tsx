@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { RegisterInfoController } from './register-info-controller';
 import { registerTexts as t } from './register-texts';
@@ -8,7 +7,7 @@ import { BirthdayDigitCells } from './BirthdayDigitCells';
 import { RegisterStepFrame } from './RegisterStepFrame';
 
 export const SetBirthdayPage = observer(function SetBirthdayPage() {
-  const [c] = useState(() => registry.find(RegisterInfoController));
+  const c = useController(RegisterInfoController);
   return (
     <RegisterStepFrame
       title={t.birthdayTitle}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleWidth } from '@/core/ui/scale';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { InputBox } from '@/core/ui/widgets/InputBox';
@@ -9,7 +8,7 @@ import { registerTexts as t } from './register-texts';
 import { RegisterStepFrame } from './RegisterStepFrame';
 
 export const SetNicknamePage = observer(function SetNicknamePage() {
-  const [c] = useState(() => registry.find(RegisterInfoController));
+  const c = useController(RegisterInfoController);
   return (
     <RegisterStepFrame
       title={t.nicknameTitle}

@@ -26,9 +26,8 @@ async function setup() {
     toast: (text: string) => toasts.push(text),
     confirmGender: vi.fn(async (): Promise<boolean | undefined> => true),
     pickDate: vi.fn(async (initial: Date, _latest: Date, _earliest: Date): Promise<Date | undefined> => initial),
-    now: () => new Date(2026, 11, 21, 10),
   } satisfies RegisterInfoUi;
-  const c = new RegisterInfoController(api as unknown as RegisterApi, session, ui);
+  const c = new RegisterInfoController({ registerApi: api as unknown as RegisterApi, session, now: () => new Date(2026, 11, 21, 10), ui });
   registry.put(RegisterInfoController, c);
   return { c, api, ui, toasts, session, storage };
 }

@@ -7,6 +7,7 @@ import { Gender } from '@/core/models/enums';
 import type { RegisterApi } from '@/core/net/apis/register-api';
 import { nav } from '@/core/nav/navigator';
 import type { SessionService } from '@/core/services/session-service';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import { clipGraphemes } from '@/core/ui/widgets/text-length';
 import { birthdayBounds, birthdayDigitsOf, birthdayTextOf, DEFAULT_BIRTHDAY } from './birthday-bounds';
 import { registerTexts as t } from './register-texts';
@@ -14,13 +15,17 @@ import { registerTexts as t } from './register-texts';
 /** Characters as a person counts them (an emoji is one). */
 export const NICKNAME_MAX_LENGTH = 16;
 
-/** What the registration steps need beyond the API and the session. */
-export interface RegisterInfoUi {
-  toast(text: string): void;
+export interface RegisterInfoUi extends ToastUi {
   /** The "性别选择无法修改" question: true to go on. */
   confirmGender(): Promise<boolean | undefined>;
   pickDate(initial: Date, latest: Date, earliest: Date): Promise<Date | undefined>;
+}
+
+export interface RegisterInfoControllerDeps {
+  registerApi: RegisterApi;
+  session: SessionService;
   now(): Date;
+  ui: RegisterInfoUi;
 }
 
 /** Shared by the gender, birthday and nickname pages; nothing is sent before the last one. */
@@ -30,11 +35,7 @@ export class RegisterInfoController extends Controller {
   nickname = '';
   birthday: Date | undefined;
 
-  constructor(
-    private readonly registerApi: RegisterApi,
-    private readonly session: SessionService,
-    private readonly ui: RegisterInfoUi,
-  ) {
+  constructor(private readonly deps: RegisterInfoControllerDeps) {
     super();
     makeObservable(this, {
       gender: observable,
@@ -66,14 +67,14 @@ export class RegisterInfoController extends Controller {
   });
 
   async confirmGender(): Promise<void> {
-    const confirmed = await this.ui.confirmGender();
+    const confirmed = await this.deps.ui.confirmGender();
     if (this.closed || confirmed !== true) return;
     await nav.to(RouteNames.setBirthday);
   }
 
   pickBirthday = singleFlight(async (): Promise<void> => {
-    const { latest, earliest } = birthdayBounds(this.ui.now());
-    const picked = await this.ui.pickDate(this.birthday ?? DEFAULT_BIRTHDAY, latest, earliest);
+    const { latest, earliest } = birthdayBounds(this.deps.now());
+    const picked = await this.deps.ui.pickDate(this.birthday ?? DEFAULT_BIRTHDAY, latest, earliest);
     if (this.closed || !picked) return;
     this.setBirthday(picked);
   });
@@ -84,19 +85,19 @@ export class RegisterInfoController extends Controller {
   });
 
   submitRegisterInfo = singleFlight(async (): Promise<void> => {
-    if (this.gender === Gender.unknown) return this.ui.toast(t.needGender);
-    if (this.nickname === '') return this.ui.toast(t.needNickname);
-    if (this.birthdayDigits === '') return this.ui.toast(t.needBirthday);
-    const generation = this.session.generation;
+    if (this.gender === Gender.unknown) return this.deps.ui.toast(t.needGender);
+    if (this.nickname === '') return this.deps.ui.toast(t.needNickname);
+    if (this.birthdayDigits === '') return this.deps.ui.toast(t.needBirthday);
+    const generation = this.deps.session.generation;
     const { gender } = this;
     // The field clips as it is typed; text that arrived mid-composition is held to the limit here.
     const nickname = clipGraphemes(this.nickname, NICKNAME_MAX_LENGTH);
-    const result = await this.registerApi.sendRegisterInfo(nickname, birthdayTextOf(this.birthdayDigits), gender);
+    const result = await this.deps.registerApi.sendRegisterInfo(nickname, birthdayTextOf(this.birthdayDigits), gender);
     if (this.closed || result.code !== 200) return;
-    const member = this.session.currentMember();
-    if (!member || this.session.generation !== generation) return;
-    await this.session.saveSessionMember({ ...member, gender, nickname });
-    if (this.closed || this.session.generation !== generation) return;
+    const member = this.deps.session.currentMember();
+    if (!member || this.deps.session.generation !== generation) return;
+    await this.deps.session.saveSessionMember({ ...member, gender, nickname });
+    if (this.closed || this.deps.session.generation !== generation) return;
     this.finishRegisterInfo();
   });
 

@@ -6,22 +6,21 @@ import type { RouteNames } from '@/core/nav/route-names';
 import { SessionService } from '@/core/services/session-service';
 import { showDatePickerSheet } from '@/core/ui/dialogs/DatePickerSheet';
 import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
-import { showToast } from '@/core/ui/toast';
+import { toastUi } from '@/core/ui/controller-ui';
 import { RegisterInfoController, type RegisterInfoUi } from './register-info-controller';
 import { registerTexts as t } from './register-texts';
 import { SelectGenderPage } from './SelectGenderPage';
 
 const ui: RegisterInfoUi = {
-  toast: showToast,
+  ...toastUi,
   confirmGender: () => showMessageDialog({ title: t.genderConfirmTitle }),
   pickDate: showDatePickerSheet,
-  now: () => new Date(),
 };
 
 /** Only the gender step registers the controller; the birthday and nickname steps share it. */
 function registerInfoBinding(): void {
   registry.lazyPut(RegisterApi, registerApiSingleton);
-  registry.lazyPut(RegisterInfoController, () => new RegisterInfoController(registry.find(RegisterApi), registry.find(SessionService), ui));
+  registry.lazyPut(RegisterInfoController, () => new RegisterInfoController({ registerApi: registry.find(RegisterApi), session: registry.find(SessionService), now: () => new Date(), ui }));
 }
 
 export const selectGenderRoute: RouteModuleOf<typeof RouteNames.selectGender> = { Page: SelectGenderPage, binding: registerInfoBinding };

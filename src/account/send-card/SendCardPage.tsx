@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { CardsType } from '@/core/models/enums';
 import type { MemberCard } from '@/core/models/member-card';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { BaseStatePage } from '@/core/ui/pages/BaseStatePage';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
@@ -127,7 +126,7 @@ const Frames = observer(function Frames({ c, card }: { c: SendCardController; ca
 });
 
 export const SendCardPage = observer(function SendCardPage() {
-  const [c] = useState(() => registry.find(SendCardController));
+  const c = useController(SendCardController);
   return (
     <BaseStatePage controller={c} appBar={{ title: t.title }} style={{ background: appTheme.colors.white }}>
       {(card) => card && <Frames c={c} card={card} />}

@@ -7,17 +7,21 @@ import { nav } from '@/core/nav/navigator';
 import { RouteNames } from '@/core/nav/route-names';
 import { selectedCardOf } from './selected-card-of';
 
+export interface SendCardControllerDeps {
+  memberApi: MemberApi;
+}
+
 /** Loads the member's cards; "发送" closes the page with the chosen one. Nothing is sent from here. */
 export class SendCardController extends PageStateController<MemberCard> {
   /** Closing twice would also close the chat under this page. */
   private chosen = false;
 
-  constructor(private readonly memberApi: MemberApi) {
+  constructor(private readonly deps: SendCardControllerDeps) {
     super();
   }
 
   protected fetchData(): Promise<ApiResult<MemberCard>> {
-    return this.memberApi.fetchMemberCards();
+    return this.deps.memberApi.fetchMemberCards();
   }
 
   sendCard(kind: CardsType): void {

@@ -8,7 +8,7 @@ import { SendCardPage } from './SendCardPage';
 
 function sendCardBinding(): void {
   registerCommonApis();
-  registry.put(SendCardController, new SendCardController(registry.find(MemberApi)));
+  registry.put(SendCardController, new SendCardController({ memberApi: registry.find(MemberApi) }));
 }
 
 export const sendCardRoute: RouteModuleOf<typeof RouteNames.sendCard> = { Page: SendCardPage, binding: sendCardBinding };

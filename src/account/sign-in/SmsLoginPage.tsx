@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleFont, scaleHeight, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { CheckboxRow } from '@/core/ui/widgets/CheckboxRow';
@@ -25,7 +24,7 @@ const PhonePrefix = observer(function PhonePrefix() {
 });
 
 export const SmsLoginPage = observer(function SmsLoginPage() {
-  const [c] = useState(() => registry.find(SmsLoginController));
+  const c = useController(SmsLoginController);
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: appTheme.colors.white }}>
       <div style={{ padding: `${scaleHeight(90)}px ${scaleWidth(40)}px 0`, display: 'flex', flexDirection: 'column' }}>

@@ -24,9 +24,8 @@ async function setup() {
       loading++;
       return { dismiss: () => loading-- };
     },
-    clientId: async () => 'client-1',
   };
-  const c = new OneKeyLoginController(sdk, api, session, ui);
+  const c = new OneKeyLoginController({ sdk, authApi: api, session, clientId: async () => 'client-1', ui });
   c.onInit();
   return { c, sdk, api, session, storage, loading: () => loading };
 }

@@ -10,19 +10,19 @@ import { imLayer } from '@/platform/im/types';
 import { OneKeyLoginSdkToken } from '@/core/services/one-key-sdk-token';
 import { oneKeyLayer } from '@/platform/one-key/types';
 import { buildOneKeyAuthView } from './one-key-auth-view';
-import { OneKeyLoginController } from './one-key-login-controller';
+import { OneKeyLoginController, type OneKeyLoginUi } from './one-key-login-controller';
 import { OneKeyLoginPage } from './OneKeyLoginPage';
 import { agreementUrls } from './sign-in-agreements';
 
 function oneKeyLoginBinding(): void {
   registry.lazyPut(AuthApi, () => new AuthApiImpl());
   const sdk = registry.tryFind(OneKeyLoginSdkToken) ?? oneKeyLayer.get();
-  const ui = {
+  const ui: OneKeyLoginUi = {
     authView: () => buildOneKeyAuthView({ scaleWidth, scaleFont, screenHeight: window.innerHeight, ...agreementUrls() }),
     showLoading: () => loadingOverlay.show(),
-    clientId: () => imLayer.get().getClientId(),
   };
-  registry.put(OneKeyLoginController, new OneKeyLoginController(sdk, registry.find(AuthApi), registry.find(SessionService), ui));
+  const clientId = () => imLayer.get().getClientId();
+  registry.put(OneKeyLoginController, new OneKeyLoginController({ sdk, authApi: registry.find(AuthApi), session: registry.find(SessionService), clientId, ui }));
 }
 
 export const phoneAuthRoute: RouteModuleOf<typeof RouteNames.phoneAuth> = { Page: OneKeyLoginPage, binding: oneKeyLoginBinding };

@@ -3,7 +3,6 @@ import { RouteNames } from '@/core/nav/route-names';
 import { RegisterStepState } from '@/core/models/enums';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { StorageKeys } from '@/core/services/storage-service';
-import { isMobileNumber } from '@/core/ui/validators';
 import { fakeAuthApi } from '@/account/testing/fake-auth-api';
 import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
@@ -15,12 +14,10 @@ async function setup() {
   const toasts: string[] = [];
   const ui = {
     toast: (text: string) => toasts.push(text),
-    isMobileNumber,
     askAgreement: vi.fn(async (): Promise<boolean | undefined> => true),
-    clientId: async () => 'client-1',
     dismissKeyboard: vi.fn(),
   } satisfies SmsLoginUi;
-  const c = new SmsLoginController(api, session, ui);
+  const c = new SmsLoginController({ authApi: api, session, clientId: async () => 'client-1', ui });
   c.onInit();
   return { c, api, ui, toasts, storage, session };
 }

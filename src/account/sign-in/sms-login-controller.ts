@@ -4,6 +4,8 @@ import { Controller } from '@/core/di/controller';
 import { singleFlight } from '@/core/di/single-flight';
 import type { AuthApi } from '@/core/net/apis/auth-api';
 import type { SessionService } from '@/core/services/session-service';
+import type { ToastUi } from '@/core/ui/controller-ui';
+import { isMobileNumber } from '@/core/ui/validators';
 import { graphemeLength } from '@/core/ui/widgets/text-length';
 import { secondsLabel, signInTexts as t } from './sign-in-texts';
 
@@ -11,14 +13,18 @@ export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
 const COUNTDOWN_SECONDS = 60;
 
-/** What the SMS page needs beyond the API and the session; the binding gives the real ones. */
-export interface SmsLoginUi {
-  toast(text: string): void;
-  isMobileNumber(text: string): boolean;
+export interface SmsLoginUi extends ToastUi {
   /** The agreement dialog: true for "同意", false or nothing otherwise. */
   askAgreement(): Promise<boolean | undefined>;
-  clientId(): Promise<string>;
   dismissKeyboard(): void;
+}
+
+export interface SmsLoginControllerDeps {
+  authApi: AuthApi;
+  session: SessionService;
+  /** The IM client id the sign-in reports. */
+  clientId(): Promise<string>;
+  ui: SmsLoginUi;
 }
 
 /** Sign-in with a mobile number and an SMS code; the same request creates a new account. */
@@ -35,11 +41,7 @@ export class SmsLoginController extends Controller {
   requestingCode = false;
   private stopCountdown: (() => void) | undefined;
 
-  constructor(
-    private readonly authApi: AuthApi,
-    private readonly session: SessionService,
-    private readonly ui: SmsLoginUi,
-  ) {
+  constructor(private readonly deps: SmsLoginControllerDeps) {
     super();
     makeObservable<SmsLoginController, 'updateSmsLoginButtons' | 'onSmsCountdownTick'>(this, {
       phone: observable,
@@ -88,12 +90,12 @@ export class SmsLoginController extends Controller {
 
   requestSmsCode = async (): Promise<void> => {
     if (!this.codeButtonEnabled) return;
-    if (!this.ui.isMobileNumber(this.phone)) {
-      this.ui.toast(t.badPhone);
+    if (!isMobileNumber(this.phone)) {
+      this.deps.ui.toast(t.badPhone);
       return;
     }
     runInAction(() => (this.requestingCode = true));
-    const result = await this.authApi.sendSmsCode(this.phone);
+    const result = await this.deps.authApi.sendSmsCode(this.phone);
     if (this.closed) return;
     runInAction(() => (this.requestingCode = false));
     if (result.code !== 200) return;
@@ -126,24 +128,24 @@ export class SmsLoginController extends Controller {
   /** A second tap while a sign-in runs does nothing. */
   submitSmsLogin = singleFlight(async (): Promise<void> => {
     if (!this.agreementAccepted) {
-      const answer = await this.ui.askAgreement();
+      const answer = await this.deps.ui.askAgreement();
       if (this.closed) return;
       this.setAgreementAccepted(answer === true);
-      this.ui.dismissKeyboard();
+      this.deps.ui.dismissKeyboard();
       return;
     }
     if (graphemeLength(this.code) !== CODE_LENGTH) {
-      this.ui.toast(t.badCode);
+      this.deps.ui.toast(t.badCode);
       return;
     }
-    const clientId = await this.ui.clientId();
+    const clientId = await this.deps.clientId();
     if (this.closed) return;
-    const result = await this.authApi.loginWithSmsCode(this.phone, this.code, clientId);
+    const result = await this.deps.authApi.loginWithSmsCode(this.phone, this.code, clientId);
     if (this.closed || result.code !== 200 || !result.data) return;
-    await this.session.saveTokens(result.data);
+    await this.deps.session.saveTokens(result.data);
     if (this.closed) return;
-    const step = this.session.currentMember()?.registerStepState;
+    const step = this.deps.session.currentMember()?.registerStepState;
     if (step === undefined) return;
-    await routeByRegisterStep(step, { cancelled: () => this.closed || !this.session.isLoggedIn() });
+    await routeByRegisterStep(step, { cancelled: () => this.closed || !this.deps.session.isLoggedIn() });
   });
 }

@@ -5,16 +5,14 @@ import type { RouteModuleOf } from '@/core/nav/route-map';
 import type { RouteNames } from '@/core/nav/route-names';
 import { SessionService } from '@/core/services/session-service';
 import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
-import { showToast } from '@/core/ui/toast';
-import { isMobileNumber } from '@/core/ui/validators';
+import { toastUi } from '@/core/ui/controller-ui';
 import { imLayer } from '@/platform/im/types';
 import { SmsLoginController, type SmsLoginUi } from './sms-login-controller';
 import { SmsLoginPage } from './SmsLoginPage';
 import { signInTexts as t } from './sign-in-texts';
 
 const ui: SmsLoginUi = {
-  toast: showToast,
-  isMobileNumber,
+  ...toastUi,
   askAgreement: () =>
     showMessageDialog({
       title: t.agreementDialogTitle,
@@ -23,7 +21,6 @@ const ui: SmsLoginUi = {
       cancelText: t.agreementDialogCancel,
       sideBySide: false,
     }),
-  clientId: () => imLayer.get().getClientId(),
   dismissKeyboard: () => {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
@@ -32,7 +29,7 @@ const ui: SmsLoginUi = {
 
 function smsLoginBinding(): void {
   registry.lazyPut(AuthApi, () => new AuthApiImpl());
-  registry.lazyPut(SmsLoginController, () => new SmsLoginController(registry.find(AuthApi), registry.find(SessionService), ui));
+  registry.lazyPut(SmsLoginController, () => new SmsLoginController({ authApi: registry.find(AuthApi), session: registry.find(SessionService), clientId: () => imLayer.get().getClientId(), ui }));
 }
 
 export const smsAuthRoute: RouteModuleOf<typeof RouteNames.smsAuth> = { Page: SmsLoginPage, binding: smsLoginBinding };

@@ -11,7 +11,7 @@ import { StorageKeys, StorageService } from '@/core/services/storage-service';
 import { KvStore } from '@/platform/kv/kv-store';
 import { MemoryKvBackend } from '@/platform/kv/memory';
 import { MemoryOneKey } from '@/platform/one-key/memory';
-import { resetSplashProcessState, SplashController, type SplashEnv } from './splash-controller';
+import { resetSplashProcessState, SplashController, type SplashControllerDeps } from './splash-controller';
 import { looseNav } from '@/core/nav/testing/loose-nav';
 
 function tokens(step: RegisterStepState): AuthTokens {
@@ -46,11 +46,9 @@ async function fixture(options: { privacy?: boolean; step?: RegisterStepState; c
   const oneKey = new MemoryOneKey();
   const order: string[] = [];
   const packageInfo = vi.fn(async (): Promise<PackageInfo> => ({ versionName: '1.0.0', versionCode: '1', platform: 'web' }));
-  const env = {
-    askConsent: vi.fn(async () => {
-      order.push('consent');
-      return options.consent ?? true;
-    }),
+  const deps = {
+    session,
+    storage,
     exitApp: vi.fn(async () => undefined),
     loadPlatform: vi.fn(async () => {
       order.push('platform');
@@ -67,12 +65,18 @@ async function fixture(options: { privacy?: boolean; step?: RegisterStepState; c
     fetchRegisterStep: vi.fn(async (): Promise<ApiResult<number>> => options.serverStep ?? apiResult(200, '', RegisterStepState.registerOnly)),
     oneKey,
     registerOneKey: vi.fn(),
-  } satisfies SplashEnv;
-  return { storage, session, oneKey, env, packageInfo, order, backend };
+    ui: {
+      askConsent: vi.fn(async () => {
+        order.push('consent');
+        return options.consent ?? true;
+      }),
+    },
+  } satisfies SplashControllerDeps;
+  return { storage, session, oneKey, deps, packageInfo, order, backend };
 }
 
 async function start(f: Fixture): Promise<SplashController> {
-  const controller = new SplashController(f.session, f.storage, f.env);
+  const controller = new SplashController(f.deps);
   controller.onInit();
   await controller.started;
   await flush();
@@ -105,12 +109,12 @@ describe('SplashController', () => {
     it('on refusal exits, stores false and starts nothing', async () => {
       const f = await fixture({ consent: false });
       await start(f);
-      expect(f.env.exitApp).toHaveBeenCalledOnce();
+      expect(f.deps.exitApp).toHaveBeenCalledOnce();
       expect(f.storage.getBool(StorageKeys.privacy)).toBe(false);
-      expect(f.env.loadPlatform).not.toHaveBeenCalled();
-      expect(f.env.preloadFailureViews).not.toHaveBeenCalled();
-      expect(f.env.setupPush).not.toHaveBeenCalled();
-      expect(f.env.initAnalytics).not.toHaveBeenCalled();
+      expect(f.deps.loadPlatform).not.toHaveBeenCalled();
+      expect(f.deps.preloadFailureViews).not.toHaveBeenCalled();
+      expect(f.deps.setupPush).not.toHaveBeenCalled();
+      expect(f.deps.initAnalytics).not.toHaveBeenCalled();
       expect(f.oneKey.calls).toEqual([]);
       expect(pages()).toEqual([RouteNames.splash]);
     });
@@ -118,8 +122,8 @@ describe('SplashController', () => {
     it('is not asked again once given', async () => {
       const f = await fixture({ privacy: true });
       await start(f);
-      expect(f.env.askConsent).not.toHaveBeenCalled();
-      expect(f.env.setupPush).toHaveBeenCalledOnce();
+      expect(f.deps.ui.askConsent).not.toHaveBeenCalled();
+      expect(f.deps.setupPush).toHaveBeenCalledOnce();
     });
   });
 
@@ -127,19 +131,19 @@ describe('SplashController', () => {
     const first = await fixture({ privacy: true });
     await start(first);
     const second = await fixture({ privacy: true });
-    second.env.appInfoSources.packageInfo = first.packageInfo;
+    second.deps.appInfoSources.packageInfo = first.packageInfo;
     await start(second);
     expect(first.packageInfo).toHaveBeenCalledOnce();
     expect(appInfo.clientId).toBe('client-1');
-    expect(second.env.setupPush).toHaveBeenCalledOnce();
-    expect(second.env.initAnalytics).not.toHaveBeenCalled();
+    expect(second.deps.setupPush).toHaveBeenCalledOnce();
+    expect(second.deps.initAnalytics).not.toHaveBeenCalled();
   });
 
   describe('signed in', () => {
     it('routes a finished member to the match page without asking the server', async () => {
       const f = await fixture({ privacy: true, step: RegisterStepState.registerFinish });
       await start(f);
-      expect(f.env.fetchRegisterStep).not.toHaveBeenCalled();
+      expect(f.deps.fetchRegisterStep).not.toHaveBeenCalled();
       expect(pages()).toEqual([RouteNames.match]);
     });
 
@@ -177,19 +181,19 @@ describe('SplashController', () => {
     it('the first request waits until the failure views are loaded, so that its failure can be told', async () => {
       const f = await fixture({ privacy: true, step: RegisterStepState.registerOnly });
       let loaded: () => void = () => undefined;
-      f.env.preloadFailureViews.mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
-      const controller = new SplashController(f.session, f.storage, f.env);
+      f.deps.preloadFailureViews.mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
+      const controller = new SplashController(f.deps);
       controller.onInit();
       await flush();
-      expect(f.env.fetchRegisterStep).not.toHaveBeenCalled();
+      expect(f.deps.fetchRegisterStep).not.toHaveBeenCalled();
       loaded();
       await controller.started;
-      expect(f.env.fetchRegisterStep).toHaveBeenCalledOnce();
+      expect(f.deps.fetchRegisterStep).toHaveBeenCalledOnce();
     });
 
     it('does not route over the new start page when the session ends during the step request', async () => {
       const f = await fixture({ privacy: true, step: RegisterStepState.registerOnly });
-      f.env.fetchRegisterStep.mockImplementation(async () => {
+      f.deps.fetchRegisterStep.mockImplementation(async () => {
         f.session.resetSession();
         return apiResult(401, 'signed out');
       });
@@ -200,11 +204,11 @@ describe('SplashController', () => {
     it('does not route once closed during the step request', async () => {
       const f = await fixture({ privacy: true, step: RegisterStepState.registerOnly });
       const held: { controller?: SplashController } = {};
-      f.env.fetchRegisterStep.mockImplementation(async () => {
+      f.deps.fetchRegisterStep.mockImplementation(async () => {
         held.controller?.onClose();
         return apiResult(200, '', 2);
       });
-      const controller = new SplashController(f.session, f.storage, f.env);
+      const controller = new SplashController(f.deps);
       held.controller = controller;
       controller.onInit();
       await controller.started;
@@ -223,7 +227,7 @@ describe('SplashController', () => {
       ]);
       f.oneKey.emitSetup(8000);
       await flush();
-      expect(f.env.registerOneKey).toHaveBeenCalledWith(f.oneKey);
+      expect(f.deps.registerOneKey).toHaveBeenCalledWith(f.oneKey);
       expect(pages()).toEqual([RouteNames.phoneAuth]);
     });
 
@@ -233,7 +237,7 @@ describe('SplashController', () => {
       await start(f);
       f.oneKey.emitSetup(8000);
       await flush();
-      expect(f.env.registerOneKey).not.toHaveBeenCalled();
+      expect(f.deps.registerOneKey).not.toHaveBeenCalled();
       expect(pages()).toEqual([RouteNames.smsAuth]);
     });
 

@@ -12,9 +12,15 @@ import { ONE_KEY_SETUP_READY, type OneKeyLoginSdk, type OneKeySetupEvent } from 
 import { routeByRegisterStep } from '@/core/nav/route-by-register-step';
 import { splashLogTexts } from './splash-texts';
 
-/** What start-up reaches outside the session and the store; the binding gives the real ones. */
-export interface SplashEnv {
+export interface SplashUi {
+  /** The privacy consent dialog: true once the member agreed. */
   askConsent(): Promise<boolean>;
+}
+
+/** What start-up reaches; the binding gives the real ones. */
+export interface SplashControllerDeps {
+  session: SessionService;
+  storage: StorageService;
   exitApp(): Promise<void>;
   /** Loads the platform layers (vendor SDKs among them): only once the member has consented. */
   loadPlatform(): Promise<void>;
@@ -30,6 +36,7 @@ export interface SplashEnv {
   readonly oneKey: OneKeyLoginSdk;
   /** Keeps the one-key client in the registry for the one-key page. */
   registerOneKey(sdk: OneKeyLoginSdk): void;
+  ui: SplashUi;
 }
 
 /** The identity of an install is read once per process, not on every return to the start page. */
@@ -50,11 +57,7 @@ function stepAt(index: number | undefined): RegisterStepState | undefined {
 export class SplashController extends Controller {
   oneKey: OneKeyLoginSdk | undefined;
 
-  constructor(
-    private readonly session: SessionService,
-    private readonly storage: StorageService,
-    private readonly env: SplashEnv,
-  ) {
+  constructor(private readonly deps: SplashControllerDeps) {
     super();
   }
 
@@ -67,45 +70,45 @@ export class SplashController extends Controller {
   }
 
   async runStartup(): Promise<void> {
-    if (this.storage.getBool(StorageKeys.privacy) !== true) {
-      const agreed = await this.env.askConsent();
+    if (this.deps.storage.getBool(StorageKeys.privacy) !== true) {
+      const agreed = await this.deps.ui.askConsent();
       if (this.closed) return;
-      this.storage.setBool(StorageKeys.privacy, agreed).catch((error: unknown) => appLogger.error('storing consent failed', error));
+      this.deps.storage.setBool(StorageKeys.privacy, agreed).catch((error: unknown) => appLogger.error('storing consent failed', error));
       if (!agreed) {
-        await this.env.exitApp();
+        await this.deps.exitApp();
         return;
       }
     }
-    await Promise.all([this.env.loadPlatform(), this.env.preloadFailureViews()]);
+    await Promise.all([this.deps.loadPlatform(), this.deps.preloadFailureViews()]);
     if (this.closed) return;
-    this.env.setupPush();
-    await this.env.registerImMessageTypes();
+    this.deps.setupPush();
+    await this.deps.registerImMessageTypes();
     if (this.closed) return;
     if (!appInfoRead) {
       await this.readAppInfo();
       if (this.closed) return;
     }
-    if (this.session.isLoggedIn()) await this.routeSignedIn();
+    if (this.deps.session.isLoggedIn()) await this.routeSignedIn();
     else this.startOneKey();
   }
 
   /** A failed read is retried on the next start rather than holding the member on this page. */
   private async readAppInfo(): Promise<void> {
     try {
-      await initAppInfo(this.env.appInfoSources);
+      await initAppInfo(this.deps.appInfoSources);
     } catch (error) {
       appLogger.error('reading the app identity failed', error);
       return;
     }
     appInfoRead = true;
-    this.env.initAnalytics().catch((error: unknown) => appLogger.error('analytics start failed', error));
+    this.deps.initAnalytics().catch((error: unknown) => appLogger.error('analytics start failed', error));
   }
 
   private async routeSignedIn(): Promise<void> {
-    const generation = this.session.generation;
-    let step = this.session.currentRegisterStep();
+    const generation = this.deps.session.generation;
+    let step = this.deps.session.currentRegisterStep();
     if (step !== RegisterStepState.registerFinish) {
-      const result = await this.env.fetchRegisterStep();
+      const result = await this.deps.fetchRegisterStep();
       if (this.gone(generation)) return;
       const serverStep = result.code === 200 ? stepAt(result.data) : undefined;
       if (serverStep !== undefined) step = serverStep;
@@ -124,10 +127,10 @@ export class SplashController extends Controller {
    * only for a finished member.
    */
   private async markRegistrationFinished(): Promise<void> {
-    const member = this.session.currentMember();
+    const member = this.deps.session.currentMember();
     if (!member) return;
     try {
-      await this.session.saveSessionMember({ ...member, registerStepState: RegisterStepState.registerFinish });
+      await this.deps.session.saveSessionMember({ ...member, registerStepState: RegisterStepState.registerFinish });
     } catch (error) {
       // The session holds the step already; the next start asks the server again.
       appLogger.error('storing the finished registration failed', error);
@@ -135,11 +138,11 @@ export class SplashController extends Controller {
   }
 
   private gone(generation: number): boolean {
-    return this.closed || this.session.generation !== generation || !this.session.isLoggedIn();
+    return this.closed || this.deps.session.generation !== generation || !this.deps.session.isLoggedIn();
   }
 
   private startOneKey(): void {
-    const sdk = this.env.oneKey;
+    const sdk = this.deps.oneKey;
     this.oneKey = sdk;
     sdk.setSetupListener((event) => void this.onOneKeySetupEvent(event));
     this.addDisposer(() => sdk.setSetupListener(undefined));
@@ -160,7 +163,7 @@ export class SplashController extends Controller {
     const answer = await sdk.checkVerifyEnable();
     if (this.closed) return;
     if (answer.result === true) {
-      this.env.registerOneKey(sdk);
+      this.deps.registerOneKey(sdk);
       void nav.replace(RouteNames.phoneAuth);
       return;
     }

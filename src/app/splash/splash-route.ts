@@ -16,7 +16,7 @@ import { oneKeyLayer } from '@/platform/one-key/types';
 import { loadPlatform } from '../install-platform';
 import { showPrivacyConsentDialog } from './PrivacyConsentDialog';
 import { registerCoreServices } from './register-core-services';
-import { SplashController, type SplashEnv } from './splash-controller';
+import { SplashController, type SplashControllerDeps } from './splash-controller';
 import { SplashPage } from './SplashPage';
 
 // What only a tap or a later step needs loads then, not with the start page.
@@ -28,13 +28,10 @@ function preloadFailureViews(): Promise<void> {
     .catch((error: unknown) => appLogger.error('failure views not loaded', error));
 }
 
-function splashEnv(): SplashEnv {
+function splashDeps(): SplashControllerDeps {
   return {
-    askConsent: () =>
-      showPrivacyConsentDialog({
-        openUserAgreement: () => void agreements().then((m) => m.openUserAgreement()),
-        openPrivacyPolicy: () => void agreements().then((m) => m.openPrivacyPolicy()),
-      }),
+    session: registry.find(SessionService),
+    storage: registry.find(StorageService),
     exitApp: () => deviceLayer.get().exitApp(),
     loadPlatform,
     preloadFailureViews,
@@ -55,13 +52,20 @@ function splashEnv(): SplashEnv {
       return oneKeyLayer.get();
     },
     registerOneKey: (sdk) => registry.put(OneKeyLoginSdkToken, sdk, { lifetime: 'permanent' }),
+    ui: {
+      askConsent: () =>
+        showPrivacyConsentDialog({
+          openUserAgreement: () => void agreements().then((m) => m.openUserAgreement()),
+          openPrivacyPolicy: () => void agreements().then((m) => m.openPrivacyPolicy()),
+        }),
+    },
   };
 }
 
 /** The start route: the core services first, then the controller that runs start-up. */
 async function splashBinding(): Promise<void> {
   await registerCoreServices();
-  registry.put(SplashController, new SplashController(registry.find(SessionService), registry.find(StorageService), splashEnv()));
+  registry.put(SplashController, new SplashController(splashDeps()));
 }
 
 export const splashRoute: RouteModuleOf<typeof RouteNames.splash> = { Page: SplashPage, binding: splashBinding };

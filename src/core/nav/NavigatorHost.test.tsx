@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Controller } from '@/core/di/controller';
 import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { ApiClient } from '@/core/net/api-client';
 import { executeRequest } from '@/core/net/pipeline';
 import { ProbeRequest } from '@/core/net/testing/probe-request';
@@ -30,7 +30,7 @@ let minePageDraws = 0;
 
 function MinePage() {
   minePageDraws++;
-  useState(() => registry.find(LoadingController));
+  useController(LoadingController);
   return <p>我的页面</p>;
 }
 

@@ -12,10 +12,11 @@ export function sendGiftSetup(giftApi: GiftApi, channel: PayPlatform | undefined
   const alipay = new MemoryAlipay();
   const toasts: string[] = [];
   const ui = { showPayChannelSheet: vi.fn(async (_yuan: number) => channel), toast: (text: string) => void toasts.push(text) };
-  const c = new SendGiftController(giftApi, { giftId, giftPrice: 1990, giftImage: 'https://img.example/5.png' }, ui, {
-    weChat: () => weChat,
-    alipay: () => alipay,
-    weChatAppId: TEST_WECHAT_APP_ID,
+  const c = new SendGiftController({
+    giftApi,
+    gift: { giftId, giftPrice: 1990, giftImage: 'https://img.example/5.png' },
+    sdks: { weChat: () => weChat, alipay: () => alipay, weChatAppId: TEST_WECHAT_APP_ID },
+    ui,
   });
   c.onInit();
   return { c, weChat, alipay, toasts, ui };

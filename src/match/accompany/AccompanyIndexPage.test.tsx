@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/di/registry';
-import { ChartsType } from '@/core/models/enums';
 import { apiResult } from '@/core/net/api-result';
 import type { MatchApi } from '@/core/net/apis/match-api';
 import { nav } from '@/core/nav/navigator';
@@ -28,7 +27,7 @@ const STATISTICS = {
 
 async function showPage(reply = apiResult(200, '', STATISTICS)) {
   const api = { fetchAccompanyStatistics: vi.fn(async () => reply) };
-  const c = new AccompanyController(api as unknown as MatchApi, ChartsType.week);
+  const c = new AccompanyController({ matchApi: api as unknown as MatchApi });
   registry.put(AccompanyController, c);
   void nav.toPage('/accompany', AccompanyIndexPage);
   render(<NavigatorHost />);

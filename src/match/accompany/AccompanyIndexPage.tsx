@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AccompanyStatistics } from '@/core/models/accompany-statistics';
 import { ChartsType } from '@/core/models/enums';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { BaseStatePage } from '@/core/ui/pages/BaseStatePage';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
@@ -94,7 +94,7 @@ const ChartCard = observer(function ChartCard({ c }: { c: AccompanyController })
 
 /** The accompany value: the total, this week against the last, and the chart of a period. */
 export const AccompanyIndexPage = observer(function AccompanyIndexPage() {
-  const [c] = useState(() => registry.find(AccompanyController));
+  const c = useController(AccompanyController);
   return (
     // The app bar stays over every state, so that a failed first load still has its way back.
     <BaseStatePage controller={c} appBar={{ title: t.title }} style={{ background: appTheme.colors.white }}>

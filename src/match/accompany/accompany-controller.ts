@@ -5,21 +5,21 @@ import type { ApiResult } from '@/core/net/api-result';
 import type { MatchApi } from '@/core/net/apis/match-api';
 import { PageStateController } from '@/core/ui/pages/page-state-controller';
 
+export interface AccompanyControllerDeps {
+  matchApi: MatchApi;
+}
+
 /** The member's accompany value and the chart's period; a tab switch needs no request. */
 export class AccompanyController extends PageStateController<AccompanyStatistics> {
-  chartsType: ChartsType;
+  chartsType: ChartsType = ChartsType.week;
 
-  constructor(
-    private readonly matchApi: MatchApi,
-    chartsType: ChartsType = ChartsType.week,
-  ) {
+  constructor(private readonly deps: AccompanyControllerDeps) {
     super();
-    this.chartsType = chartsType;
     makeObservable(this, { chartsType: observable, selectChartsType: action });
   }
 
   protected fetchData(): Promise<ApiResult<AccompanyStatistics>> {
-    return this.matchApi.fetchAccompanyStatistics();
+    return this.deps.matchApi.fetchAccompanyStatistics();
   }
 
   selectChartsType(period: ChartsType): void {

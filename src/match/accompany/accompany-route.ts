@@ -1,5 +1,4 @@
 import { registry } from '@/core/di/registry';
-import { ChartsType } from '@/core/models/enums';
 import { MatchApi } from '@/core/net/apis/match-api';
 import { registerCommonApis } from '@/core/net/apis/register-common-apis';
 import type { RouteModuleOf } from '@/core/nav/route-map';
@@ -9,7 +8,7 @@ import { AccompanyIndexPage } from './AccompanyIndexPage';
 
 function accompanyBinding(): void {
   registerCommonApis();
-  registry.put(AccompanyController, new AccompanyController(registry.find(MatchApi), ChartsType.week));
+  registry.put(AccompanyController, new AccompanyController({ matchApi: registry.find(MatchApi) }));
 }
 
 export const accompanyRoute: RouteModuleOf<typeof RouteNames.accompany> = { Page: AccompanyIndexPage, binding: accompanyBinding };

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { BaseListPage } from '@/core/ui/pages/BaseListPage';
 import { scaleWidth } from '@/core/ui/scale';
 import { MatchRecordCard } from './MatchRecordCard';
@@ -8,7 +7,7 @@ import { MatchRecordController } from './match-record-controller';
 import { MatchRecordTexts } from './match-record-texts';
 
 export const MatchRecordPage = observer(function MatchRecordPage() {
-  const [c] = useState(() => registry.find(MatchRecordController));
+  const c = useController(MatchRecordController);
   return (
     <BaseListPage
       controller={c}

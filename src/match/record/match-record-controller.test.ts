@@ -14,7 +14,7 @@ function setup(current: ApiResult<MatchInfo> = apiResult(200, '', readMatchInfo(
     fetchMatchRecords: vi.fn(async () => apiResult(200, '', { items: [], total: 0, currentPage: 1, totalPage: 1 })),
     fetchMatchState: vi.fn(async () => current),
   };
-  const c = new MatchRecordController(api as unknown as MatchApi);
+  const c = new MatchRecordController({ matchApi: api as unknown as MatchApi });
   return { c, api };
 }
 

@@ -8,14 +8,18 @@ import type { MatchApi } from '@/core/net/apis/match-api';
 import { nav } from '@/core/nav/navigator';
 import { PagedListController } from '@/core/ui/pages/paged-list-controller';
 
+export interface MatchRecordControllerDeps {
+  matchApi: MatchApi;
+}
+
 /** The member's matches, 20 a page, in the server's order. */
 export class MatchRecordController extends PagedListController<MatchRecord> {
-  constructor(private readonly matchApi: MatchApi) {
+  constructor(private readonly deps: MatchRecordControllerDeps) {
     super();
   }
 
   protected fetchPage(page: number, showLoading: boolean): Promise<ApiResult<PageData<MatchRecord>>> {
-    return this.matchApi.fetchMatchRecords(page, showLoading);
+    return this.deps.matchApi.fetchMatchRecords(page, showLoading);
   }
 
   /**
@@ -24,7 +28,7 @@ export class MatchRecordController extends PagedListController<MatchRecord> {
    */
   readonly openMatchRecordChat = singleFlight(async (record: MatchRecord): Promise<void> => {
     if (!record.endAt) {
-      const current = await this.matchApi.fetchMatchState(true);
+      const current = await this.deps.matchApi.fetchMatchState(true);
       if (this.closed || current.code !== 200) return;
       if (current.data?.matchState === MemberMatchState.success && current.data.matchImUserId === record.matchImId) {
         void nav.to(RouteNames.chat);

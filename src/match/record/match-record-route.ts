@@ -8,7 +8,7 @@ import { MatchRecordPage } from './MatchRecordPage';
 
 function matchRecordBinding(): void {
   registerCommonApis();
-  registry.put(MatchRecordController, new MatchRecordController(registry.find(MatchApi)));
+  registry.put(MatchRecordController, new MatchRecordController({ matchApi: registry.find(MatchApi) }));
 }
 
 export const matchRecordRoute: RouteModuleOf<typeof RouteNames.matchRecord> = { Page: MatchRecordPage, binding: matchRecordBinding };

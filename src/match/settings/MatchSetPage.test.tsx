@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/di/registry';
 import type { MatchApi } from '@/core/net/apis/match-api';
 import { nav } from '@/core/nav/navigator';
@@ -9,7 +9,7 @@ import { MatchSetController } from './match-set-controller';
 import { MatchSetPage } from './MatchSetPage';
 
 async function show(args: unknown) {
-  registry.put(MatchSetController, new MatchSetController({} as MatchApi, readMatchSetArgs(args, 4)));
+  registry.put(MatchSetController, new MatchSetController({ matchApi: {} as MatchApi, args: readMatchSetArgs(args, 4), ui: { pickPurpose: vi.fn() } }));
   void nav.toPage('/matchSet', MatchSetPage);
   render(<NavigatorHost />);
   await act(async () => {

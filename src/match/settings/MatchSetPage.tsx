@@ -1,7 +1,7 @@
 import Slider from 'antd-mobile/es/components/slider';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useRef } from 'react';
+import { useController } from '@/core/di/use-controller';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
@@ -18,7 +18,7 @@ const VALUE_ROOM = 20;
 const titleStyle = () => ({ fontSize: scaleFont(16), fontWeight: 600, color: appTheme.colors.textStrong });
 
 export const MatchSetPage = observer(function MatchSetPage() {
-  const [c] = useState(() => registry.find(MatchSetController));
+  const c = useController(MatchSetController);
   // The values when a finger went down on the slider: which thumb moves is told from them.
   const dragStart = useRef<AgeRange>([c.minAge, c.maxAge]);
   return (

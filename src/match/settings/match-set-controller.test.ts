@@ -10,7 +10,7 @@ import { looseNav } from '@/core/nav/testing/loose-nav';
 function setup(args: unknown, pick: number | undefined = undefined, saved: ApiResult<boolean> = apiResult(200, '', true)) {
   const api = { saveMatchCondition: vi.fn(async (_target: number, _min: number, _max: number) => saved) };
   const sheet = vi.fn(async (_items: readonly string[], _start: number) => pick);
-  const c = new MatchSetController(api as unknown as MatchApi, readMatchSetArgs(args, 4), sheet);
+  const c = new MatchSetController({ matchApi: api as unknown as MatchApi, args: readMatchSetArgs(args, 4), ui: { pickPurpose: sheet } });
   c.onInit();
   return { c, api, sheet };
 }

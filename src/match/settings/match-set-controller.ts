@@ -7,10 +7,16 @@ import { RouteNames } from '@/core/nav/route-names';
 import type { MatchSetArgs } from '@/core/nav/route-map';
 import { MatchSetTexts } from './match-set-texts';
 
-export type PickerSheet = (items: readonly string[], initialIndex: number) => Promise<number | undefined>;
+export interface MatchSetUi {
+  /** A one-column wheel standing at initialIndex: the chosen index, nothing when closed. */
+  pickPurpose(items: readonly string[], initialIndex: number): Promise<number | undefined>;
+}
 
-/** The UI kit's wheel, loaded on first use so the controller stays importable without a DOM. */
-const showPickerSheet: PickerSheet = (...args) => import('@/core/ui/dialogs/PickerSheet').then((m) => m.showPickerSheet(...args));
+export interface MatchSetControllerDeps {
+  matchApi: MatchApi;
+  args: MatchSetArgs;
+  ui: MatchSetUi;
+}
 
 /** The wanted age range and purpose; "保存" is offered once something changed. */
 export class MatchSetController extends Controller {
@@ -22,12 +28,9 @@ export class MatchSetController extends Controller {
   readonly purposes: readonly string[] = MatchSetTexts.purposes;
   changed = false;
 
-  constructor(
-    private readonly matchApi: MatchApi,
-    args: MatchSetArgs,
-    private readonly pickSheet: PickerSheet = showPickerSheet,
-  ) {
+  constructor(private readonly deps: MatchSetControllerDeps) {
     super();
+    const { args } = deps;
     this.minAge = args.matchMinAge;
     this.maxAge = args.matchMaxAge;
     this.purposeIndex = args.matchTarget;
@@ -57,7 +60,7 @@ export class MatchSetController extends Controller {
   }
 
   readonly pickMatchPurpose = singleFlight(async (): Promise<void> => {
-    const index = await this.pickSheet(this.purposes, this.purposeIndex === -1 ? 0 : this.purposeIndex);
+    const index = await this.deps.ui.pickPurpose(this.purposes, this.purposeIndex === -1 ? 0 : this.purposeIndex);
     const text = index === undefined ? undefined : this.purposes[index];
     if (this.closed || index === undefined || index === this.purposeIndex || text === undefined) return;
     this.purposeIndex = index;
@@ -65,7 +68,7 @@ export class MatchSetController extends Controller {
   });
 
   readonly saveMatchSettings = singleFlight(async (): Promise<void> => {
-    const result = await this.matchApi.saveMatchCondition(this.purposeIndex, this.minAge, this.maxAge);
+    const result = await this.deps.matchApi.saveMatchCondition(this.purposeIndex, this.minAge, this.maxAge);
     if (this.closed || result.code !== 200) return;
     nav.back(RouteNames.matchSet, true);
   });

@@ -21,9 +21,10 @@ describe('HobbyCardPage', () => {
   beforeEach(async () => {
     const memberApi = { fetchMemberCards: vi.fn(async () => apiResult(200, '', { hobbies: ['摄影'] })) };
     const registerApi = { sendHobbyCard: vi.fn(async () => apiResult(200, '', false)) };
-    const c = new HobbyCardController(registerApi as unknown as RegisterApi, memberApi as unknown as MemberApi, true, {
-      toast: vi.fn(),
-      askHobby: showHobbyInputDialog,
+    const c = new HobbyCardController({
+      registerApi: registerApi as unknown as RegisterApi, memberApi: memberApi as unknown as MemberApi,
+      needLoad: true,
+      ui: { toast: vi.fn(), askHobby: showHobbyInputDialog },
     });
     registry.put(HobbyCardController, c);
     c.onInit();

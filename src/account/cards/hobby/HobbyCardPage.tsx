@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
@@ -52,7 +51,7 @@ function TagCell({ tag, onTap }: { tag: HobbyTag; onTap: () => void }) {
 }
 
 export const HobbyCardPage = observer(function HobbyCardPage() {
-  const [c] = useState(() => registry.find(HobbyCardController));
+  const c = useController(HobbyCardController);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>
       <AppBar title={t.title} />

@@ -26,7 +26,7 @@ async function setup({ cards = apiResult(200, '', {}), needLoad = true, typed = 
   const memberApi = { fetchMemberCards: vi.fn(async () => cards) };
   const registerApi = { sendHobbyCard: vi.fn(async (_hobbies: readonly string[]) => reply) };
   const ui = { toast: vi.fn(), askHobby: vi.fn(async () => typed.shift()) };
-  const c = new HobbyCardController(registerApi as unknown as RegisterApi, memberApi as unknown as MemberApi, needLoad, ui);
+  const c = new HobbyCardController({ registerApi: registerApi as unknown as RegisterApi, memberApi: memberApi as unknown as MemberApi, needLoad, ui });
   c.onInit();
   await flushAll();
   return { c, ui, memberApi, registerApi };

@@ -5,6 +5,7 @@ import { pair, type Pair } from '@/core/models/pair';
 import type { MemberApi } from '@/core/net/apis/member-api';
 import type { RegisterApi } from '@/core/net/apis/register-api';
 import { RouteNames } from '@/core/nav/route-names';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import { finishCardStep } from '../finish-card-step';
 import { hobbyTexts as t } from './hobby-texts';
 
@@ -14,10 +15,17 @@ const HOBBY_LIMIT = 30;
 /** A tag: its label (compared by exact text) and whether it is selected. */
 export type HobbyTag = Pair<string, boolean>;
 
-export interface HobbyCardUi {
-  toast(text: string): void;
+export interface HobbyCardUi extends ToastUi {
   /** The own-tag dialog: the text as typed, nothing when closed. */
   askHobby(): Promise<string | undefined>;
+}
+
+export interface HobbyCardControllerDeps {
+  registerApi: RegisterApi;
+  memberApi: MemberApi;
+  /** Show the saved card first. */
+  needLoad: boolean;
+  ui: HobbyCardUi;
 }
 
 /** The hobby card: built-in and own tags, at most 30 selected, sent as the selected labels. */
@@ -25,12 +33,7 @@ export class HobbyCardController extends Controller {
   hobbyTags: readonly HobbyTag[] = t.builtIn.map((label) => pair(label, false));
   submitEnabled = false;
 
-  constructor(
-    private readonly registerApi: RegisterApi,
-    private readonly memberApi: MemberApi,
-    private readonly needLoad: boolean,
-    private readonly ui: HobbyCardUi,
-  ) {
+  constructor(private readonly deps: HobbyCardControllerDeps) {
     super();
     makeObservable<HobbyCardController, 'publish'>(this, {
       hobbyTags: observableRef,
@@ -42,7 +45,7 @@ export class HobbyCardController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    if (this.needLoad) void this.loadSelectedHobbies();
+    if (this.deps.needLoad) void this.loadSelectedHobbies();
   }
 
   get selectedCount(): number {
@@ -51,7 +54,7 @@ export class HobbyCardController extends Controller {
 
   /** Marks the saved hobbies; saved labels that are not shown yet are appended, selected. The button stays as it was. */
   async loadSelectedHobbies(): Promise<void> {
-    const result = await this.memberApi.fetchMemberCards();
+    const result = await this.deps.memberApi.fetchMemberCards();
     if (this.closed || result.code !== 200) return;
     const saved = result.data?.hobbies ?? [];
     const tags = this.hobbyTags.map((tag) => (saved.includes(tag.first) ? pair(tag.first, true) : tag));
@@ -73,13 +76,13 @@ export class HobbyCardController extends Controller {
   toggleHobby(index: number): void {
     const tag = this.hobbyTags[index];
     if (!tag) return;
-    if (this.isHobbyLimitReached(index)) return this.ui.toast(t.limitReached);
+    if (this.isHobbyLimitReached(index)) return this.deps.ui.toast(t.limitReached);
     const tags = this.hobbyTags.map((other, i) => (i === index ? pair(other.first, !other.second) : other));
     this.publish(tags, tags.some((other) => other.second));
   }
 
   addCustomHobby = singleFlight(async (): Promise<void> => {
-    const text = await this.ui.askHobby();
+    const text = await this.deps.ui.askHobby();
     if (this.closed || text === undefined || text.trim() === '') return;
     // Any accepted text counts as a change, also one that selects nothing new.
     this.publish(this.hobbyTags, true);
@@ -87,7 +90,7 @@ export class HobbyCardController extends Controller {
     const known = this.hobbyTags[index];
     if (!known) return this.publish([...this.hobbyTags, pair(text, this.selectedCount < HOBBY_LIMIT)], true);
     if (known.second) return;
-    if (this.isHobbyLimitReached(index)) return this.ui.toast(t.limitReached);
+    if (this.isHobbyLimitReached(index)) return this.deps.ui.toast(t.limitReached);
     this.publish(
       this.hobbyTags.map((tag, i) => (i === index ? pair(tag.first, true) : tag)),
       true,
@@ -96,7 +99,7 @@ export class HobbyCardController extends Controller {
 
   submitHobbyCard = singleFlight(async (): Promise<void> => {
     const hobbies = [...new Set(this.hobbyTags.filter((tag) => tag.second).map((tag) => tag.first))];
-    const result = await this.registerApi.sendHobbyCard(hobbies);
+    const result = await this.deps.registerApi.sendHobbyCard(hobbies);
     if (this.closed || result.code !== 200) return;
     await finishCardStep(RouteNames.hobbyCard, result.data === true);
   });

@@ -21,10 +21,10 @@ async function settle() {
 async function showPage(card: MemberCard | undefined) {
   const memberApi = { fetchMemberCards: vi.fn(async () => apiResult(200, '', card)) };
   const registerApi = { sendImageCard: vi.fn(async () => apiResult(200, '', false)) };
-  const c = new ImageCardController(registerApi as unknown as RegisterApi, memberApi as unknown as MemberApi, card !== undefined, {
-    pickRow: showPickerSheet,
-    ensureStorage: async () => true,
-    pickPhoto: async () => undefined,
+  const c = new ImageCardController({
+    registerApi: registerApi as unknown as RegisterApi, memberApi: memberApi as unknown as MemberApi,
+    needLoad: card !== undefined,
+    ui: { pickRow: showPickerSheet, ensureStorage: async () => true, pickPhoto: async () => undefined },
   });
   registry.put(ImageCardController, c);
   c.onInit();

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
@@ -15,7 +14,7 @@ const SMALL = { width: 116.5, height: 119.5, placeholder: 'assets/image/add_imag
 const BAND_HEIGHT = 256.5;
 
 export const ImageCardPage = observer(function ImageCardPage() {
-  const [c] = useState(() => registry.find(ImageCardController));
+  const c = useController(ImageCardController);
   const place = (index: number, size: typeof LARGE) => {
     const slot = c.photoSlots[index];
     return slot && <PhotoPlace slot={slot} {...size} label={t.photo(index)} onTap={() => void c.pickCardPhoto(index)} />;

@@ -41,7 +41,7 @@ async function setup({ needLoad = false, cards = apiResult(200, '', SAVED), repl
     ensureStorage: vi.fn(async () => storage),
     pickPhoto: vi.fn(async () => photos.shift()),
   };
-  const c = new ImageCardController(registerApi as unknown as RegisterApi, memberApi as unknown as MemberApi, needLoad, ui);
+  const c = new ImageCardController({ registerApi: registerApi as unknown as RegisterApi, memberApi: memberApi as unknown as MemberApi, needLoad, ui });
   c.onInit();
   await flushAll();
   return { c, ui, memberApi, registerApi };

@@ -26,7 +26,6 @@ const START_HEIGHT = '180cm';
 const START_WEIGHT = '60kg';
 const START_SHAPE = '匀称';
 
-/** What the card needs from the screen around it. */
 export interface ImageCardUi {
   /** A wheel over the rows, standing at the start index: the chosen index, or nothing. */
   pickRow(rows: readonly string[], startIndex: number): Promise<number | undefined>;
@@ -34,6 +33,14 @@ export interface ImageCardUi {
   ensureStorage(): Promise<boolean>;
   /** One picture from the gallery, or nothing. */
   pickPhoto(): Promise<PickedPhoto | undefined>;
+}
+
+export interface ImageCardControllerDeps {
+  registerApi: RegisterApi;
+  memberApi: MemberApi;
+  /** Show the saved card first. */
+  needLoad: boolean;
+  ui: ImageCardUi;
 }
 
 const emptyShown = (): ShownPhotoSlot => triple(CardImageType.none, undefined, undefined);
@@ -51,12 +58,7 @@ export class ImageCardController extends Controller {
   edited = false;
   busy = false;
 
-  constructor(
-    private readonly registerApi: RegisterApi,
-    private readonly memberApi: MemberApi,
-    private readonly needLoad: boolean,
-    private readonly ui: ImageCardUi,
-  ) {
+  constructor(private readonly deps: ImageCardControllerDeps) {
     super();
     makeObservable<ImageCardController, 'fill' | 'setBusy' | 'choose' | 'showPhoto'>(this, {
       photoSlots: observableRef,
@@ -80,19 +82,19 @@ export class ImageCardController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    if (this.needLoad) void this.loadSavedCard();
+    if (this.deps.needLoad) void this.loadSavedCard();
   }
 
   async loadSavedCard(): Promise<void> {
-    const result = await this.memberApi.fetchMemberCards();
+    const result = await this.deps.memberApi.fetchMemberCards();
     if (this.closed || result.code !== 200 || result.data?.height === undefined) return;
     this.fill(result.data.height, result.data.widget, result.data.shape, result.data.images ?? []);
   }
 
   pickCardPhoto = singleFlight(async (place: number): Promise<void> => {
     if (this.busy || place < 0 || place >= PHOTO_PLACES) return;
-    if (!(await this.ui.ensureStorage()) || this.closed) return;
-    const photo = await this.ui.pickPhoto();
+    if (!(await this.deps.ui.ensureStorage()) || this.closed) return;
+    const photo = await this.deps.ui.pickPhoto();
     if (!photo || this.closed) return;
     // The photo's own proportions, so its place crops it once, as it will crop the saved photo.
     const scale = THUMBNAIL_SIDE / Math.max(photo.width, photo.height, 1);
@@ -133,7 +135,7 @@ export class ImageCardController extends Controller {
   submitImageCard = singleFlight(async (): Promise<void> => {
     if (this.busy || !this.submitEnabled) return;
     this.setBusy(true);
-    const result = await this.registerApi.sendImageCard([...this.uploadSlots], this.chosenHeight, this.chosenWeight, this.shapeIndex);
+    const result = await this.deps.registerApi.sendImageCard([...this.uploadSlots], this.chosenHeight, this.chosenWeight, this.shapeIndex);
     if (this.closed) return;
     this.setBusy(false);
     if (result.code === 200) await finishCardStep(RouteNames.imageCard, result.data === true);
@@ -141,7 +143,7 @@ export class ImageCardController extends Controller {
 
   private async pickFrom(rows: readonly string[], current: string): Promise<{ row: number; text: string } | undefined> {
     if (this.busy) return undefined;
-    const row = await this.ui.pickRow(rows, Math.max(0, rows.indexOf(current)));
+    const row = await this.deps.ui.pickRow(rows, Math.max(0, rows.indexOf(current)));
     const text = row === undefined ? undefined : rows[row];
     if (this.closed || this.busy || row === undefined || text === undefined) return undefined;
     return { row, text };

@@ -25,7 +25,7 @@ const ui: ImageCardUi = {
 function imageCardBinding(args: CardEditorArgs): void {
   registry.lazyPut(RegisterApi, registerApiSingleton);
   registry.lazyPut(MemberApi, memberApiSingleton);
-  registry.put(ImageCardController, new ImageCardController(registry.find(RegisterApi), registry.find(MemberApi), args.needLoad, ui));
+  registry.put(ImageCardController, new ImageCardController({ registerApi: registry.find(RegisterApi), memberApi: registry.find(MemberApi), needLoad: args.needLoad, ui }));
 }
 
 export const imageCardRoute: RouteModuleOf<typeof RouteNames.imageCard> = { Page: ImageCardPage, binding: imageCardBinding };

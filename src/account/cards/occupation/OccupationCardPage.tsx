@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
@@ -10,7 +9,7 @@ import { OccupationCardController } from './occupation-card-controller';
 import { occupationTexts as t } from './occupation-texts';
 
 export const OccupationCardPage = observer(function OccupationCardPage() {
-  const [c] = useState(() => registry.find(OccupationCardController));
+  const c = useController(OccupationCardController);
   const gap = scaleWidth(15);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.white }}>

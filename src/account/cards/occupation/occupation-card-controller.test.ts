@@ -30,9 +30,8 @@ async function setup({ cards = apiResult(200, '', SAVED), needLoad = true, reply
   const ui = {
     toast: vi.fn(),
     pick: vi.fn(async (_items: readonly string[], _start: number) => picks.shift()),
-    loadIndustries: async () => INDUSTRIES,
   };
-  const c = new OccupationCardController(registerApi as unknown as RegisterApi, memberApi as unknown as MemberApi, needLoad, ui);
+  const c = new OccupationCardController({ registerApi: registerApi as unknown as RegisterApi, memberApi: memberApi as unknown as MemberApi, needLoad, loadIndustries: async () => INDUSTRIES, ui });
   c.onInit();
   await flushAll();
   /** Runs a row tap whose sheet answers index. */

@@ -5,16 +5,24 @@ import type { MemberCard } from '@/core/models/member-card';
 import type { MemberApi } from '@/core/net/apis/member-api';
 import type { RegisterApi } from '@/core/net/apis/register-api';
 import { RouteNames } from '@/core/nav/route-names';
+import type { ToastUi } from '@/core/ui/controller-ui';
 import { CardOptions, type RangeOption } from '../card-options';
 import { finishCardStep } from '../finish-card-step';
 import type { OccupationIndustry } from './occupation-list';
 import { occupationTexts as t } from './occupation-texts';
 
-export interface OccupationCardUi {
-  toast(text: string): void;
+export interface OccupationCardUi extends ToastUi {
   /** A one-column wheel: the chosen index, nothing when closed. */
   pick(items: readonly string[], start: number): Promise<number | undefined>;
+}
+
+export interface OccupationCardControllerDeps {
+  registerApi: RegisterApi;
+  memberApi: MemberApi;
+  /** Show the saved card first. */
+  needLoad: boolean;
   loadIndustries(): Promise<OccupationIndustry[]>;
+  ui: OccupationCardUi;
 }
 
 type RangeField = 'workYear' | 'income';
@@ -34,12 +42,7 @@ export class OccupationCardController extends Controller {
   edited = false;
   busy = false;
 
-  constructor(
-    private readonly registerApi: RegisterApi,
-    private readonly memberApi: MemberApi,
-    private readonly needLoad: boolean,
-    private readonly ui: OccupationCardUi,
-  ) {
+  constructor(private readonly deps: OccupationCardControllerDeps) {
     super();
     makeObservable<OccupationCardController, 'setIndustries' | 'showCard' | 'setRange' | 'setIndustry' | 'setPost' | 'setBusy'>(this, {
       workYearText: observable,
@@ -77,14 +80,14 @@ export class OccupationCardController extends Controller {
   }
 
   async initOccupationCard(): Promise<void> {
-    const industries = await this.ui.loadIndustries();
+    const industries = await this.deps.loadIndustries();
     if (this.closed) return;
     this.setIndustries(industries);
-    if (this.needLoad) await this.loadOccupationCard();
+    if (this.deps.needLoad) await this.loadOccupationCard();
   }
 
   async loadOccupationCard(): Promise<void> {
-    const result = await this.memberApi.fetchMemberCards();
+    const result = await this.deps.memberApi.fetchMemberCards();
     if (this.closed || result.code !== 200 || !result.data) return;
     this.showCard(result.data);
   }
@@ -95,7 +98,7 @@ export class OccupationCardController extends Controller {
 
   pickIndustry = singleFlight(async (): Promise<void> => {
     if (this.busy) return;
-    const index = await this.ui.pick(
+    const index = await this.deps.ui.pick(
       this.industries.map((industry) => industry.name),
       Math.max(this.industryIndex, 0),
     );
@@ -107,8 +110,8 @@ export class OccupationCardController extends Controller {
   pickPost = singleFlight(async (): Promise<void> => {
     if (this.busy) return;
     const industry = this.industries[this.industryIndex];
-    if (!industry) return this.ui.toast(t.industryFirst);
-    const index = await this.ui.pick(
+    if (!industry) return this.deps.ui.toast(t.industryFirst);
+    const index = await this.deps.ui.pick(
       industry.posts.map((post) => post.name),
       Math.max(this.postIndex, 0),
     );
@@ -121,7 +124,7 @@ export class OccupationCardController extends Controller {
     const postCode = this.postCode();
     if (this.busy || !this.submitEnabled || postCode === undefined) return;
     this.setBusy(true);
-    const result = await this.registerApi.sendOccupationCard(this.workYearIndex, postCode, this.incomeIndex);
+    const result = await this.deps.registerApi.sendOccupationCard(this.workYearIndex, postCode, this.incomeIndex);
     if (this.closed) return;
     this.setBusy(false);
     if (result.code === 200) await finishCardStep(RouteNames.occupationCard, result.data === true);
@@ -134,7 +137,7 @@ export class OccupationCardController extends Controller {
   private async pickRange(field: RangeField, options: readonly RangeOption[]): Promise<void> {
     if (this.busy) return;
     const current = field === 'workYear' ? this.workYearIndex : this.incomeIndex;
-    const index = await this.ui.pick(
+    const index = await this.deps.ui.pick(
       options.map((row) => row.third),
       Math.max(current, 0),
     );

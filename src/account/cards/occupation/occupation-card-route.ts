@@ -6,17 +6,18 @@ import { registerApiSingleton } from '@/core/net/apis/register-api-impl';
 import type { CardEditorArgs, RouteModuleOf } from '@/core/nav/route-map';
 import type { RouteNames } from '@/core/nav/route-names';
 import { showPickerSheet } from '@/core/ui/dialogs/PickerSheet';
-import { showToast } from '@/core/ui/toast';
+import { toastUi } from '@/core/ui/controller-ui';
 import { OccupationCardController, type OccupationCardUi } from './occupation-card-controller';
 import { OccupationCardPage } from './OccupationCardPage';
 import { loadOccupationList } from './occupation-list';
 
-const ui: OccupationCardUi = { toast: showToast, pick: showPickerSheet, loadIndustries: () => loadOccupationList() };
+const ui: OccupationCardUi = { ...toastUi, pick: showPickerSheet };
 
 function occupationCardBinding(args: CardEditorArgs): void {
   registry.lazyPut(RegisterApi, registerApiSingleton);
   registry.lazyPut(MemberApi, memberApiSingleton);
-  registry.put(OccupationCardController, new OccupationCardController(registry.find(RegisterApi), registry.find(MemberApi), args.needLoad, ui));
+  const deps = { registerApi: registry.find(RegisterApi), memberApi: registry.find(MemberApi), needLoad: args.needLoad, loadIndustries: () => loadOccupationList(), ui };
+  registry.put(OccupationCardController, new OccupationCardController(deps));
 }
 
 export const occupationCardRoute: RouteModuleOf<typeof RouteNames.occupationCard> = { Page: OccupationCardPage, binding: occupationCardBinding };

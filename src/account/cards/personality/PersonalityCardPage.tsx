@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { appTheme } from '@/core/ui/theme';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { Background } from '@/core/ui/widgets/Background';
@@ -20,7 +19,7 @@ function TestPicture({ picture, label, onTap }: { picture: string; label: string
 }
 
 export const PersonalityCardPage = observer(function PersonalityCardPage() {
-  const [c] = useState(() => registry.find(PersonalityCardController));
+  const c = useController(PersonalityCardController);
   const face = scaleWidth(FACE);
   return (
     <Background>

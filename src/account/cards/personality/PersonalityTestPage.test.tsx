@@ -19,8 +19,8 @@ const shownQuestion = () => screen.getByRole('region', { name: /^\d+\/36$/, hidd
 
 describe('PersonalityTestPage', () => {
   beforeEach(async () => {
-    const ui = { loadTest: vi.fn(async () => testRun(36)), showResult: vi.fn(async () => undefined) };
-    const c = new PersonalityTestController({} as RegisterApi, { type: 'false' }, ui);
+    const ui = { showResult: vi.fn(async () => undefined) };
+    const c = new PersonalityTestController({ registerApi: {} as RegisterApi, args: { type: 'false' }, loadTest: vi.fn(async () => testRun(36)), ui });
     registry.put(PersonalityTestController, c);
     c.onInit();
     void nav.toPage('/professionTest', PersonalityTestPage);

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
@@ -68,7 +67,7 @@ const QuestionPage = observer(function QuestionPage({ c, index, question }: { c:
 });
 
 export const PersonalityTestPage = observer(function PersonalityTestPage() {
-  const [c] = useState(() => registry.find(PersonalityTestController));
+  const c = useController(PersonalityTestController);
   const questions = c.testRun?.questions ?? [];
   return (
     <Background>

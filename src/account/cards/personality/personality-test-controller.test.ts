@@ -25,13 +25,11 @@ interface Setup {
 /** The test page opened over the intro page, with its controller. */
 async function setup({ type = 'false', run, choices = [], reply = apiResult(200, '', false) }: Setup = {}) {
   const registerApi = { sendPersonalityCard: vi.fn(async (_professional: boolean, _counters: readonly number[]) => reply) };
-  const ui = {
-    loadTest: vi.fn(async (professional: boolean) => run ?? testRun(professional ? 144 : 36, professional)),
-    showResult: vi.fn(async (_title: string, _description: string) => choices.shift()),
-  };
+  const loadTest = vi.fn(async (professional: boolean) => run ?? testRun(professional ? 144 : 36, professional));
+  const ui = { showResult: vi.fn(async (_title: string, _description: string) => choices.shift()) };
   const closed = nav.to(RouteNames.professionTest, { type });
   await flushAll();
-  const c = new PersonalityTestController(registerApi as unknown as RegisterApi, { type }, ui);
+  const c = new PersonalityTestController({ registerApi: registerApi as unknown as RegisterApi, args: { type }, loadTest, ui });
   c.onInit();
   await flushAll();
   return { c, ui, registerApi, closed };
@@ -52,7 +50,7 @@ describe('PersonalityTestController', () => {
     [{ type: 'true' }, true, '1/144'],
     [{ type: 'false' }, false, '1/36'],
   ] as const)('reads the test kind from "type" %j', (args, professional, title) => {
-    const c = new PersonalityTestController({} as RegisterApi, args, { loadTest: vi.fn(), showResult: vi.fn() });
+    const c = new PersonalityTestController({ registerApi: {} as RegisterApi, args, loadTest: vi.fn(), ui: { showResult: vi.fn() } });
     expect([c.professional, c.pageText]).toEqual([professional, title]);
   });
 

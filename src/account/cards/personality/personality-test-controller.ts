@@ -15,9 +15,15 @@ const PROFESSIONAL_QUESTION_COUNT = 144;
 export const PAGE_MOVE_MS = 50;
 
 export interface PersonalityTestUi {
-  loadTest(professional: boolean): Promise<PersonalityTestSession | undefined>;
   /** The result dialog: true for "提交", false for "重新测试", nothing when dismissed. */
   showResult(title: string, description: string): Promise<boolean | undefined>;
+}
+
+export interface PersonalityTestControllerDeps {
+  registerApi: RegisterApi;
+  args: PersonalityTestArgs;
+  loadTest(professional: boolean): Promise<PersonalityTestSession | undefined>;
+  ui: PersonalityTestUi;
 }
 
 /** One page per question; an answer moves to the next page, the result dialog follows the last. */
@@ -35,13 +41,9 @@ export class PersonalityTestController extends Controller {
   private pageChanged = true;
   loaded = false;
 
-  constructor(
-    private readonly registerApi: RegisterApi,
-    args: PersonalityTestArgs,
-    private readonly ui: PersonalityTestUi,
-  ) {
+  constructor(private readonly deps: PersonalityTestControllerDeps) {
     super();
-    this.professional = args.type === 'true';
+    this.professional = deps.args.type === 'true';
     this.questionCount = this.professional ? PROFESSIONAL_QUESTION_COUNT : SIMPLE_QUESTION_COUNT;
     this.pageText = `1/${this.questionCount}`;
     this.answers = new Array<number>(this.questionCount).fill(-1);
@@ -65,7 +67,7 @@ export class PersonalityTestController extends Controller {
   }
 
   async initPersonalityTest(): Promise<void> {
-    const run = await this.ui.loadTest(this.professional);
+    const run = await this.deps.loadTest(this.professional);
     if (this.closed || !run) return;
     run.onFinished = () => void this.showPersonalityResult();
     this.setLoaded(run);
@@ -112,14 +114,14 @@ export class PersonalityTestController extends Controller {
       appLogger.warning(score.message);
       return;
     }
-    const choice = await this.ui.showResult(score.type.type, score.type.description);
+    const choice = await this.deps.ui.showResult(score.type.type, score.type.description);
     if (this.closed) return;
     if (choice === true) await this.submitPersonalityCard(score.counters);
     else if (choice === false) nav.back();
   });
 
   async submitPersonalityCard(counters: readonly number[]): Promise<void> {
-    const result = await this.registerApi.sendPersonalityCard(this.professional, counters);
+    const result = await this.deps.registerApi.sendPersonalityCard(this.professional, counters);
     if (this.closed || result.code !== 200) return;
     nav.back(RouteNames.professionTest, result.data === true);
   }

@@ -9,14 +9,13 @@ import { loadPersonalityTest } from './personality-test-session';
 import { PersonalityTestPage } from './PersonalityTestPage';
 import { personalityTexts as t } from './personality-texts';
 
-const testUi: PersonalityTestUi = {
-  loadTest: (professional) => loadPersonalityTest(professional),
+const ui: PersonalityTestUi = {
   showResult: (title, content) => showMessageDialog({ title, content, confirmText: t.submit, cancelText: t.retest }),
 };
 
 function personalityTestBinding(args: PersonalityTestArgs): void {
   registry.lazyPut(RegisterApi, registerApiSingleton);
-  registry.put(PersonalityTestController, new PersonalityTestController(registry.find(RegisterApi), args, testUi));
+  registry.put(PersonalityTestController, new PersonalityTestController({ registerApi: registry.find(RegisterApi), args, loadTest: (professional) => loadPersonalityTest(professional), ui }));
 }
 
 export const professionTestRoute: RouteModuleOf<typeof RouteNames.professionTest> = { Page: PersonalityTestPage, binding: personalityTestBinding };

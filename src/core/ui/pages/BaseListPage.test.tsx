@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import type { PageData } from '@/core/models/page-data';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { nav } from '@/core/nav/navigator';
@@ -41,8 +42,9 @@ const FAR = 200;
 const NEAR = 60;
 
 function RecordPage() {
+  const c = useController(RecordList);
   return (
-    <BaseListPage controller={registry.find(RecordList)} appBar={{ title: '配对历史' }}>
+    <BaseListPage controller={c} appBar={{ title: '配对历史' }}>
       {(items) => (
         <ul>
           {items.map((item) => (

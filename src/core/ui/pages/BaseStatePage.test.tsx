@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/core/di/registry';
+import { useController } from '@/core/di/use-controller';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
@@ -25,8 +26,9 @@ class ProfileController extends PageStateController<Profile> {
 }
 
 function ProfilePage() {
+  const c = useController(ProfileController);
   return (
-    <BaseStatePage controller={registry.find(ProfileController)} appBar={{ title: '资料' }}>
+    <BaseStatePage controller={c} appBar={{ title: '资料' }}>
       {(data) => <p>{data ? `昵称：${data.nickname}` : '没有资料'}</p>}
     </BaseStatePage>
   );
