@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import { photoSource } from '@/account';
-import { BubbleTexts } from './bubble-texts';
+import { BubbleTexts } from '@/chat/chat-texts';
 import { snapshotSize } from './snapshot-size';
 import type { SnapshotSource } from './snapshot-source';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
-import { BubbleTexts } from './bubble-texts';
+import { BubbleTexts } from '@/chat/chat-texts';
 import { bubbleShape, fullBubbleWidth } from './bubble-shape';
 import { voiceFrame, voiceWavePicture } from './voice-frame';
 

@@ -10,7 +10,7 @@ import { ProfessionCardContent } from '@/chat/im/profession-card-content';
 import { SnapshotContent } from '@/chat/im/snapshot-content';
 import type { BubbleContext } from './bubble-context';
 import type { ChatMessageItem } from '@/chat/chat-message-item';
-import { BubbleTexts } from './bubble-texts';
+import { BubbleTexts } from '@/chat/chat-texts';
 import { buildGiftBubble } from './build-gift-bubble';
 import { HobbyCardBubble } from './HobbyCardBubble';
 import { ImageCardBubble } from './ImageCardBubble';

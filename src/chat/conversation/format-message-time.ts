@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { ConversationTexts } from './conversation-texts';
+import { ConversationTexts } from '@/chat/chat-texts';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;

@@ -12,7 +12,7 @@ import { RouteNames } from '@/core/nav/route-names';
 import type { PermissionKind } from '@/platform/permission/types';
 import { formatDurationMmSs } from './format-duration';
 import type { HelloStore } from './hello-text-controller';
-import { HelloTexts } from './hello-texts';
+import { HelloTexts } from '@/chat/chat-texts';
 
 export interface HelloVoiceUi extends ToastUi {
   /** Asks one permission; the text is shown when it is refused. */

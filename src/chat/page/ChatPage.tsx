@@ -15,7 +15,7 @@ import { CHAT_BACKGROUND } from '@/chat/conversation/chat-colors';
 import { ConversationList } from '@/chat/conversation/ConversationList';
 import { ChatController } from './chat-controller';
 import { ChatInputRow } from './ChatInputRow';
-import { ChatTexts } from './chat-texts';
+import { ChatTexts } from '@/chat/chat-texts';
 import { ChatToolbar } from './ChatToolbar';
 
 const shortcut = (src: string, label: string, onTap: () => void) => (

@@ -27,7 +27,7 @@ import { ProfessionCardContent } from '@/chat/im/profession-card-content';
 import { QuestionContent } from '@/chat/im/question-content';
 import { SnapshotContent } from '@/chat/im/snapshot-content';
 import type { ChatTextField } from './chat-text-field';
-import { ChatTexts } from './chat-texts';
+import { ChatTexts } from '@/chat/chat-texts';
 import type { InputFocus } from './input-focus';
 
 export const SEND_RECHECK_MS = 1000;
