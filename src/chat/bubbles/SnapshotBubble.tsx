@@ -4,7 +4,7 @@ import { scaleWidth } from '@/core/ui/scale';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import { photoSource } from '@/account';
 import { BubbleTexts } from '@/chat/chat-texts';
-import { snapshotSize } from './snapshot-size';
+import { snapshotSize } from './bubble-geometry';
 import type { SnapshotSource } from './snapshot-source';
 
 export interface SnapshotBubbleProps {

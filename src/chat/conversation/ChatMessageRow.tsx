@@ -6,7 +6,7 @@ import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage, DEFAULT_HEADER } from '@/core/ui/widgets/AppNetworkImage';
 import { MessageStatus, type MessageStatusValue } from '@/platform/im/types';
 import { ConversationTexts } from '@/chat/chat-texts';
-import { formatMessageTime } from './format-message-time';
+import { formatMessageTime } from './row-time';
 import { SendingIndicator } from './SendingIndicator';
 
 export interface ChatMessageRowProps {

@@ -11,7 +11,6 @@ import type { ChatMessageItem } from '@/chat/chat-message-item';
 import { currentMatchContext, type BubbleContext } from '@/chat/bubbles/bubble-context';
 import { VoiceRecordPanel } from '@/chat/bubbles/VoiceRecordPanel';
 import { appTheme } from '@/core/ui/theme';
-import { CHAT_BACKGROUND } from '@/chat/conversation/chat-colors';
 import { ConversationList } from '@/chat/conversation/ConversationList';
 import { ChatController } from './chat-controller';
 import { ChatInputRow } from './ChatInputRow';
@@ -64,7 +63,7 @@ export const ChatPage = observer(function ChatPage() {
 
   const recordState = voicePanel.recordState;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CHAT_BACKGROUND }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.surface }}>
       <AppBar
         title={c.title}
         centerTitle
