@@ -1,7 +1,7 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { Socket } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isLoopback } from './loopback.ts';
+import { isLoopback } from './control-routes.ts';
 import { createStandin } from './server.ts';
 import { startTestStandin, type TestStandin } from './test-server.ts';
 

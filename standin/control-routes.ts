@@ -5,7 +5,6 @@ import type { FailRules } from './fail-rules.ts';
 import type { RequestLog } from './request-log.ts';
 import type { Scheduler } from './scheduler.ts';
 import { readFailRule } from './fail-rules.ts';
-import { isLoopback } from './loopback.ts';
 import { originOf, parseJsonMap, readBody, sendJson, type JsonMap } from './http.ts';
 import { MOBILE_PATTERN, readBool, readInt, readString } from './fields.ts';
 import { dissolve, freeSeedPartner, pair } from './match-engine.ts';
@@ -242,6 +241,14 @@ const routes: Record<string, (call: Call) => Answer | Promise<Answer>> = {
     return done();
   },
 };
+
+/** True for the loopback addresses of IPv4, IPv6 and IPv4 mapped into IPv6. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  if (address === '::1') return true;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
 
 /** Test-only routes: loopback clients only, JSON in and out. */
 export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, ctx: ControlContext): Promise<void> {

@@ -1,5 +1,7 @@
 import type { Member } from './records.ts';
 
+export type PushPlatform = 'android' | 'ios';
+
 export interface PushOptions {
   kind?: 'notification' | 'message';
   title?: string;
@@ -7,7 +9,19 @@ export interface PushOptions {
   /** raw extras text in place of the one built from the type */
   extras?: string;
   /** whose keys the extras carry; android (the dev push client) unless given */
-  platform?: 'android' | 'ios' | 'both';
+  platform?: PushPlatform | 'both';
+}
+
+/** The "extras" text of a push: keys "cn.jpush.<platform>.<NAME>", the event under EXTRA as a further JSON text. */
+export function pushExtras(type: number, notificationId: number, platforms: PushPlatform[]): string {
+  const extras: Record<string, string | number> = {};
+  for (const p of platforms) {
+    extras[`cn.jpush.${p}.NOTIFICATION_ID`] = notificationId;
+    extras[`cn.jpush.${p}.MSG_ID`] = String(notificationId);
+    extras[`cn.jpush.${p}.ALERT_TYPE`] = 7;
+    extras[`cn.jpush.${p}.EXTRA`] = JSON.stringify({ type });
+  }
+  return JSON.stringify(extras);
 }
 
 /** What the REST side tells the members' live channels (push and IM relay). */

@@ -4,13 +4,12 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import * as Wire from '../src/platform/im/wire.ts';
 import type { Store } from './store.ts';
 import type { StandinSettings } from './settings.ts';
-import type { Events, PushOptions } from './events.ts';
+import { pushExtras, type Events, type PushOptions, type PushPlatform } from './events.ts';
 import type { Member } from './records.ts';
 import type { Clock } from './clock.ts';
 import { originOf } from './http.ts';
 import { sniffContentType } from './object-store.ts';
 import { recordChat } from './accompany.ts';
-import { pushExtras, type PushPlatform } from './push-extras.ts';
 
 interface StoredMessage {
   uid: bigint;

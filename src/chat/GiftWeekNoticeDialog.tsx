@@ -3,7 +3,7 @@ import { nav } from '@/core/nav/navigator';
 import { DialogFrame } from '@/core/ui/dialogs/DialogFrame';
 import { CARD_DIALOG_PICTURE, dialogTitleStyle } from '@/core/ui/dialogs/dialog-styles';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
-import { AccompanyTexts } from '@/chat/accompany-texts';
+import { AccompanyTexts } from '@/chat/chat-texts';
 import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
 
 const GiftWeekNoticeDialog = observer(function GiftWeekNoticeDialog() {

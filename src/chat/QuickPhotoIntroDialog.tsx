@@ -5,7 +5,7 @@ import { CARD_DIALOG_PICTURE, dialogContentStyle, dialogTitleStyle } from '@/cor
 import { useCloseOverlay } from '@/core/ui/dialogs/use-close-overlay';
 import { scaleWidth } from '@/core/ui/scale';
 import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
-import { AccompanyTexts } from '@/chat/accompany-texts';
+import { AccompanyTexts } from '@/chat/chat-texts';
 import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
 
 const QuickPhotoIntroDialog = observer(function QuickPhotoIntroDialog() {

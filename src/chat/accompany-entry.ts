@@ -6,7 +6,7 @@ import { nav } from '@/core/nav/navigator';
 import { StorageKeys, type StorageService } from '@/core/services/storage-service';
 import { ensurePermission } from '@/core/ui/widgets/ensure-permission';
 import { cameraLayer, type CameraClient, type CameraPhoto } from '@/platform/camera/types';
-import { AccompanyTexts } from '@/chat/accompany-texts';
+import { AccompanyTexts } from '@/chat/chat-texts';
 import { showGiftWeekNotice } from '@/chat/GiftWeekNoticeDialog';
 import type { GiftPayload } from '@/core/models/gift-payload';
 import { showQuickPhotoIntroDialog } from '@/chat/QuickPhotoIntroDialog';

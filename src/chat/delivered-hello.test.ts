@@ -4,8 +4,7 @@ import { SoundContent, TextContent, type MessageContent } from '@/platform/im/co
 import { MemoryImClient } from '@/platform/im/memory';
 import { MessageStatus } from '@/platform/im/types';
 import { registerContentTypes } from '@/chat/im/content-registry';
-import { VOICE_HELLO_MARK } from '@/chat/im/hello-content';
-import { HelloTextContent } from '@/chat/im/hello-text-content';
+import { HelloTextContent, VOICE_HELLO_MARK } from '@/chat/im/greeting-contents';
 import { hasDeliveredHello } from './delivered-hello';
 
 interface Sent {

@@ -1,5 +1,5 @@
 import { MessageStatus, singleConversation, type ImClient, type ImMessage } from '@/platform/im/types';
-import { isHelloContent } from '@/chat/im/hello-content';
+import { isHelloContent } from '@/chat/im/greeting-contents';
 
 const PAGE = 50;
 

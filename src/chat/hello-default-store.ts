@@ -1,7 +1,9 @@
 import { action, observable } from 'mobx';
+import { registry } from '@/core/di/registry';
 import { Enums, HelloType } from '@/core/models/enums';
 import { pair, type Pair } from '@/core/models/pair';
-import { StorageKeys, type StorageService } from '@/core/services/storage-service';
+import { StorageKeys, StorageService } from '@/core/services/storage-service';
+import { recordingExists } from '@/platform/files/types';
 
 /** Answers whether a recorded voice file is still there. */
 export type FileExists = (path: string) => Promise<boolean>;
@@ -44,4 +46,9 @@ export class HelloDefaultStore {
     action(() => defaultHelloKind.set(HelloType.none))();
     await this.storage.removeKey(StorageKeys.helloDefault);
   }
+}
+
+/** The app's default-hello store: the one registered, or one on the app's storage and its recording files. */
+export function appHelloDefaultStore(): HelloDefaultStore {
+  return registry.tryFind(HelloDefaultStore) ?? new HelloDefaultStore(registry.find(StorageService), recordingExists);
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
-import { fullBubbleWidth } from './bubble-shape';
+import { fullBubbleWidth } from './bubble-geometry';
 
 export interface CardLook {
   name: string;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
-import { BubbleTexts } from './bubble-texts';
+import { BubbleTexts } from '@/chat/chat-texts';
 
 export const FullCardLink = observer(function FullCardLink({ onTap }: { onTap: () => void }) {
   return (

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
-import { fullBubbleWidth } from './bubble-shape';
+import { fullBubbleWidth } from './bubble-geometry';
 
 export interface GiftBubbleProps {
   giftImage: string | undefined;

@@ -3,7 +3,7 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { GradientTag } from '@/core/ui/widgets/GradientTag';
 import { showHobbyCardDialog } from '@/account';
 import { appTheme } from '@/core/ui/theme';
-import { BubbleTexts } from './bubble-texts';
+import { BubbleTexts } from '@/chat/chat-texts';
 import { CardBubbleFrame, HOBBY_CARD_LOOK } from './CardBubbleFrame';
 import { FullCardLink } from './FullCardLink';
 

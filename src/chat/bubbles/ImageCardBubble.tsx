@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
-import { BubbleTexts } from './bubble-texts';
+import { BubbleTexts } from '@/chat/chat-texts';
 import { CardBubbleFrame, IMAGE_CARD_LOOK } from './CardBubbleFrame';
 import { FitWidth } from './FitWidth';
 

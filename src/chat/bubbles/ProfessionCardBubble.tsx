@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { showProfessionCardDialog } from '@/account';
 import { appTheme } from '@/core/ui/theme';
-import { BubbleTexts } from './bubble-texts';
+import { BubbleTexts } from '@/chat/chat-texts';
 import { CardBubbleFrame, PROFESSION_CARD_LOOK } from './CardBubbleFrame';
 import { FullCardLink } from './FullCardLink';
 

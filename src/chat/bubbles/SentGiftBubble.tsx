@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { GiftState } from '@/core/models/enums';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
-import { BubbleTexts } from './bubble-texts';
+import { BubbleTexts } from '@/chat/chat-texts';
 import { GiftBubble } from './GiftBubble';
 
 const sentStateText: Record<GiftState, string> = {

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import { photoSource } from '@/account';
-import { BubbleTexts } from './bubble-texts';
-import { snapshotSize } from './snapshot-size';
+import { BubbleTexts } from '@/chat/chat-texts';
+import { snapshotSize } from './bubble-geometry';
 import type { SnapshotSource } from './snapshot-source';
 
 export interface SnapshotBubbleProps {

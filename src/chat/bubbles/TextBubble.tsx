@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
-import { bubbleShape } from './bubble-shape';
+import { bubbleShape } from './bubble-geometry';
 
 export interface TextBubbleProps {
   isOwn: boolean;

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
-import { BubbleTexts } from './bubble-texts';
-import { bubbleShape, fullBubbleWidth } from './bubble-shape';
-import { voiceFrame, voiceWavePicture } from './voice-frame';
+import { BubbleTexts } from '@/chat/chat-texts';
+import { bubbleShape, fullBubbleWidth, voiceFrame, voiceWavePicture } from './bubble-geometry';
 
 export interface VoiceBubbleProps {
   /** whole seconds */

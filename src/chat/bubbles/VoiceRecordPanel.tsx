@@ -3,7 +3,7 @@ import { RecordState } from '@/core/models/enums';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { RecordRing } from './RecordRing';
-import { VoicePanelTexts } from './voice-panel-texts';
+import { VoicePanelTexts } from '@/chat/chat-texts';
 
 export interface VoiceRecordPanelProps {
   state: RecordState;

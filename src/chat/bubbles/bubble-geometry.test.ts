@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { snapshotSize } from './snapshot-size';
-import { voiceFrame } from './voice-frame';
+import { snapshotSize, voiceFrame } from './bubble-geometry';
 
 describe('snapshotSize', () => {
   it.each([

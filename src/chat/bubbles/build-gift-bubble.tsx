@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ImMessage } from '@/platform/im/types';
 import type { GiftMessageContent } from '@/chat/im/gift-message-content';
 import type { BubbleContext } from './bubble-context';
-import { BubbleTexts } from './bubble-texts';
+import { BubbleTexts } from '@/chat/chat-texts';
 import { ReceivedGiftBubble } from './ReceivedGiftBubble';
 import { SentGiftBubble } from './SentGiftBubble';
 

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { ChatMessageState } from '@/core/models/enums';
+import type { PreviewPhoto } from '@/core/models/preview-photo';
+import { nav } from '@/core/nav/navigator';
+import { RouteNames } from '@/core/nav/route-names';
 import { SoundContent, TextContent } from '@/platform/im/content';
 import { CardOptions } from '@/account';
 import { GiftMessageContent } from '@/chat/im/gift-message-content';
@@ -10,18 +13,23 @@ import { ProfessionCardContent } from '@/chat/im/profession-card-content';
 import { SnapshotContent } from '@/chat/im/snapshot-content';
 import type { BubbleContext } from './bubble-context';
 import type { ChatMessageItem } from '@/chat/chat-message-item';
-import { BubbleTexts } from './bubble-texts';
+import { BubbleTexts } from '@/chat/chat-texts';
 import { buildGiftBubble } from './build-gift-bubble';
 import { HobbyCardBubble } from './HobbyCardBubble';
 import { ImageCardBubble } from './ImageCardBubble';
 import { OccupationCardBubble } from './OccupationCardBubble';
-import { openSnapshotPreview } from './open-snapshot-preview';
 import { ProfessionCardBubble } from './ProfessionCardBubble';
 import { SnapshotBubble } from './SnapshotBubble';
 import { snapshotSource } from './snapshot-source';
 import { TextBubble } from './TextBubble';
 import { VoiceBubble } from './VoiceBubble';
 import { voiceSeconds } from '@/chat/voice/voice-limits';
+
+/** A tapped snapshot opens the photo preview on it alone. */
+function openSnapshotPreview(path: string, isLocal: boolean): void {
+  const photos: PreviewPhoto[] = [{ path, isLocal }];
+  void nav.to(RouteNames.previewPhoto, photos);
+}
 
 /** "172cm" carried by an image card reads 172; a text without a leading number reads as unknown. */
 function leadingNumber(text: string | undefined): number | undefined {

@@ -5,8 +5,8 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppNetworkImage, DEFAULT_HEADER } from '@/core/ui/widgets/AppNetworkImage';
 import { MessageStatus, type MessageStatusValue } from '@/platform/im/types';
-import { ConversationTexts } from './conversation-texts';
-import { formatMessageTime } from './format-message-time';
+import { ConversationTexts } from '@/chat/chat-texts';
+import { formatMessageTime } from './row-time';
 import { SendingIndicator } from './SendingIndicator';
 
 export interface ChatMessageRowProps {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleWidth } from '@/core/ui/scale';
-import { ConversationTexts } from './conversation-texts';
+import { ConversationTexts } from '@/chat/chat-texts';
 import './sending-indicator.css';
 
 /** The turning "sending" mark: one clockwise turn every 3 s, or held at a fixed share of a turn. */

@@ -7,7 +7,7 @@ import { GreyButton } from '@/core/ui/widgets/GreyButton';
 import { SayHiButton } from '@/core/ui/widgets/SayHiButton';
 import { TextArea } from '@/core/ui/widgets/TextArea';
 import { GreetController } from './greet-controller';
-import { GreetTexts as t } from './greet-texts';
+import { GreetTexts as t } from '@/chat/chat-texts';
 
 const PICTURE = 'assets/image/greet_bg.png';
 const GREET_MAX_LENGTH = 256;

@@ -4,7 +4,7 @@ import { nav } from '@/core/nav/navigator';
 import type { ToastUi } from '@/core/ui/controller-ui';
 import { RouteNames } from '@/core/nav/route-names';
 import type { GreetPhrasePool } from './greet-phrase-pool';
-import { GreetTexts } from './greet-texts';
+import { GreetTexts } from '@/chat/chat-texts';
 
 export interface GreetControllerDeps {
   pool: GreetPhrasePool;

@@ -7,7 +7,7 @@ import { CheckboxRow } from '@/core/ui/widgets/CheckboxRow';
 import { SayHiButton } from '@/core/ui/widgets/SayHiButton';
 import { TextArea } from '@/core/ui/widgets/TextArea';
 import { HelloTextController } from './hello-text-controller';
-import { HelloTexts as t } from './hello-texts';
+import { HelloTexts as t } from '@/chat/chat-texts';
 
 export const HelloTextPage = observer(function HelloTextPage() {
   const c = useController(HelloTextController);

@@ -7,7 +7,7 @@ import { CheckboxRow } from '@/core/ui/widgets/CheckboxRow';
 import { GreyButton } from '@/core/ui/widgets/GreyButton';
 import { SayHiButton } from '@/core/ui/widgets/SayHiButton';
 import { HelloVoiceController } from './hello-voice-controller';
-import { HelloTexts as t } from './hello-texts';
+import { HelloTexts as t } from '@/chat/chat-texts';
 import { useLongPress } from './use-long-press';
 
 const RecordView = observer(function RecordView({ c }: { c: HelloVoiceController }) {

@@ -3,7 +3,7 @@ import { useController } from '@/core/di/use-controller';
 import { scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
-import { HelloTexts as t } from './hello-texts';
+import { HelloTexts as t } from '@/chat/chat-texts';
 import { SayHelloController } from './say-hello-controller';
 
 const CHOICES = [

@@ -7,7 +7,7 @@ import { HelloType } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';
 import type { ToastUi } from '@/core/ui/controller-ui';
 import { RouteNames } from '@/core/nav/route-names';
-import { HelloTexts } from './hello-texts';
+import { HelloTexts } from '@/chat/chat-texts';
 
 export type HelloStore = Pick<HelloDefaultStore, 'readHelloDefault' | 'saveHelloDefault' | 'clearHelloDefault'>;
 

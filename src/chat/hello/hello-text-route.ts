@@ -2,7 +2,7 @@ import { registry } from '@/core/di/registry';
 import type { RouteModuleOf } from '@/core/nav/route-map';
 import type { RouteNames } from '@/core/nav/route-names';
 import { toastUi } from '@/core/ui/controller-ui';
-import { appHelloDefaultStore } from './app-hello-default-store';
+import { appHelloDefaultStore } from '@/chat/hello-default-store';
 import { HelloTextController } from './hello-text-controller';
 import { HelloTextPage } from './HelloTextPage';
 

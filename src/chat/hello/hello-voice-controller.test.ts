@@ -11,8 +11,7 @@ import { StorageKeys } from '@/core/services/storage-service';
 import { MemoryAudio } from '@/platform/audio/memory';
 import { MemoryFiles } from '@/platform/files/memory-files';
 import type { PermissionKind } from '@/platform/permission/types';
-import { formatDurationMmSs } from './format-duration';
-import { HelloVoiceController } from './hello-voice-controller';
+import { formatDurationMmSs, HelloVoiceController } from './hello-voice-controller';
 import { at } from '@/core/testing/at';
 
 const PATH = '/tmp/voice_rec1.pcm';

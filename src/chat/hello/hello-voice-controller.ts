@@ -10,9 +10,8 @@ import { appLogger } from '@/core/services/app-logger';
 import type { ToastUi } from '@/core/ui/controller-ui';
 import { RouteNames } from '@/core/nav/route-names';
 import type { PermissionKind } from '@/platform/permission/types';
-import { formatDurationMmSs } from './format-duration';
 import type { HelloStore } from './hello-text-controller';
-import { HelloTexts } from './hello-texts';
+import { HelloTexts } from '@/chat/chat-texts';
 
 export interface HelloVoiceUi extends ToastUi {
   /** Asks one permission; the text is shown when it is refused. */
@@ -27,6 +26,14 @@ export interface HelloVoiceControllerDeps {
 
 const MIN_HELLO_MS = 1000;
 const ZERO = '00:00';
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A duration as h:mm:ss without its fraction, with a leading "0:" dropped: 65 s is "01:05", 1 h is "1:00:00". */
+export function formatDurationMmSs(ms: number): string {
+  const total = Math.max(0, Math.floor(ms / 1000));
+  const text = `${Math.floor(total / 3600)}:${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`;
+  return text.startsWith('0:') ? text.slice(2) : text;
+}
 
 /** A voice hello: record while the finger is down, listen, redo, send; optionally the default hello. */
 export class HelloVoiceController extends Controller {

@@ -5,7 +5,7 @@ import type { RouteNames } from '@/core/nav/route-names';
 import { toastUi } from '@/core/ui/controller-ui';
 import { ensurePermission } from '@/core/ui/widgets/ensure-permission';
 import { VoiceRecorder } from '@/chat/voice/voice-recorder';
-import { appHelloDefaultStore } from './app-hello-default-store';
+import { appHelloDefaultStore } from '@/chat/hello-default-store';
 import { HelloVoiceController } from './hello-voice-controller';
 import { HelloVoicePage } from './HelloVoicePage';
 

@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { useController } from '@/core/di/use-controller';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import type { BubbleContext } from '@/chat/bubbles/bubble-context';
-import { CHAT_BACKGROUND } from '@/chat/conversation/chat-colors';
 import { ConversationList } from '@/chat/conversation/ConversationList';
 import { appTheme } from '@/core/ui/theme';
 import { ChatHistoryController } from './chat-history-controller';
@@ -26,7 +25,7 @@ export const ChatHistoryPage = observer(function ChatHistoryPage() {
   const onScroll = useMemo(() => (offset: number, maxExtent: number) => c.pager.scroll.update(offset, maxExtent), [c]);
   const ownAvatar = matchInfo?.self?.header ?? '';
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CHAT_BACKGROUND }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.surface }}>
       <AppBar title={c.chatUserNickname} centerTitle background={appTheme.colors.white} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ConversationList list={c.pager.list} context={context} ownAvatar={ownAvatar} partnerAvatar={c.chatUserHeader} onScroll={onScroll} />

@@ -9,7 +9,21 @@ import type { ChatMessageItem } from '@/chat/chat-message-item';
 import { MessagePager } from '@/chat/message-pager';
 import { playVoiceMessage } from '@/chat/voice/play-voice-message';
 import type { VoicePlayer } from '@/chat/voice/voice-player';
-import { chatHistoryArgsOf, type ChatHistoryArgs } from './chat-history-args';
+
+/** Whom the history shows: the past partner's IM id, nickname and avatar. */
+interface ChatHistoryArgs {
+  chatImId: string;
+  chatUserNickname: string;
+  chatUserHeader: string;
+}
+
+/** Arguments that are not three texts are no arguments. */
+function chatHistoryArgsOf(args: unknown): ChatHistoryArgs | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const { chatImId, chatUserNickname, chatUserHeader } = args as Record<string, unknown>;
+  if (typeof chatImId !== 'string' || typeof chatUserNickname !== 'string' || typeof chatUserHeader !== 'string') return undefined;
+  return { chatImId, chatUserNickname, chatUserHeader };
+}
 
 export interface ChatHistoryDeps {
   session: Pick<SessionService, 'match' | 'loadStoredMatchInfo' | 'currentMember'>;

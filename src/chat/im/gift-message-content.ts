@@ -1,6 +1,6 @@
 import { GiftState } from '@/core/models/enums';
 import { MessageContent, type MessagePayload } from '@/platform/im/content';
-import { CardTexts } from '@/chat/im/card-texts';
+import { CardTexts } from '@/chat/chat-texts';
 import { ContentType } from '@/chat/im/content-type';
 import { readGiftPayload, writeGiftPayload, type GiftPayload } from '@/core/models/gift-payload';
 import { jsonBytes, parseJsonBytes } from '@/chat/im/json-content';

@@ -1,6 +1,6 @@
 import { ModelReadError } from '@/core/models/json';
 import { TextContent, type MessagePayload } from '@/platform/im/content';
-import { CardTexts } from '@/chat/im/card-texts';
+import { CardTexts } from '@/chat/chat-texts';
 import { ContentType } from '@/chat/im/content-type';
 
 export class HobbyCardContent extends TextContent {

@@ -1,5 +1,5 @@
 import { TextContent, type MessagePayload } from '@/platform/im/content';
-import { CardTexts } from '@/chat/im/card-texts';
+import { CardTexts } from '@/chat/chat-texts';
 import { ContentType } from '@/chat/im/content-type';
 import { parseJsonMap } from '@/chat/im/json-content';
 import { readImageCardPayload, writeImageCardPayload, type ImageCardPayload } from '@/core/models/image-card-payload';

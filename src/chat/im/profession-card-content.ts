@@ -1,6 +1,6 @@
 import { TextContent, type MessagePayload } from '@/platform/im/content';
 import { ContentType } from '@/chat/im/content-type';
-import { CardTexts } from '@/chat/im/card-texts';
+import { CardTexts } from '@/chat/chat-texts';
 import { parseJsonMap } from '@/chat/im/json-content';
 import { readProfessionCardPayload, writeProfessionCardPayload, type ProfessionCardPayload } from '@/core/models/profession-card-payload';
 

@@ -1,6 +1,6 @@
 import { isJsonInt, ModelReadError } from '@/core/models/json';
 import { MediaContent, MediaType, type MediaTypeValue, type MessagePayload } from '@/platform/im/content';
-import { CardTexts } from '@/chat/im/card-texts';
+import { CardTexts } from '@/chat/chat-texts';
 import { ContentType } from '@/chat/im/content-type';
 import { jsonBytes, parseJsonBytes } from '@/chat/im/json-content';
 

@@ -5,7 +5,7 @@ import { useLimitedText } from '@/core/ui/widgets/use-limited-text';
 import type { ChatTextField } from './chat-text-field';
 import type { InputFocus } from './input-focus';
 import { appTheme } from '@/core/ui/theme';
-import { ChatTexts } from './chat-texts';
+import { ChatTexts } from '@/chat/chat-texts';
 
 const INPUT_MAX_LENGTH = 512;
 const MAX_LINES = 6;

@@ -11,11 +11,10 @@ import type { ChatMessageItem } from '@/chat/chat-message-item';
 import { currentMatchContext, type BubbleContext } from '@/chat/bubbles/bubble-context';
 import { VoiceRecordPanel } from '@/chat/bubbles/VoiceRecordPanel';
 import { appTheme } from '@/core/ui/theme';
-import { CHAT_BACKGROUND } from '@/chat/conversation/chat-colors';
 import { ConversationList } from '@/chat/conversation/ConversationList';
 import { ChatController } from './chat-controller';
 import { ChatInputRow } from './ChatInputRow';
-import { ChatTexts } from './chat-texts';
+import { ChatTexts } from '@/chat/chat-texts';
 import { ChatToolbar } from './ChatToolbar';
 
 const shortcut = (src: string, label: string, onTap: () => void) => (
@@ -64,7 +63,7 @@ export const ChatPage = observer(function ChatPage() {
 
   const recordState = voicePanel.recordState;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: CHAT_BACKGROUND }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appTheme.colors.surface }}>
       <AppBar
         title={c.title}
         centerTitle

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { scaleWidth } from '@/core/ui/scale';
-import { ChatTexts } from './chat-texts';
+import { ChatTexts } from '@/chat/chat-texts';
 
 export interface ChatToolbarProps {
   onGreeting: () => void;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scaleWidth } from '@/core/ui/scale';
 import { ChatRouteArgs } from '@/core/models/chat-route-args';
-import { GreetTextContent } from '@/chat/im/greet-text-content';
+import { GreetTextContent } from '@/chat/im/greeting-contents';
 import { SoundContent, TextContent } from '@/platform/im/content';
 import { chatFixture, matchWith, ME, PARTNER, settle, texts } from './testing/chat-fixture';
 

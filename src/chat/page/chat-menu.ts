@@ -4,7 +4,7 @@ import type { Pair } from '@/core/models/pair';
 import type { MatchApi } from '@/core/net/apis/match-api';
 import { nav } from '@/core/nav/navigator';
 import { RouteNames } from '@/core/nav/route-names';
-import { ChatTexts } from './chat-texts';
+import { ChatTexts } from '@/chat/chat-texts';
 import type { InputFocus } from './input-focus';
 
 const MENU_AFTER_UNFOCUS_MS = 300;

@@ -5,7 +5,7 @@ import { SoundContent, type MessageContent } from '@/platform/im/content';
 import type { PermissionKind } from '@/platform/permission/types';
 import { VoicePanel } from '@/chat/voice/voice-panel';
 import type { VoiceRecorder } from '@/chat/voice/voice-recorder';
-import { ChatTexts } from './chat-texts';
+import { ChatTexts } from '@/chat/chat-texts';
 import type { InputFocus } from './input-focus';
 import type { KeyboardInset } from './keyboard-inset';
 

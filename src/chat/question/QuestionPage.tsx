@@ -6,7 +6,7 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { GradientTag } from '@/core/ui/widgets/GradientTag';
 import { QuestionController } from './question-controller';
-import { QuestionTexts as t } from './question-texts';
+import { QuestionTexts as t } from '@/chat/chat-texts';
 
 const LOCK = 'assets/icon/lock.png';
 /** The star or lock stands this far up from a category's bottom-right corner. */

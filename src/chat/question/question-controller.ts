@@ -8,7 +8,7 @@ import type { ChatApi } from '@/core/net/apis/chat-api';
 import { nav } from '@/core/nav/navigator';
 import { PageStateController } from '@/core/ui/pages/page-state-controller';
 import { RouteNames } from '@/core/nav/route-names';
-import { QuestionTexts } from './question-texts';
+import { QuestionTexts } from '@/chat/chat-texts';
 
 export interface QuestionUi {
   /** The one-button notice. */

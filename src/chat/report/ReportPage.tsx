@@ -6,7 +6,7 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { TextArea } from '@/core/ui/widgets/TextArea';
 import { ReportController, type ReportPhotoSlot } from './report-controller';
-import { ReportTexts as t } from './report-texts';
+import { ReportTexts as t } from '@/chat/chat-texts';
 
 const { labelSmall } = appTheme.text;
 const REPORT_DESCRIPTION_MAX_LENGTH = 128;

@@ -9,7 +9,7 @@ import { nav } from '@/core/nav/navigator';
 import { MemoryPhoto, MemoryPhotoPicker } from '@/platform/photo/memory';
 import type { PickedPhoto } from '@/platform/photo/types';
 import { ReportController } from './report-controller';
-import { ReportTexts } from './report-texts';
+import { ReportTexts } from '@/chat/chat-texts';
 import { at } from '@/core/testing/at';
 
 /** A ChatApi that answers `code` and keeps the body the real report request would send. */

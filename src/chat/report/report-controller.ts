@@ -6,7 +6,7 @@ import type { ChatApi } from '@/core/net/apis/chat-api';
 import { nav } from '@/core/nav/navigator';
 import type { ToastUi } from '@/core/ui/controller-ui';
 import type { PickedPhoto } from '@/platform/photo/types';
-import { ReportTexts } from './report-texts';
+import { ReportTexts } from '@/chat/chat-texts';
 
 /** One of the three photo places; an empty one holds neither photo nor thumbnail. */
 export interface ReportPhotoSlot {

@@ -4,7 +4,7 @@ import { SoundContent } from '@/platform/im/content';
 import type { FilesClient } from '@/platform/files/types';
 import type { ChatMessageItem } from '@/chat/chat-message-item';
 import type { VoicePlayer } from './voice-player';
-import { VoiceTexts } from './voice-texts';
+import { VoiceTexts } from '@/chat/chat-texts';
 
 /** The member's own file when the message has one (gone means lost), otherwise the received address. */
 async function playableSource(item: ChatMessageItem, files: FilesClient): Promise<{ source: string; isLocal: boolean } | undefined> {

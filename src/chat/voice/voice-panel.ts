@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { RecordState } from '@/core/models/enums';
 import type { ToastUi } from '@/core/ui/controller-ui';
 import type { VoiceRecorder } from './voice-recorder';
-import { VoiceTexts } from './voice-texts';
+import { VoiceTexts } from '@/chat/chat-texts';
 
 /** The longest recording of the chat panel, in seconds. */
 export const MAX_RECORD_SECONDS = 60;

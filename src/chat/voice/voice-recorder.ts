@@ -2,7 +2,7 @@ import { v1 as uuidV1 } from 'uuid';
 import { appLogger } from '@/core/services/app-logger';
 import { audioLayer, PCM_FORMAT, type AudioClient, type AudioPlayer, type AudioRecorder, type PlaybackProgress, type RecorderOptions, type Unsubscribe } from '@/platform/audio/types';
 import { filesLayer, type FilesClient, type FileWriter } from '@/platform/files/types';
-import { VoiceTexts } from './voice-texts';
+import { VoiceTexts } from '@/chat/chat-texts';
 import { playPcmFile } from './play-pcm-file';
 
 const RECORDER_PROGRESS_MS = 100;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { floatToPcm16 } from './pcm16';
+import { floatToPcm16 } from './dev';
 
 describe('floatToPcm16', () => {
   it('maps the full range to little-endian 16-bit samples and clips what lies outside', () => {
