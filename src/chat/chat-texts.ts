@@ -99,11 +99,6 @@ export const VoiceTexts = {
   cannotListen: '未初始化,无法监听',
 } as const;
 
-/** What the IM service shows the member. */
-export const ImTexts = {
-  partnerDissolved: '对方已解除配对',
-} as const;
-
 /** What a card message is called in lists, notices and its own searchable text. */
 export const CardTexts = {
   profession: '[性格卡]',

@@ -5,7 +5,7 @@ import { analytics } from '@/core/services/analytics-service';
 import { appLogger } from '@/core/services/app-logger';
 import type { ToastUi } from '@/core/ui/controller-ui';
 import { setErrorMessage } from '@/chat/im/error-message';
-import { ImTexts } from '@/chat/chat-texts';
+import { ImTexts } from '@/chat/im/im-texts';
 import { MatchChangedNotice, MatchDissolvedNotice, MessageFailedNotice } from '@/chat/im/im-notice-content';
 import type { MessageContent } from '@/platform/im/content';
 import { imLayer, MessageStatus, sameConversation, singleConversation, type Conversation, type ImClient, type ImMessage } from '@/platform/im/types';
