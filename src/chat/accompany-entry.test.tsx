@@ -12,7 +12,7 @@ import { KvStore } from '@/platform/kv/kv-store';
 import { MemoryKvBackend } from '@/platform/kv/memory';
 import { MemoryPermissions } from '@/platform/permission/memory';
 import { permissionLayer } from '@/platform/permission/types';
-import { AccompanyEntry } from '@/chat/accompany-entry';
+import { AccompanyEntry, accompanyUi } from '@/chat/accompany-entry';
 import { looseNav } from '@/core/nav/testing/loose-nav';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0).getTime();
@@ -36,7 +36,7 @@ async function makeEntry(stored: Record<string, string> = {}) {
   const store = new KvStore(new MemoryKvBackend(stored));
   await store.open();
   const storage = new StorageService(store, store);
-  return { storage, entry: new AccompanyEntry(storage, undefined, () => camera, () => NOW) };
+  return { storage, entry: new AccompanyEntry({ storage, camera: () => camera, now: () => NOW, ui: accompanyUi }) };
 }
 
 beforeEach(async () => {

@@ -6,6 +6,7 @@ import { nav } from '@/core/nav/navigator';
 import { StorageKeys, type StorageService } from '@/core/services/storage-service';
 import { ensurePermission } from '@/core/ui/widgets/ensure-permission';
 import { cameraLayer, type CameraClient, type CameraPhoto } from '@/platform/camera/types';
+import type { PermissionKind } from '@/platform/permission/types';
 import { AccompanyTexts } from '@/chat/chat-texts';
 import { showGiftWeekNotice } from '@/chat/GiftWeekNoticeDialog';
 import type { GiftPayload } from '@/core/models/gift-payload';
@@ -13,38 +14,43 @@ import { showQuickPhotoIntroDialog } from '@/chat/QuickPhotoIntroDialog';
 
 const WEEK_MS = 604_800_000;
 
-export interface AccompanyDialogs {
+/** What the tools open on screen. */
+export interface AccompanyUi {
   showQuickPhotoIntroDialog(): Promise<true | undefined>;
   showGiftWeekNotice(): Promise<void>;
+  ensurePermission(kind: PermissionKind, message: string): Promise<boolean>;
 }
 
-const appDialogs: AccompanyDialogs = { showQuickPhotoIntroDialog, showGiftWeekNotice };
+export const accompanyUi: AccompanyUi = { showQuickPhotoIntroDialog, showGiftWeekNotice, ensurePermission };
+
+export interface AccompanyEntryDeps {
+  storage: StorageService;
+  camera: () => CameraClient;
+  now: () => number;
+  ui: AccompanyUi;
+}
 
 /**
  * The chat tools the match page and the chat page share: each hands what the member chose to its
  * callback, and calls nothing when the member chose nothing. One tool runs at a time.
  */
 export class AccompanyEntry {
-  constructor(
-    private readonly storage: StorageService,
-    private readonly dialogs: AccompanyDialogs = appDialogs,
-    private readonly camera: () => CameraClient = () => cameraLayer.get(),
-    private readonly now: () => number = Date.now,
-  ) {}
+  constructor(private readonly deps: AccompanyEntryDeps) {}
 
   openAccompany(): void {
     void nav.to(RouteNames.accompany);
   }
 
   readonly takeSnapshot = singleFlight(async (callback: (photo: CameraPhoto) => void): Promise<void> => {
-    if (this.storage.getBool(StorageKeys.dialogQuickPhoto) !== true) {
-      const answer = await this.dialogs.showQuickPhotoIntroDialog();
-      await this.storage.setBool(StorageKeys.dialogQuickPhoto, true);
+    const { storage, ui } = this.deps;
+    if (storage.getBool(StorageKeys.dialogQuickPhoto) !== true) {
+      const answer = await ui.showQuickPhotoIntroDialog();
+      await storage.setBool(StorageKeys.dialogQuickPhoto, true);
       if (answer !== true) return;
     }
-    if (!(await ensurePermission('camera', AccompanyTexts.cameraPermission))) return;
-    if (!(await ensurePermission('storage', AccompanyTexts.storagePermission))) return;
-    const photo = await this.camera().takePhoto();
+    if (!(await ui.ensurePermission('camera', AccompanyTexts.cameraPermission))) return;
+    if (!(await ui.ensurePermission('storage', AccompanyTexts.storagePermission))) return;
+    const photo = await this.deps.camera().takePhoto();
     if (photo) callback(photo);
   });
 
@@ -68,11 +74,16 @@ export class AccompanyEntry {
       return;
     }
     if (Number.isNaN(start)) return;
-    if (start > this.now() - WEEK_MS) {
-      await this.dialogs.showGiftWeekNotice();
+    if (start > this.deps.now() - WEEK_MS) {
+      await this.deps.ui.showGiftWeekNotice();
       return;
     }
     const gift = await nav.to(RouteNames.giftList);
     if (gift !== undefined) onGift?.(gift);
   });
+}
+
+/** The entry the match page's and the chat page's bindings register: the app's dialogs, camera and clock. */
+export function appAccompanyEntry(storage: StorageService): AccompanyEntry {
+  return new AccompanyEntry({ storage, camera: () => cameraLayer.get(), now: Date.now, ui: accompanyUi });
 }

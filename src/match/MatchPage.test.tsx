@@ -13,7 +13,7 @@ import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { EventBus } from '@/core/services/event-bus';
 import { SessionService } from '@/core/services/session-service';
-import { AccompanyEntry } from '@/chat';
+import { AccompanyEntry, appAccompanyEntry } from '@/chat';
 import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { MemoryCamera } from '@/platform/camera/memory';
 import { MatchController } from './match-controller';
@@ -49,7 +49,7 @@ async function showPage(over: JsonMap, member: { gender: Gender; nickname?: stri
     ui: { toast: () => undefined, confirm: async () => undefined },
   });
   registry.put(MatchController, c);
-  registry.put(AccompanyEntry, new AccompanyEntry(storage));
+  registry.put(AccompanyEntry, appAccompanyEntry(storage));
   registry.put(SessionService, session);
   void nav.toPage(RouteNames.match, MatchPage);
   render(<NavigatorHost />);

@@ -9,7 +9,7 @@ import { PushService } from '@/core/services/push-service';
 import { SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
 import { toastUi } from '@/core/ui/controller-ui';
-import { AccompanyEntry, hasDeliveredHello, HelloDefaultStore, ImService } from '@/chat';
+import { AccompanyEntry, appAccompanyEntry, hasDeliveredHello, HelloDefaultStore, ImService } from '@/chat';
 import { cameraLayer } from '@/platform/camera/types';
 import { MatchController, type MatchUi } from './match-controller';
 import { MatchPage } from './MatchPage';
@@ -24,7 +24,7 @@ const ui: MatchUi = {
 function matchBinding(): void {
   registerCommonApis();
   const storage = registry.find(StorageService);
-  registry.lazyPut(AccompanyEntry, () => new AccompanyEntry(storage));
+  registry.lazyPut(AccompanyEntry, () => appAccompanyEntry(storage));
   registry.put(EventBus, eventBus);
   const im = registry.find(ImService);
   registry.put(

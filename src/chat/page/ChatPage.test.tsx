@@ -5,7 +5,7 @@ import { registry } from '@/core/di/registry';
 import { SessionService } from '@/core/services/session-service';
 import { RegisterStepState } from '@/core/models/enums';
 import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
-import { AccompanyEntry } from '@/chat/accompany-entry';
+import { AccompanyEntry, appAccompanyEntry } from '@/chat/accompany-entry';
 import { MatchChangedNotice } from '@/chat/im/im-notice-content';
 import { ChatController } from './chat-controller';
 import { ChatPage } from './ChatPage';
@@ -17,7 +17,7 @@ async function showChat(options: Parameters<typeof chatFixture>[0] = {}) {
   const fixture = chatFixture({ ...options, init: false });
   const { storage, session } = await memorySession();
   registry.put(ChatController, fixture.controller);
-  registry.put(AccompanyEntry, new AccompanyEntry(storage));
+  registry.put(AccompanyEntry, appAccompanyEntry(storage));
   registry.put(SessionService, session);
   const view = render(<ChatPage />);
   await act(settle);

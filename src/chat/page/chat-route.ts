@@ -16,7 +16,7 @@ import { showUnmatchDialog } from '@/core/ui/dialogs/UnmatchDialog';
 import { ensurePermission } from '@/core/ui/widgets/ensure-permission';
 import { filesLayer } from '@/platform/files/types';
 import { showGiftAnswerDialog } from '@/gift';
-import { AccompanyEntry } from '@/chat/accompany-entry';
+import { AccompanyEntry, appAccompanyEntry } from '@/chat/accompany-entry';
 import { ImService } from '@/chat/im/im-service';
 import { appVoicePlayer } from '@/chat/voice/voice-player';
 import { VoiceRecorder } from '@/chat/voice/voice-recorder';
@@ -30,7 +30,7 @@ const ui: ChatUi = { ...toastUi, showActionSheet, showUnmatchDialog, showGiftAns
 function chatBinding(args: ChatRouteArgs | undefined): void {
   registerCommonApis();
   const storage = registry.find(StorageService);
-  registry.lazyPut(AccompanyEntry, () => new AccompanyEntry(storage));
+  registry.lazyPut(AccompanyEntry, () => appAccompanyEntry(storage));
   registry.lazyPut(ChatApi, () => new ChatApiImpl());
   registry.lazyPut(GiftApi, () => new GiftApiImpl());
   registry.put(
