@@ -13,7 +13,7 @@ import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import type { RouteArgs, RouteMap } from '@/core/nav/route-map';
 import { RouteNames, type RouteName } from '@/core/nav/route-names';
-import { looseNav } from '@/core/nav/testing/loose-nav';
+import { looseNav } from '@/core/nav/testing/navigator-fixture';
 import { appInfo } from '@/core/services/app-info';
 import { tokensAt } from '@/core/services/testing/memory-session';
 import { PageTexts } from '@/core/ui/pages/page-texts';

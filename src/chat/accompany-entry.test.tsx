@@ -13,7 +13,7 @@ import { MemoryKvBackend } from '@/platform/kv/memory';
 import { MemoryPermissions } from '@/platform/permission/memory';
 import { permissionLayer } from '@/platform/permission/types';
 import { AccompanyEntry, accompanyUi } from '@/chat/accompany-entry';
-import { looseNav } from '@/core/nav/testing/loose-nav';
+import { looseNav } from '@/core/nav/testing/navigator-fixture';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0).getTime();
 

@@ -8,8 +8,7 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { GreyButton } from '@/core/ui/widgets/GreyButton';
-import { GIFT_HAND } from './gift-pictures';
-import { GiftTexts } from './gift-texts';
+import { GIFT_HAND, GiftTexts } from './gift-texts';
 import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
 
 const { labelSmall } = appTheme.text;

@@ -3,8 +3,7 @@ import { useController } from '@/core/di/use-controller';
 import { BaseListPage } from '@/core/ui/pages/BaseListPage';
 import { scaleWidth } from '@/core/ui/scale';
 import { GiftListController } from './gift-list-controller';
-import { GIFT_HAND } from './gift-pictures';
-import { GiftTexts } from './gift-texts';
+import { GIFT_HAND, GiftTexts } from './gift-texts';
 import { GiftTile } from './GiftTile';
 
 

@@ -3,7 +3,7 @@ import { appTheme } from '@/core/ui/theme';
 import type { GiftItem } from '@/core/models/gift-item';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
-import { giftPriceText } from './gift-price';
+import { giftPriceText } from './gift-texts';
 
 const { labelSmall } = appTheme.text;
 

@@ -1,17 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { PayPlatform } from '@/core/models/enums';
+import { PayPlatform } from '@/core/models/enums';
 import { nav } from '@/core/nav/navigator';
 import { DialogFrame } from '@/core/ui/dialogs/DialogFrame';
 import { dialogTitleStyle } from '@/core/ui/dialogs/dialog-styles';
 import { useCloseOverlay } from '@/core/ui/dialogs/use-close-overlay';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
-import { yuanText } from './gift-price';
-import { GiftTexts } from './gift-texts';
-import { payChannelOptions } from './pay-channel-options';
+import { GiftTexts, yuanText } from './gift-texts';
 import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
 import { appTheme } from '@/core/ui/theme';
+
+interface PayChannelOption {
+  icon: string;
+  label: string;
+  channel: PayPlatform;
+}
+
+// Never empty: the dialog starts on the first channel.
+const payChannelOptions: readonly [PayChannelOption, ...PayChannelOption[]] = [
+  { icon: 'assets/icon/pay_wx.png', label: GiftTexts.weChat, channel: PayPlatform.wx },
+  { icon: 'assets/icon/pay_zfb.png', label: GiftTexts.alipay, channel: PayPlatform.zfb },
+];
 
 const PayChannelDialog = observer(function PayChannelDialog({ yuan }: { yuan: number }) {
   const close = useCloseOverlay();

@@ -6,8 +6,7 @@ import { AppBar } from '@/core/ui/widgets/AppBar';
 import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { TextArea } from '@/core/ui/widgets/TextArea';
-import { GIFT_HAND } from './gift-pictures';
-import { GiftTexts } from './gift-texts';
+import { GIFT_HAND, GiftTexts } from './gift-texts';
 import { SendGiftController } from './send-gift-controller';
 
 const { labelSmall } = appTheme.text;

@@ -6,9 +6,8 @@ import type { SendGiftResult } from '@/core/models/send-gift-result';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { GiftApi } from '@/core/net/apis/gift-api';
 import { nav } from '@/core/nav/navigator';
-import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { flushAll, looseNav, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { sendGiftSetup, TEST_WECHAT_APP_ID } from './testing/send-gift-fixture';
-import { looseNav } from '@/core/nav/testing/loose-nav';
 
 const wxParams = { appid: TEST_WECHAT_APP_ID, partnerid: '1900000109', prepayid: 'wx2017', package: 'Sign=WXPay', noncestr: 'n1', timestamp: 1700000000, sign: 'S' };
 

@@ -7,11 +7,19 @@ import type { GiftApi } from '@/core/net/apis/gift-api';
 import { nav } from '@/core/nav/navigator';
 import { appLogger } from '@/core/services/app-logger';
 import { RouteNames } from '@/core/nav/route-names';
-import { ALIPAY_PAID, WECHAT_PAID, type AlipaySdk, type WeChatPayResponse, type WeChatPaySdk } from '@/platform/pay/types';
+import { ALIPAY_PAID, WECHAT_PAID, type AlipaySdk, type WeChatPayRequest, type WeChatPayResponse, type WeChatPaySdk } from '@/platform/pay/types';
 import type { SendGiftArgs } from '@/core/nav/route-map';
 import type { ToastUi } from '@/core/ui/controller-ui';
+import type { WxPayParams } from '@/core/models/wx-pay-params';
 import { GiftTexts } from './gift-texts';
-import { weChatPayRequestOf } from './wechat-pay-request';
+
+/** The pay call's fields from the server-signed parameters; undefined when any is missing. */
+function weChatPayRequestOf(params: WxPayParams | undefined): WeChatPayRequest | undefined {
+  if (!params) return undefined;
+  const { appid, partnerid, prepayid, package: packageValue, noncestr, timestamp, sign } = params;
+  if (!appid || !partnerid || !prepayid || !packageValue || !noncestr || timestamp === undefined || !sign) return undefined;
+  return { appId: appid, partnerId: partnerid, prepayId: prepayid, packageValue, nonceStr: noncestr, timeStamp: timestamp, sign };
+}
 
 export interface SendGiftUi extends ToastUi {
   /** Resolves to the chosen channel, or undefined when the dialog closed without one. */

@@ -7,7 +7,7 @@ import type { RouteNames } from '@/core/nav/route-names';
 import { toastUi } from '@/core/ui/controller-ui';
 import { alipayLayer, weChatPayLayer } from '@/platform/pay/types';
 import { showPayChannelSheet } from './PayChannelDialog';
-import { sendGiftArgsOf } from './send-gift-args';
+import { sendGiftArgsOf } from './route-args';
 import { SendGiftController, type PaySdks, type SendGiftUi } from './send-gift-controller';
 import { SendGiftPage } from './SendGiftPage';
 

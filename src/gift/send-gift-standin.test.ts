@@ -4,9 +4,8 @@ import { PayPlatform } from '@/core/models/enums';
 import { GiftApiImpl } from '@/core/net/apis/gift-api-impl';
 import { nav } from '@/core/nav/navigator';
 import { signedInStandinMember, type StandinMember } from '@/core/services/upload/testing/standin-member';
-import { navigatorShowing } from '@/core/nav/testing/navigator-fixture';
+import { looseNav, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
 import { sendGiftSetup } from './testing/send-gift-fixture';
-import { looseNav } from '@/core/nav/testing/loose-nav';
 
 const PHONE = '13900000077';
 let m: StandinMember;

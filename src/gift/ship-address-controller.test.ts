@@ -6,7 +6,7 @@ import type { GiftApi } from '@/core/net/apis/gift-api';
 import { nav } from '@/core/nav/navigator';
 import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import type { PickedRegion } from './region';
-import { shipAddressGiftIdOf } from './ship-address-args';
+import { shipAddressGiftIdOf } from './route-args';
 import { ShipAddressController } from './ship-address-controller';
 
 const nanshan: PickedRegion = { province: { name: '广东省', code: '44' }, city: { name: '深圳市', code: '4403' }, area: { name: '南山区', code: '440305' } };

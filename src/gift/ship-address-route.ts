@@ -6,7 +6,7 @@ import type { RouteModuleOf, ShipAddressArgs } from '@/core/nav/route-map';
 import type { RouteNames } from '@/core/nav/route-names';
 import { toastUi } from '@/core/ui/controller-ui';
 import { showRegionPicker } from './RegionPickerSheet';
-import { shipAddressGiftIdOf } from './ship-address-args';
+import { shipAddressGiftIdOf } from './route-args';
 import { ShipAddressController, type ShipAddressUi } from './ship-address-controller';
 import { ShipAddressPage } from './ShipAddressPage';
 

@@ -21,9 +21,8 @@ import { defaultHelloKind, type HelloDefaultStore, type ImService } from '@/chat
 import type { GiftPayload } from '@/core/models/gift-payload';
 import type { ImMessage } from '@/platform/im/types';
 import type { CameraClient, CameraPhoto } from '@/platform/camera/types';
-import { isQuotaUsedUp } from './match-status-text';
 import { MatchTexts } from './match-texts';
-import { formatWaitTime } from './wait-time';
+import { formatWaitTime, isQuotaUsedUp } from './match-status-text';
 
 /** Push events of the back-end: a pairing was made, or dissolved. */
 const MATCH_PAIRED_EVENT = 1001;

@@ -11,9 +11,9 @@ import { StorageService } from '@/core/services/storage-service';
 import { toastUi } from '@/core/ui/controller-ui';
 import { AccompanyEntry, appAccompanyEntry, hasDeliveredHello, HelloDefaultStore, ImService } from '@/chat';
 import { cameraLayer } from '@/platform/camera/types';
+import { recordingExists } from '@/platform/files/types';
 import { MatchController, type MatchUi } from './match-controller';
 import { MatchPage } from './MatchPage';
-import { voiceFileExists } from './voice-file-exists';
 
 const ui: MatchUi = {
   ...toastUi,
@@ -36,7 +36,8 @@ function matchBinding(): void {
       storage,
       push: registry.find(PushService),
       eventBus: registry.find(EventBus),
-      helloStore: registry.tryFind(HelloDefaultStore) ?? new HelloDefaultStore(storage, voiceFileExists),
+      // A recorded voice default lives in the app's temporary files, not at an address.
+      helloStore: registry.tryFind(HelloDefaultStore) ?? new HelloDefaultStore(storage, recordingExists),
       deliveredHello: (imUserId, since) => hasDeliveredHello(im.client, imUserId, since),
       notifications: localNotifications,
       camera: cameraLayer.get(),

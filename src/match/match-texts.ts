@@ -1,3 +1,5 @@
+// The texts of the match pages, one object per screen.
+
 /** What the match home, its dialogs and its views show the member. */
 export const MatchTexts = {
   rematchTitle: '重要说明',
@@ -44,4 +46,38 @@ export function photoThumbLabel(index: number): string {
 /** The question tile names the partner: "她" for a man member, "他" otherwise. */
 export function askLabel(memberIsMan: boolean): string {
   return `向${memberIsMan ? '她' : '他'}提问`;
+}
+
+/** What the match settings page shows. */
+export const MatchSetTexts = {
+  title: '配对设定',
+  age: '年龄',
+  ageBounds: '18-60',
+  purpose: '交友目的',
+  choose: '请选择 >',
+  save: '保存',
+  purposes: ['聊天', '约会', '恋爱', '结婚'],
+} as const;
+
+/** What the match records page shows. */
+export const MatchRecordTexts = {
+  title: '配对历史',
+  neverChatted: '未聊天',
+  justNow: '刚刚',
+} as const;
+
+/** What the accompany index page shows. */
+export const AccompanyIndexTexts = {
+  title: '陪伴指数',
+  week: '周',
+  month: '月',
+  year: '年',
+  chart: '陪伴值曲线',
+} as const;
+
+/** "本周陪伴: 8 \n相比上周: ↑60%": up only when this week beat the last. */
+export function weekComparisonText(currentWeekValue: number | undefined, preWeekValue: number | undefined, changeValuePercentage: number | undefined): string {
+  const current = currentWeekValue ?? 0;
+  const arrow = (preWeekValue ?? 0) < current ? '↑' : '↓';
+  return `本周陪伴: ${current} \n相比上周: ${arrow}${changeValuePercentage ?? 0}%`;
 }

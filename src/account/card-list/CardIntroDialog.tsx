@@ -3,7 +3,7 @@ import { appTheme } from '@/core/ui/theme';
 import { nav } from '@/core/nav/navigator';
 import { DialogFrame } from '@/core/ui/dialogs/DialogFrame';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
-import { cardListTexts as t } from './card-list-texts';
+import { cardListTexts as t } from '@/account/account-texts';
 import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
 
 const { labelLarge } = appTheme.text;

@@ -5,7 +5,7 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { ThemedText } from '@/core/ui/widgets/ThemedText';
 import { CardListController, type CardFlag } from './card-list-controller';
-import { cardListTexts as t } from './card-list-texts';
+import { cardListTexts as t } from '@/account/account-texts';
 import { showCardIntroDialog } from './CardIntroDialog';
 
 interface CardEntry {

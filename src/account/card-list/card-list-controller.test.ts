@@ -4,9 +4,8 @@ import type { CardProgress } from '@/core/models/card-progress';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { RegisterApi } from '@/core/net/apis/register-api';
 import { nav } from '@/core/nav/navigator';
-import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { flushAll, looseNav, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { CardListController } from './card-list-controller';
-import { looseNav } from '@/core/nav/testing/loose-nav';
 
 async function setup(progress: ApiResult<CardProgress>) {
   const api = { fetchCardProgress: vi.fn(async () => progress) };

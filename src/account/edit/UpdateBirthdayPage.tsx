@@ -3,7 +3,7 @@ import { RegisterStepFrame } from '@/account/register/RegisterStepFrame';
 import { useController } from '@/core/di/use-controller';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { BirthdayDigitCells } from '@/account/register/BirthdayDigitCells';
-import { editTexts as t } from './edit-texts';
+import { editTexts as t } from '@/account/account-texts';
 import { UpdateBirthdayController } from './update-birthday-controller';
 
 export const UpdateBirthdayPage = observer(function UpdateBirthdayPage() {

@@ -5,7 +5,7 @@ import { useController } from '@/core/di/use-controller';
 import { scaleWidth } from '@/core/ui/scale';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { InputBox } from '@/core/ui/widgets/InputBox';
-import { editTexts as t } from './edit-texts';
+import { editTexts as t } from '@/account/account-texts';
 import { UpdateNicknameController } from './update-nickname-controller';
 
 export const UpdateNicknamePage = observer(function UpdateNicknamePage() {

@@ -9,8 +9,7 @@ import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { updateBirthdayRoute } from './update-birthday-route';
 import { updateNicknameRoute } from './update-nickname-route';
-import { looseNav } from '@/core/nav/testing/loose-nav';
-import { routeTableWith } from '@/core/nav/testing/navigator-fixture';
+import { looseNav, routeTableWith } from '@/core/nav/testing/navigator-fixture';
 
 async function settle() {
   await act(async () => {

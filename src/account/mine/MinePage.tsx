@@ -11,7 +11,7 @@ import { GreyButton } from '@/core/ui/widgets/GreyButton';
 import { PillButton } from '@/core/ui/widgets/PillButton';
 import { SelectRow } from '@/core/ui/widgets/SelectRow';
 import { MineController } from './mine-controller';
-import { mineTexts as t } from './mine-texts';
+import { mineTexts as t } from '@/account/account-texts';
 
 const BOX_WIDTH = 325;
 const ROW_HEIGHT = 41;

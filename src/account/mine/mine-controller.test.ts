@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/core/services/testing/capture-logs';
 import { RouteNames } from '@/core/nav/route-names';
-import { flushAll, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
+import { flushAll, looseNav, navigatorShowing } from '@/core/nav/testing/navigator-fixture';
 import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { RegisterStepState } from '@/core/models/enums';
 import type { MineInfo } from '@/core/models/mine-info';
@@ -11,7 +11,6 @@ import { nav } from '@/core/nav/navigator';
 import { StorageKeys } from '@/core/services/storage-service';
 import { MemoryClipboard } from '@/platform/clipboard/memory';
 import { MineController, type MineUi } from './mine-controller';
-import { looseNav } from '@/core/nav/testing/loose-nav';
 
 const SETTING_EMAIL = 'help@zorvi.example';
 const SERVER_MINE: MineInfo = { nickname: '阿杰', birthday: '1995-06-01', serviceEmail: 'kefu@zorvi.example', giftItems: [{ id: 31, image: 'https://oss.example/g.png' }] };

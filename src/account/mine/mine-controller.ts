@@ -13,7 +13,7 @@ import type { SessionService } from '@/core/services/session-service';
 import { StorageKeys, type StorageService } from '@/core/services/storage-service';
 import type { ToastUi } from '@/core/ui/controller-ui';
 import type { ClipboardClient } from '@/platform/clipboard/types';
-import { mineTexts as t } from './mine-texts';
+import { mineTexts as t } from '@/account/account-texts';
 
 export interface MineUi extends ToastUi {
   /** A two-button question: false for the cancel side, true for the confirm side, nothing when dismissed. */

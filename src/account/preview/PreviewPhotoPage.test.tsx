@@ -5,7 +5,7 @@ import { nav } from '@/core/nav/navigator';
 import { RouteNames } from '@/core/nav/route-names';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { previewPhotoRoute } from './preview-photo-route';
-import { looseNav } from '@/core/nav/testing/loose-nav';
+import { looseNav } from '@/core/nav/testing/navigator-fixture';
 
 async function settle() {
   await act(async () => {

@@ -5,7 +5,7 @@ import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { PhotoGallery } from './PhotoGallery';
 import { PreviewPhotoController } from './preview-photo-controller';
-import { previewTexts as t } from './preview-texts';
+import { previewTexts as t } from '@/account/account-texts';
 
 export const PreviewPhotoPage = observer(function PreviewPhotoPage() {
   const c = useController(PreviewPhotoController);

@@ -1,13 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
-import { DateUnitLabel } from '@/core/ui/widgets/DateUnitLabel';
-import { registerTexts as t } from './register-texts';
+import { registerTexts as t } from '@/account/account-texts';
 import { STEP_CONTENT_WIDTH } from './RegisterStepFrame';
 
 const CELLS = 8;
 /** After the year's and the month's last digit. */
 const GAP_AFTER = new Set([3, 5]);
+
+/** The small "年" / "月" / "日" label beside a date column, against the right edge of its box. */
+const DateUnitLabel = observer(function DateUnitLabel({ text, width }: { text: string; width: number }) {
+  return (
+    <div style={{ width: scaleWidth(width), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', fontSize: scaleFont(13), color: appTheme.colors.textBody }}>
+      {text}
+    </div>
+  );
+});
 
 /** The eight birthday digits in grey cells over "年 月 日"; a tap anywhere on the cells picks a date. The registration step and the birthday editor share it. */
 export const BirthdayDigitCells = observer(function BirthdayDigitCells({ digits, onPick }: { digits: string; onPick: () => void }) {

@@ -4,7 +4,7 @@ import { Gender } from '@/core/models/enums';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { RegisterInfoController } from './register-info-controller';
-import { registerTexts as t } from './register-texts';
+import { registerTexts as t } from '@/account/account-texts';
 import { RegisterStepFrame } from './RegisterStepFrame';
 
 const OPTION_SIZE = 124;

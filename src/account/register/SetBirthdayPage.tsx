@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/di/use-controller';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { RegisterInfoController } from './register-info-controller';
-import { registerTexts as t } from './register-texts';
+import { registerTexts as t } from '@/account/account-texts';
 import { BirthdayDigitCells } from './BirthdayDigitCells';
 import { RegisterStepFrame } from './RegisterStepFrame';
 

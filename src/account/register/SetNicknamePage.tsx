@@ -4,7 +4,7 @@ import { scaleWidth } from '@/core/ui/scale';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { InputBox } from '@/core/ui/widgets/InputBox';
 import { NICKNAME_MAX_LENGTH, RegisterInfoController } from './register-info-controller';
-import { registerTexts as t } from './register-texts';
+import { registerTexts as t } from '@/account/account-texts';
 import { RegisterStepFrame } from './RegisterStepFrame';
 
 export const SetNicknamePage = observer(function SetNicknamePage() {

@@ -10,7 +10,7 @@ import type { SessionService } from '@/core/services/session-service';
 import type { ToastUi } from '@/core/ui/controller-ui';
 import { clipGraphemes } from '@/core/ui/widgets/text-length';
 import { birthdayBounds, birthdayDigitsOf, birthdayTextOf, DEFAULT_BIRTHDAY } from './birthday-bounds';
-import { registerTexts as t } from './register-texts';
+import { registerTexts as t } from '@/account/account-texts';
 
 /** Characters as a person counts them (an emoji is one). */
 export const NICKNAME_MAX_LENGTH = 16;

@@ -8,7 +8,7 @@ import { showDatePickerSheet } from '@/core/ui/dialogs/DatePickerSheet';
 import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
 import { toastUi } from '@/core/ui/controller-ui';
 import { RegisterInfoController, type RegisterInfoUi } from './register-info-controller';
-import { registerTexts as t } from './register-texts';
+import { registerTexts as t } from '@/account/account-texts';
 import { SelectGenderPage } from './SelectGenderPage';
 
 const ui: RegisterInfoUi = {

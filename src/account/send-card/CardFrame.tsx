@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { PillButton } from '@/core/ui/widgets/PillButton';
-import { sendCardTexts as t } from './send-card-texts';
+import { sendCardTexts as t } from '@/account/account-texts';
 
 export interface CardFrameProps {
   name: string;

@@ -4,7 +4,7 @@ import { nav } from '@/core/nav/navigator';
 import { DialogFrame } from '@/core/ui/dialogs/DialogFrame';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { GradientTag } from '@/core/ui/widgets/GradientTag';
-import { sendCardTexts as t } from './send-card-texts';
+import { sendCardTexts as t } from '@/account/account-texts';
 import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
 import { appTheme } from '@/core/ui/theme';
 

@@ -11,7 +11,7 @@ import { CardFrame } from './CardFrame';
 import { showHobbyCardDialog, showProfessionCardDialog } from './FullCardDialog';
 import { occupationCardPayloadOf, personalityPicture } from './selected-card-of';
 import { SendCardController } from './send-card-controller';
-import { sendCardTexts as t } from './send-card-texts';
+import { sendCardTexts as t } from '@/account/account-texts';
 
 const ImageContent = ({ card }: { card: MemberCard }) => (
   <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>

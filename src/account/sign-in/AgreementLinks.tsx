@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { scaleFont } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
-import { signInTexts as t } from './sign-in-texts';
+import { signInTexts as t } from '@/account/account-texts';
 
 export interface AgreementLinksProps {
   openUserAgreement(): void;

@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
 import { ThemedText } from '@/core/ui/widgets/ThemedText';
 import { AgreementLinks } from './AgreementLinks';
 import { CODE_LENGTH, PHONE_LENGTH, SmsLoginController } from './sms-login-controller';
-import { signInTexts as t } from './sign-in-texts';
+import { signInTexts as t } from '@/account/account-texts';
 import { signInAgreements } from './sign-in-agreements';
 
 const CONTENT_WIDTH = 375 - 2 * 40;

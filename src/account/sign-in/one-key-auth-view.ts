@@ -1,6 +1,6 @@
 import { compactMap } from '@/platform/one-key/compact-map';
 import type { OneKeyAuthView } from '@/platform/one-key/types';
-import { signInTexts } from './sign-in-texts';
+import { signInTexts } from '@/account/account-texts';
 
 export const OTHER_LOGIN_WIDGET = 'otherLogin';
 

@@ -1,6 +1,6 @@
 import { settings } from '@/core/settings';
 import { agreementAddress } from '@/core/ui/agreement/agreement-address';
-import { Agreements } from '@/core/ui/agreement/agreement-texts';
+import { Agreements } from '@/core/core-texts';
 import { openPrivacyPolicy, openUserAgreement } from '@/core/ui/agreement/open-agreement';
 
 /** The openers behind the sign-in pages' agreement titles. */

@@ -7,7 +7,7 @@ import type { SessionService } from '@/core/services/session-service';
 import type { ToastUi } from '@/core/ui/controller-ui';
 import { isMobileNumber } from '@/core/ui/validators';
 import { graphemeLength } from '@/core/ui/widgets/text-length';
-import { secondsLabel, signInTexts as t } from './sign-in-texts';
+import { secondsLabel, signInTexts as t } from '@/account/account-texts';
 
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;

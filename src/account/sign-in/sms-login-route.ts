@@ -9,7 +9,7 @@ import { toastUi } from '@/core/ui/controller-ui';
 import { imLayer } from '@/platform/im/types';
 import { SmsLoginController, type SmsLoginUi } from './sms-login-controller';
 import { SmsLoginPage } from './SmsLoginPage';
-import { signInTexts as t } from './sign-in-texts';
+import { signInTexts as t } from '@/account/account-texts';
 
 const ui: SmsLoginUi = {
   ...toastUi,

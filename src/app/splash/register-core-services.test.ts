@@ -16,8 +16,7 @@ import { MemoryFiles } from '@/platform/files/memory-files';
 import { filesLayer } from '@/platform/files/types';
 import { kvLayer } from '@/platform/kv/types';
 import { secureStoreLayer } from '@/platform/secure-store/types';
-import { AppService } from './app-service';
-import { registerCoreServices } from './register-core-services';
+import { AppService, registerCoreServices } from './register-core-services';
 
 const CORE = [StorageService, SessionService, ImService, PushService, AppService];
 

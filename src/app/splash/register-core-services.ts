@@ -4,7 +4,9 @@ import { registry } from '@/core/di/registry';
 import { PushService, uploadRegistrationId } from '@/core/services/push-service';
 import { initSessionService, SessionService } from '@/core/services/session-service';
 import { initStorageService, StorageService } from '@/core/services/storage-service';
-import { AppService } from './app-service';
+
+/** The application-wide service registered with the core services; it holds nothing yet. */
+export class AppService {}
 
 /**
  * The app-wide services, in this order, each until sign-out: the store, the session restored from

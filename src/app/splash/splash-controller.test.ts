@@ -12,7 +12,7 @@ import { KvStore } from '@/platform/kv/kv-store';
 import { MemoryKvBackend } from '@/platform/kv/memory';
 import { MemoryOneKey } from '@/platform/one-key/memory';
 import { resetSplashProcessState, SplashController, type SplashControllerDeps } from './splash-controller';
-import { looseNav } from '@/core/nav/testing/loose-nav';
+import { looseNav } from '@/core/nav/testing/navigator-fixture';
 
 function tokens(step: RegisterStepState): AuthTokens {
   return {

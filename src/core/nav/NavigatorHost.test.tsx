@@ -15,7 +15,7 @@ import { StorageService } from '@/core/services/storage-service';
 import { setToastPresenter } from '@/core/ui/toast';
 import { nav } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { looseNav } from '@/core/nav/testing/loose-nav';
+import { looseNav } from '@/core/nav/testing/navigator-fixture';
 
 /** Loads its page from its init, as the mine page and the paged lists do. */
 class LoadingController extends Controller {

@@ -7,7 +7,7 @@ import { showToast } from '@/core/ui/toast';
 import { apiClient, type ApiClient, type HttpVerb } from './api-client';
 import type { ApiRequest } from './api-request';
 import { apiResult, type ApiResult } from './api-result';
-import { PipelineLogTexts, PipelineTexts } from './pipeline-texts';
+import { PipelineLogTexts, PipelineTexts } from '@/core/core-texts';
 import { renewAccessToken } from './token-renewal';
 import { failureResult, transmit } from './transmit';
 

@@ -5,7 +5,7 @@ import { showToast } from '@/core/ui/toast';
 import type { ApiClient } from './api-client';
 import { apiResult, type ApiResult } from './api-result';
 import { transmit } from './transmit';
-import { PipelineLogTexts, PipelineTexts } from './pipeline-texts';
+import { PipelineLogTexts, PipelineTexts } from '@/core/core-texts';
 import { RefreshTokenRequest } from './requests/refresh-token-request';
 
 export interface Renewal {

@@ -4,7 +4,7 @@ import { networkLayer } from '@/platform/network/types';
 import type { ApiClient, HttpReply, HttpVerb, ReplyBody } from './api-client';
 import type { ApiRequest } from './api-request';
 import { apiResult, type ApiResult } from './api-result';
-import { FAILURE_RESULTS, PipelineLogTexts, type RequestFailure } from './pipeline-texts';
+import { FAILURE_RESULTS, PipelineLogTexts, type RequestFailure } from '@/core/core-texts';
 
 export function failureResult<T>(failure: RequestFailure): ApiResult<T> {
   const { code, message } = FAILURE_RESULTS[failure];

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { apiResult } from '@/core/net/api-result';
 import { EventBus } from '@/core/services/event-bus';
-import { registrationIdRequest } from '@/core/services/push-registration-request';
+import { registrationIdRequest } from '@/core/net/requests/member-requests';
 import { parsePushEvent, PushService, type RegistrationIdUpload } from '@/core/services/push-service';
 import { StorageKeys, StorageService } from '@/core/services/storage-service';
 import { KvStore } from '@/platform/kv/kv-store';

@@ -14,7 +14,7 @@ export type RegistrationIdUpload = (registrationId: string) => Promise<ApiResult
  */
 export const uploadRegistrationId: RegistrationIdUpload = async (registrationId) => {
   const ticket = currentSessionTicket();
-  const [{ sendRequest }, { registrationIdRequest }] = await Promise.all([import('@/core/net/pipeline'), import('./push-registration-request')]);
+  const [{ sendRequest }, { registrationIdRequest }] = await Promise.all([import('@/core/net/pipeline'), import('@/core/net/requests/member-requests')]);
   return sendRequest(registrationIdRequest(registrationId), ticket);
 };
 

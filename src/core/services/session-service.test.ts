@@ -6,7 +6,7 @@ import { eventBus } from './event-bus';
 import { memberCaches } from './member-caches';
 import { initSessionService, SessionService } from './session-service';
 import { StorageKeys, StorageService } from './storage-service';
-import { looseNav } from '@/core/nav/testing/loose-nav';
+import { looseNav } from '@/core/nav/testing/navigator-fixture';
 import { MemberMatchState } from '@/core/models/enums';
 import type { MatchInfo } from '@/core/models/match-info';
 import { captureLogs } from './testing/capture-logs';

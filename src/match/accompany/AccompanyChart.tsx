@@ -4,7 +4,7 @@ import type { ChartsType } from '@/core/models/enums';
 import { scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { CHART_BOTTOM_PADDING, chartScale, curvePath } from './accompany-chart';
-import { AccompanyIndexTexts } from './accompany-texts';
+import { AccompanyIndexTexts } from '@/match/match-texts';
 
 const WIDTH = 295;
 const HEIGHT = 138;

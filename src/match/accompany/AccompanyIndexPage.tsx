@@ -8,7 +8,7 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { AccompanyChart } from './AccompanyChart';
 import { AccompanyController } from './accompany-controller';
-import { AccompanyIndexTexts as t, weekComparisonText } from './accompany-texts';
+import { AccompanyIndexTexts as t, weekComparisonText } from '@/match/match-texts';
 
 const FRAME_GRADIENT = 'linear-gradient(to bottom, rgba(235, 203, 255, 0.549), rgba(194, 133, 252, 0.549))';
 

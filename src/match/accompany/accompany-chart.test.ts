@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChartsType } from '@/core/models/enums';
-import { weekComparisonText } from './accompany-texts';
+import { weekComparisonText } from '@/match/match-texts';
 import { chartScale, curvePath } from './accompany-chart';
 
 const W = 295;

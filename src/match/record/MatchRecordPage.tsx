@@ -4,7 +4,7 @@ import { BaseListPage } from '@/core/ui/pages/BaseListPage';
 import { scaleWidth } from '@/core/ui/scale';
 import { MatchRecordCard } from './MatchRecordCard';
 import { MatchRecordController } from './match-record-controller';
-import { MatchRecordTexts } from './match-record-texts';
+import { MatchRecordTexts } from '@/match/match-texts';
 
 export const MatchRecordPage = observer(function MatchRecordPage() {
   const c = useController(MatchRecordController);

@@ -1,5 +1,5 @@
 import { parseDateTime } from '@/core/models/date-parser';
-import { MatchRecordTexts } from './match-record-texts';
+import { MatchRecordTexts } from '@/match/match-texts';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

@@ -9,7 +9,7 @@ import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { RING_SLIDER_CLASS, RingThumbShape } from '@/core/ui/widgets/RingThumbShape';
 import { MAX_AGE, MIN_AGE } from './match-set-args';
 import { MatchSetController } from './match-set-controller';
-import { MatchSetTexts as t } from './match-set-texts';
+import { MatchSetTexts as t } from '@/match/match-texts';
 import { keepThumbsApart, type AgeRange } from './non-crossing-range';
 import { RangeValueLabels } from './RangeValueLabels';
 

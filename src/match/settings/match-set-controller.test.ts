@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import type { MatchApi } from '@/core/net/apis/match-api';
-import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
+import { flushAll, looseNav, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { readMatchSetArgs } from './match-set-args';
 import { MatchSetController } from './match-set-controller';
-import { looseNav } from '@/core/nav/testing/loose-nav';
 
 function setup(args: unknown, pick: number | undefined = undefined, saved: ApiResult<boolean> = apiResult(200, '', true)) {
   const api = { saveMatchCondition: vi.fn(async (_target: number, _min: number, _max: number) => saved) };

@@ -5,7 +5,7 @@ import type { MatchApi } from '@/core/net/apis/match-api';
 import { nav } from '@/core/nav/navigator';
 import { RouteNames } from '@/core/nav/route-names';
 import type { MatchSetArgs } from '@/core/nav/route-map';
-import { MatchSetTexts } from './match-set-texts';
+import { MatchSetTexts } from '@/match/match-texts';
 
 export interface MatchSetUi {
   /** A one-column wheel standing at initialIndex: the chosen index, nothing when closed. */

@@ -6,7 +6,7 @@ import type { RouteNames } from '@/core/nav/route-names';
 import { readMatchSetArgs } from './match-set-args';
 import { MatchSetController, type MatchSetUi } from './match-set-controller';
 import { MatchSetPage } from './MatchSetPage';
-import { MatchSetTexts } from './match-set-texts';
+import { MatchSetTexts } from '@/match/match-texts';
 
 const ui: MatchSetUi = {
   // The UI kit's wheel comes on first use, not with the page.

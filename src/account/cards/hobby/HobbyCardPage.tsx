@@ -5,7 +5,7 @@ import { appTheme } from '@/core/ui/theme';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { HobbyCardController, type HobbyTag } from './hobby-card-controller';
-import { hobbyTexts as t } from './hobby-texts';
+import { hobbyTexts as t } from '@/account/account-texts';
 
 const TILE_RATIO = 3.27;
 const PILL_RADIUS = 28.5;

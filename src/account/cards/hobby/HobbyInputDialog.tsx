@@ -7,7 +7,7 @@ import { useCloseOverlay } from '@/core/ui/dialogs/use-close-overlay';
 import { scaleWidth } from '@/core/ui/scale';
 import { InputBox } from '@/core/ui/widgets/InputBox';
 import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
-import { hobbyTexts as t } from './hobby-texts';
+import { hobbyTexts as t } from '@/account/account-texts';
 import { DialogCloseButton } from '@/core/ui/dialogs/DialogCloseButton';
 import { appTheme } from '@/core/ui/theme';
 

@@ -11,7 +11,7 @@ import { SessionService } from '@/core/services/session-service';
 import { flushAll, navigatorShowing, shownPages } from '@/core/nav/testing/navigator-fixture';
 import { memorySession, tokensAt } from '@/core/services/testing/memory-session';
 import { HobbyCardController } from './hobby-card-controller';
-import { hobbyTexts } from './hobby-texts';
+import { hobbyTexts } from '@/account/account-texts';
 
 const own = (n: number) => Array.from({ length: n }, (_, i) => `own${i + 1}`);
 

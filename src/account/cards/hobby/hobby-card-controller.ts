@@ -7,7 +7,7 @@ import type { RegisterApi } from '@/core/net/apis/register-api';
 import { RouteNames } from '@/core/nav/route-names';
 import type { ToastUi } from '@/core/ui/controller-ui';
 import { finishCardStep } from '../finish-card-step';
-import { hobbyTexts as t } from './hobby-texts';
+import { hobbyTexts as t } from '@/account/account-texts';
 
 /** At most this many tags are selected at a time. */
 const HOBBY_LIMIT = 30;

@@ -6,7 +6,7 @@ import { AppBar } from '@/core/ui/widgets/AppBar';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { SelectRow } from '@/core/ui/widgets/SelectRow';
 import { ImageCardController } from './image-card-controller';
-import { imageCardTexts as t } from './image-card-texts';
+import { imageCardTexts as t } from '@/account/account-texts';
 import { PhotoPlace } from './PhotoPlace';
 
 const LARGE = { width: 191, height: 256.5, placeholder: 'assets/image/add_image.jpg' };

@@ -10,7 +10,7 @@ import { showToast } from '@/core/ui/toast';
 import { ensurePermission } from '@/core/ui/widgets/ensure-permission';
 import { photoLayer } from '@/platform/photo/types';
 import { ImageCardController, type ImageCardUi } from './image-card-controller';
-import { imageCardTexts as t } from './image-card-texts';
+import { imageCardTexts as t } from '@/account/account-texts';
 import { ImageCardPage } from './ImageCardPage';
 
 /** Pictures offered for a card photo: neither side below 300 nor above 30000 pixels. */

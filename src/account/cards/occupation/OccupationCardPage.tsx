@@ -6,7 +6,7 @@ import { AppBar } from '@/core/ui/widgets/AppBar';
 import { GradientButton } from '@/core/ui/widgets/GradientButton';
 import { SelectRow } from '@/core/ui/widgets/SelectRow';
 import { OccupationCardController } from './occupation-card-controller';
-import { occupationTexts as t } from './occupation-texts';
+import { occupationTexts as t } from '@/account/account-texts';
 
 export const OccupationCardPage = observer(function OccupationCardPage() {
   const c = useController(OccupationCardController);

@@ -9,7 +9,7 @@ import type { ToastUi } from '@/core/ui/controller-ui';
 import { CardOptions, type RangeOption } from '../card-options';
 import { finishCardStep } from '../finish-card-step';
 import type { OccupationIndustry } from './occupation-list';
-import { occupationTexts as t } from './occupation-texts';
+import { occupationTexts as t } from '@/account/account-texts';
 
 export interface OccupationCardUi extends ToastUi {
   /** A one-column wheel: the chosen index, nothing when closed. */

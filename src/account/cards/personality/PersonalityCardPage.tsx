@@ -5,7 +5,7 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { AppBar } from '@/core/ui/widgets/AppBar';
 import { Background } from '@/core/ui/widgets/Background';
 import { PersonalityCardController } from './personality-card-controller';
-import { personalityTexts as t } from './personality-texts';
+import { personalityTexts as t } from '@/account/account-texts';
 
 const { labelSmall } = appTheme.text;
 const FACE = 60;

@@ -6,7 +6,7 @@ import { AppBar } from '@/core/ui/widgets/AppBar';
 import { Background } from '@/core/ui/widgets/Background';
 import type { PersonalityQuestion } from './personality-test-data';
 import { PAGE_MOVE_MS, PersonalityTestController } from './personality-test-controller';
-import { personalityTexts as t } from './personality-texts';
+import { personalityTexts as t } from '@/account/account-texts';
 
 const GREY = appTheme.colors.option;
 const ANSWER_COLOURS = appTheme.gradients.personalityAnswers;

@@ -7,7 +7,7 @@ import { showMessageDialog } from '@/core/ui/dialogs/MessageDialog';
 import { PersonalityTestController, type PersonalityTestUi } from './personality-test-controller';
 import { loadPersonalityTest } from './personality-test-session';
 import { PersonalityTestPage } from './PersonalityTestPage';
-import { personalityTexts as t } from './personality-texts';
+import { personalityTexts as t } from '@/account/account-texts';
 
 const ui: PersonalityTestUi = {
   showResult: (title, content) => showMessageDialog({ title, content, confirmText: t.submit, cancelText: t.retest }),

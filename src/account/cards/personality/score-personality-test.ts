@@ -1,6 +1,6 @@
 import { PERSONALITY_TYPE_COUNT, type PersonalityType } from './personality-test-data';
 import type { PersonalityTestSession } from './personality-test-session';
-import { personalityTexts as t } from './personality-texts';
+import { personalityTexts as t } from '@/account/account-texts';
 
 export type PersonalityScore = { ok: true; type: PersonalityType; counters: number[] } | { ok: false; message: string };
 

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { RouteNames, type RouteName } from '@/core/nav/route-names';
-import { nav, type RouteDef, type RouteModule } from '@/core/nav/navigator';
+import { nav, type Navigator, type RouteDef, type RouteModule, type RouteTypes } from '@/core/nav/navigator';
 import type { RouteModuleOf } from '@/core/nav/route-map';
 
 type Modules = { [N in RouteName]?: RouteModuleOf<N> };
+
+/** The app's navigator over a table of any names, for tests that install pages of their own. */
+export const looseNav = nav as unknown as Navigator<RouteTypes>;
 
 const emptyPage: RouteModule = { Page: () => null };
 

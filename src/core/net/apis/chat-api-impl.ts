@@ -9,7 +9,7 @@ import { apiClient } from '../api-client';
 import { apiResult, type ApiResult } from '../api-result';
 import { failureResult } from '../transmit';
 import { AccompanyQuestionsRequest, ReportRequest } from '../requests/chat-requests';
-import { ApiTexts } from './api-texts';
+import { ApiTexts } from '@/core/core-texts';
 import { ChatApi } from './chat-api';
 import type { PhotoUploader } from './register-api-impl';
 import { sendBuilt, type ClientSource } from './send-built';

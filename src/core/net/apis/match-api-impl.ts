@@ -15,7 +15,7 @@ import {
   StartMatchRequest,
   UnMatchRequest,
 } from '../requests/match-requests';
-import { ApiTexts } from './api-texts';
+import { ApiTexts } from '@/core/core-texts';
 import { MatchApi } from './match-api';
 import { sendBuilt, type ClientSource } from './send-built';
 

@@ -16,7 +16,7 @@ import {
   RegisterInfoRequest,
   RegisterStepRequest,
 } from '../requests/register-requests';
-import { ApiTexts } from './api-texts';
+import { ApiTexts } from '@/core/core-texts';
 import { storagePathOf, type CardPhotoSlot } from './card-photo-slot';
 import { RegisterApi } from './register-api';
 import { sendBuilt, type ClientSource } from './send-built';

@@ -5,7 +5,7 @@ import type { ApiClient } from '../api-client';
 import type { ApiRequest } from '../api-request';
 import type { ApiResult } from '../api-result';
 import { executeRequest } from '../pipeline';
-import { FAILURE_RESULTS } from '../pipeline-texts';
+import { FAILURE_RESULTS } from '@/core/core-texts';
 import { failureResult } from '../transmit';
 
 /** Where a service sends: the app's client, or a test's. */

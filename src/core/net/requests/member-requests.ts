@@ -58,6 +58,11 @@ export class CancelAccountRequest extends NoDataRequest {
   }
 }
 
+/** The member-info update that carries only the registration id. */
+export function registrationIdRequest(registrationId: string): UpdateMemberInfoRequest {
+  return new UpdateMemberInfoRequest({ jPushId: registrationId });
+}
+
 /** Upload credentials, fetched on the way to an upload the member already waits on: no overlay of its own. */
 export class StsRequest extends ApiRequest<StsCredentials> {
   get path(): string {

@@ -1,6 +1,6 @@
 import { appLogger } from '@/core/services/app-logger';
 import type { UploadAnswer, UploadJob } from './upload-job';
-import { UploadLogTexts } from './upload-texts';
+import { UploadLogTexts } from '@/core/core-texts';
 
 /** Where the worker's answer goes: the reply port it was handed. */
 export interface AnswerPort {

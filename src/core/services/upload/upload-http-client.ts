@@ -13,7 +13,7 @@ import { buildUploadJob, isUsable, objectKey, type UsableCredentials } from './u
 import type { UploadJob } from './upload-job';
 import { randomFileName } from './random-file-name';
 import { UPLOAD_DIRECTORY } from './upload-signature';
-import { UploadLogTexts, UploadTexts } from './upload-texts';
+import { UploadLogTexts, UploadTexts } from '@/core/core-texts';
 
 /** Success and the object key, or failure and the text to show. */
 export type UploadResult = Pair<boolean, string>;

@@ -1,10 +1,27 @@
 import { settings } from '@/core/settings';
 import { appLogger } from '@/core/services/app-logger';
 import { agreementAddress } from './agreement-address';
-import { Agreements } from './agreement-texts';
-import type { WebPageOpener } from './web-page-opener';
-import { WebViewPageOpener } from './web-view-page-opener';
-import { WebViewPage } from './WebViewPage';
+import { Agreements } from '@/core/core-texts';
+import type { ComponentType } from 'react';
+import { nav } from '@/core/nav/navigator';
+import { WebViewPage, type WebViewPageArgs } from './WebViewPage';
+
+/** How a web page from outside is shown: never inside the app's own WebView with its native bridge. */
+interface WebPageOpener {
+  open(title: string, address: string): Promise<void>;
+}
+
+const WEB_VIEW_PAGE = '/webView';
+
+/** Shows a web page as a page of the app over the current one, drawn by the given page. */
+class WebViewPageOpener implements WebPageOpener {
+  constructor(private readonly Page: ComponentType<WebViewPageArgs>) {}
+
+  async open(title: string, address: string): Promise<void> {
+    // Resolves once shown; the page's own result (when it closes) is of no interest.
+    void nav.toPage(WEB_VIEW_PAGE, this.Page, { title, address });
+  }
+}
 
 let opener: WebPageOpener | undefined;
 

@@ -4,7 +4,7 @@ import { nav } from '@/core/nav/navigator';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { SheetFrame } from './SheetFrame';
-import { DialogTexts } from './dialog-texts';
+import { DialogTexts } from '@/core/core-texts';
 import { useCloseOverlay } from './use-close-overlay';
 
 function rowStyle(height: number): CSSProperties {

@@ -4,7 +4,7 @@ import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
 import { DialogFrame } from './DialogFrame';
-import { DialogTexts } from './dialog-texts';
+import { DialogTexts } from '@/core/core-texts';
 import { CARD_DIALOG_PICTURE } from './dialog-styles';
 import { useCloseOverlay } from './use-close-overlay';
 

@@ -5,7 +5,7 @@ import { PlainTextButton } from '@/core/ui/widgets/PlainTextButton';
 import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
 import { SecondaryButton } from '@/core/ui/widgets/SecondaryButton';
 import { DialogFrame } from './DialogFrame';
-import { DialogTexts } from './dialog-texts';
+import { DialogTexts } from '@/core/core-texts';
 import { dialogContentStyle, dialogTitleStyle } from './dialog-styles';
 import { useCloseOverlay } from './use-close-overlay';
 

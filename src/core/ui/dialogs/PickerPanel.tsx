@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
 import { SheetFrame } from './SheetFrame';
-import { DialogTexts } from './dialog-texts';
+import { DialogTexts } from '@/core/core-texts';
 import { useCloseOverlay } from './use-close-overlay';
 
 export const PICKER_PANEL_HEIGHT = 300;

@@ -10,7 +10,7 @@ import { appTheme } from '@/core/ui/theme';
 import { CheckboxRow } from '@/core/ui/widgets/CheckboxRow';
 import { PlainTextButton } from '@/core/ui/widgets/PlainTextButton';
 import { PrimaryButton } from '@/core/ui/widgets/PrimaryButton';
-import { DialogTexts } from './dialog-texts';
+import { DialogTexts } from '@/core/core-texts';
 
 const UnmatchDialog = observer(function UnmatchDialog({ reasons }: { reasons: readonly string[] }) {
   const close = useCloseOverlay();

@@ -5,7 +5,7 @@ import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { showActionSheet } from './ActionSheet';
 import { showConfirmDialog } from './ConfirmDialog';
-import { showDatePickerSheet } from './DatePickerSheet';
+import { clampToDays, showDatePickerSheet } from './DatePickerSheet';
 import { showInfoDialog } from './InfoDialog';
 import { showMessageDialog } from './MessageDialog';
 import { showPickerSheet } from './PickerSheet';
@@ -196,5 +196,20 @@ describe('date picker sheet', () => {
     const { result } = await open(() => showDatePickerSheet(new Date(1995, 5, 15), latest, earliest));
     await tap('取消');
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('the date wheel starts inside its bounds, compared by calendar day', () => {
+  const earliest = new Date(1966, 11, 21, 15, 30);
+  const latest = new Date(2008, 11, 21, 15, 30);
+
+  it.each([
+    ['the morning of the latest day is kept, not pulled back', new Date(2008, 11, 21, 8, 0), new Date(2008, 11, 21, 8, 0)],
+    ['the evening of the earliest day is kept', new Date(1966, 11, 21, 23, 0), new Date(1966, 11, 21, 23, 0)],
+    ['the day after the latest becomes the latest', new Date(2008, 11, 22, 0, 0), latest],
+    ['the day before the earliest becomes the earliest', new Date(1966, 11, 20, 23, 59), earliest],
+    ['a year boundary is compared by month too', new Date(2008, 0, 31), new Date(2008, 0, 31)],
+  ])('%s', (_name, initial, expected) => {
+    expect(clampToDays(initial, earliest, latest).getTime()).toBe(expected.getTime());
   });
 });

@@ -9,7 +9,7 @@ import { nav } from '@/core/nav/navigator';
 import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { BaseListPage } from './BaseListPage';
 import { PagedListController } from './paged-list-controller';
-import { looseNav } from '@/core/nav/testing/loose-nav';
+import { looseNav } from '@/core/nav/testing/navigator-fixture';
 import { at } from '@/core/testing/at';
 
 /** Two pages: 20 records and then 5. */

@@ -9,7 +9,7 @@ import { NavigatorHost } from '@/core/nav/NavigatorHost';
 import { BaseStatePage } from './BaseStatePage';
 import { PageStateController } from './page-state-controller';
 import { offline, pendingReply, refused, type PendingReply } from './testing/reply-fixtures';
-import { looseNav } from '@/core/nav/testing/loose-nav';
+import { looseNav } from '@/core/nav/testing/navigator-fixture';
 import { at } from '@/core/testing/at';
 
 interface Profile {

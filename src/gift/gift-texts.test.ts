@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { giftPriceText } from './gift-price';
+import { giftPriceText } from './gift-texts';
 
 describe('gift price text', () => {
   it.each([

@@ -1,4 +1,0 @@
-/** Every text of the photo preview. */
-export const previewTexts = {
-  title: '图片预览',
-} as const;

@@ -1,2 +1,0 @@
-/** The application-wide service registered with the core services; it holds nothing yet. */
-export class AppService {}

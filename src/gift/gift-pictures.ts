@@ -1,2 +1,0 @@
-/** Pictures shared by the gift pages and dialogs. */
-export const GIFT_HAND = 'assets/icon/gift_hand.png';
