@@ -67,4 +67,6 @@ export const DialogTexts = {
   unmatchTitle: '解除配对',
   unmatchKeep: '我在想想',
   unmatchConfirm: '确定解除匹配',
+  /** After each wheel's value in the date picker. */
+  dateUnits: { year: '年', month: '月', day: '日' } as Readonly<Record<string, string>>,
 } as const;

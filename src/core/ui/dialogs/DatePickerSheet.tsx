@@ -2,9 +2,9 @@ import DatePickerView from 'antd-mobile/es/components/date-picker-view';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav } from '@/core/nav/navigator';
+import { DialogTexts } from '@/core/core-texts';
 import { PickerPanel, wheelStyle } from './PickerPanel';
 
-const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
 
 function dayNumber(date: Date): number {
   return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
@@ -36,7 +36,7 @@ const DatePickerSheet = observer(function DatePickerSheet({ start, earliest, lat
         min={earliest}
         max={latest}
         precision="day"
-        renderLabel={(type, value) => `${value}${UNITS[type] ?? ''}`}
+        renderLabel={(type, value) => `${value}${DialogTexts.dateUnits[type] ?? ''}`}
         onChange={setDate}
         style={wheelStyle()}
       />
