@@ -126,7 +126,10 @@ export const ConversationList = observer(function ConversationList({ list, conte
   const followGrowth = useCallback(() => {
     requestAnimationFrame(() => {
       const el = scroller.current;
-      if (el && atNewest.current && el.scrollHeight - el.clientHeight - el.scrollTop > AT_BOTTOM_SLACK_PX) el.scrollTop = el.scrollHeight;
+      if (!el || !atNewest.current || el.scrollHeight - el.clientHeight - el.scrollTop <= AT_BOTTOM_SLACK_PX) return;
+      el.scrollTop = el.scrollHeight;
+      // Its scroll event may come together with the member's next one: a scroll up from here still reads as one.
+      lastTop.current = el.scrollTop;
     });
   }, []);
   const scrollerRef = useCallback(
