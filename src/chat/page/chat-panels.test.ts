@@ -77,17 +77,29 @@ describe('a step that ends after the page closed', () => {
 });
 
 describe('voice messages', () => {
-  async function recordAndSend(seconds: number) {
-    vi.useFakeTimers();
-    const fixture = chatFixture();
-    await settle();
+  type Fixture = ReturnType<typeof chatFixture>;
+
+  /** Opens the voice panel and records for ms (feeding bytes when given); answers the recording's path. */
+  async function record(fixture: Fixture, ms: number, bytes?: Uint8Array): Promise<string> {
     void fixture.controller.panels.openVoicePanel();
     await vi.advanceTimersByTimeAsync(400);
     await fixture.controller.panels.voicePanel.startRecording();
-    at(fixture.audio.recorders, 0).feed(new Uint8Array([1, 2, 3, 4]));
-    await vi.advanceTimersByTimeAsync(seconds * 1000);
+    if (bytes) at(fixture.audio.recorders, 0).feed(bytes);
+    await vi.advanceTimersByTimeAsync(ms);
     await fixture.controller.panels.voicePanel.stopRecording();
-    const path = fixture.recorder.path;
+    return fixture.recorder.path;
+  }
+
+  async function freshChat(): Promise<Fixture> {
+    vi.useFakeTimers();
+    const fixture = chatFixture();
+    await settle();
+    return fixture;
+  }
+
+  async function recordAndSend(seconds: number) {
+    const fixture = await freshChat();
+    const path = await record(fixture, seconds * 1000, new Uint8Array([1, 2, 3, 4]));
     fixture.controller.panels.sendVoice();
     await settle();
     return { ...fixture, path };
@@ -103,15 +115,8 @@ describe('voice messages', () => {
   });
 
   it('a recording discarded before any voice message was sent loses its file', async () => {
-    vi.useFakeTimers();
-    const fixture = chatFixture();
-    await settle();
-    void fixture.controller.panels.openVoicePanel();
-    await vi.advanceTimersByTimeAsync(400);
-    await fixture.controller.panels.voicePanel.startRecording();
-    await vi.advanceTimersByTimeAsync(1500);
-    await fixture.controller.panels.voicePanel.stopRecording();
-    const path = fixture.recorder.path;
+    const fixture = await freshChat();
+    const path = await record(fixture, 1500);
     expect(await fixture.files.exists(path)).toBe(true);
     await fixture.controller.panels.voicePanel.discardRecording();
     expect(await fixture.files.exists(path)).toBe(false);
@@ -120,12 +125,7 @@ describe('voice messages', () => {
   it('a recording discarded after a first voice message was sent loses its file', async () => {
     const fixture = await recordAndSend(2);
     runInAction(() => (fixture.controller.panels.voicePanelOpen = false));
-    void fixture.controller.panels.openVoicePanel();
-    await vi.advanceTimersByTimeAsync(400);
-    await fixture.controller.panels.voicePanel.startRecording();
-    await vi.advanceTimersByTimeAsync(1500);
-    await fixture.controller.panels.voicePanel.stopRecording();
-    const second = fixture.recorder.path;
+    const second = await record(fixture, 1500);
     await fixture.controller.panels.voicePanel.discardRecording();
     expect(await fixture.files.exists(second)).toBe(false);
     expect(await fixture.files.exists(fixture.path)).toBe(true);
