@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scrollRows } from './support/rows';
+import { scrollAsRowArrives } from './support/rows';
 import { standin } from './support/standin';
 import { matchWithPartner, openRecord, signInToMatch } from './support/sign-in';
 
@@ -57,13 +57,21 @@ test('the newest message stays in view after rows grow, and a member reading old
   await standin.imSend(PHONE, { text: '对方的回复' });
   await expectWhollyShown(page, '对方的回复');
 
+  // The list gets shorter, as when the keyboard comes up: the newest message stays in view.
+  await page.setViewportSize({ width: 375, height: 420 });
+  await expectWhollyShown(page, '对方的回复');
+  await page.setViewportSize({ width: 375, height: 667 });
+
+  // A member who scrolls up just as a message comes in and grows is not pulled back to it.
+  const [moved] = await Promise.all([scrollAsRowArrives(page, 16, -600, 80, 400), standin.imSend(PHONE, { text: '刚到的消息' })]);
+  expect(moved).toBe(0);
+
   // Reading older rows: what arrives or grows does not pull the list down.
-  expect(await scrollRows(page, -600)).toBe(true);
   const read = page.getByRole('listitem').filter({ hasText: '第8条消息' });
   await expect(read).toBeInViewport();
   const before = (await read.boundingBox())!.y;
   await standin.imSend(PHONE, { text: '读旧消息时来的' });
-  await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '16');
+  await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '17');
   await expect(page.getByRole('listitem').filter({ hasText: '读旧消息时来的' })).not.toBeInViewport();
   expect((await read.boundingBox())!.y).toBe(before);
 });

@@ -69,3 +69,30 @@ export async function scrollRows(page: Page, dy: number): Promise<boolean> {
     return scroller.scrollTop !== before;
   }, dy);
 }
+
+/**
+ * The member scrolls the open conversation by dy pixels in the very frame in which the list first
+ * holds `count` rows, while the newest row grows by `grow` pixels (its picture loading). Resolves
+ * after `settleMs`, with how far the list then stands from where that scroll left it.
+ */
+export async function scrollAsRowArrives(page: Page, count: number, dy: number, grow: number, settleMs: number): Promise<number> {
+  const scroller = await scrollerOf(conversation(page));
+  return scroller.evaluate(
+    async (scroller, { count, dy, grow, settleMs }) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const newest = () => scroller.querySelector<HTMLElement>(`[role="listitem"][aria-setsize="${count}"][aria-posinset="${count}"]`);
+      for (let tries = 0; !newest(); tries++) {
+        if (tries > 600) throw new Error(`the list never held ${count} rows`);
+        await frame();
+      }
+      scroller.scrollTop += dy;
+      const left = scroller.scrollTop;
+      const late = document.createElement('div');
+      late.style.height = `${grow}px`;
+      newest()!.append(late);
+      await new Promise((resolve) => setTimeout(resolve, settleMs));
+      return scroller.scrollTop - left;
+    },
+    { count, dy, grow, settleMs },
+  );
+}

@@ -111,34 +111,47 @@ export const ConversationList = observer(function ConversationList({ list, conte
   // away without the member moving, and the list's own scrolls towards the end may land short of it.
   const atNewest = useRef(true);
   const lastTop = useRef(0);
-  const onScrollEvent = useCallback(() => {
-    noteScroll();
-    const el = scroller.current;
-    if (!el) return;
+  /** Takes in where the list stands now; returns its distance from the newest end. */
+  const notePosition = useCallback((el: HTMLElement) => {
     const offset = el.scrollHeight - el.clientHeight - el.scrollTop;
     if (offset <= AT_BOTTOM_SLACK_PX) atNewest.current = true;
     else if (el.scrollTop < lastTop.current) atNewest.current = false;
     lastTop.current = el.scrollTop;
-    reportScroll.current(offset, el.scrollHeight - el.clientHeight);
-  }, [noteScroll]);
-  // A plain scroll once the new height is laid out: the list's own scroll-to-row would hold back its
-  // corrections while older rows arrive above.
+    return offset;
+  }, []);
+  const onScrollEvent = useCallback(() => {
+    noteScroll();
+    const el = scroller.current;
+    if (!el) return;
+    reportScroll.current(notePosition(el), el.scrollHeight - el.clientHeight);
+  }, [noteScroll, notePosition]);
+  // A plain scroll once the new height is laid out, for new rows and grown ones alike. The list's own
+  // following is off: for a moment after each new row it pulls back a member who scrolls up as a row
+  // grows, and its scroll-to-row would hold back its corrections while older rows arrive above.
   const followGrowth = useCallback(() => {
     requestAnimationFrame(() => {
       const el = scroller.current;
-      if (!el || !atNewest.current || el.scrollHeight - el.clientHeight - el.scrollTop <= AT_BOTTOM_SLACK_PX) return;
+      // A scroll up whose event has not come yet counts already.
+      if (!el || notePosition(el) <= AT_BOTTOM_SLACK_PX || !atNewest.current) return;
       el.scrollTop = el.scrollHeight;
       // Its scroll event may come together with the member's next one: a scroll up from here still reads as one.
       lastTop.current = el.scrollTop;
     });
-  }, []);
+  }, [notePosition]);
+  // A list that gets shorter (the keyboard coming up) keeps the newest row in view the same way.
+  const resized = useRef<ResizeObserver | null>(null);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => {
       scroller.current?.removeEventListener('scroll', onScrollEvent);
+      resized.current?.disconnect();
       scroller.current = el instanceof HTMLElement ? el : null;
       scroller.current?.addEventListener('scroll', onScrollEvent, { passive: true });
+      if (scroller.current && typeof ResizeObserver !== 'undefined') {
+        resized.current = new ResizeObserver(followGrowth);
+        resized.current.observe(scroller.current);
+      }
     },
-    [onScrollEvent],
+    [onScrollEvent, followGrowth],
   );
 
   // Mounted with the first page, so that it starts at the newest message.
@@ -149,7 +162,7 @@ export const ConversationList = observer(function ConversationList({ list, conte
       totalCount={count}
       firstItemIndex={firstIndex}
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-      followOutput={() => (atNewest.current ? 'auto' : false)}
+      followOutput={false}
       totalListHeightChanged={followGrowth}
       computeItemKey={(index) => items[at(index)]?.key ?? index}
       context={{ count }}
