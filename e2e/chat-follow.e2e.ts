@@ -30,8 +30,7 @@ async function growRow(page: Page, text: string, by: number): Promise<void> {
 }
 
 test('the newest message stays in view after rows grow, and a member reading older rows is left where they are', async ({ page }) => {
-  // Time runs as usual; the clock lets a quiet second pass without waiting it out.
-  await page.clock.install();
+  // Time runs as usual on the page's clock, which lets a quiet second pass without waiting it out.
   await signInToMatch(page, PHONE);
   const { partner } = await matchWithPartner(page, PHONE);
   await openRecord(page, partner.nickname);

@@ -45,7 +45,7 @@ test('a long conversation: older pages load at the top without moving what is sh
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await scrollRows(page, -1e9);
-  await expect.poll(() => loaded(page)).toBe(100);
+  await expectLoaded(page, 100);
   const oldestOfFirstPage = page.getByText(`第${SEEDED - 49}条`, { exact: true });
   await expect(oldestOfFirstPage).toBeInViewport();
   await expect.poll(async () => (await oldestOfFirstPage.boundingBox())?.y, { message: 'the oldest row of the first page stays near the top' }).toBeLessThan(200);
@@ -60,7 +60,7 @@ test('a long conversation: older pages load at the top without moving what is sh
 
   // A message arriving while the member reads old ones does not pull the list down; at the bottom it shows.
   await standin.imSend(PHONE, { text: '读旧消息时来的' });
-  await expect.poll(() => loaded(page)).toBe(SEEDED + 1);
+  await expectLoaded(page, SEEDED + 1);
   await expect(first).toBeInViewport();
   const arrived = page.getByText('读旧消息时来的');
   while (!(await arrived.isVisible())) await wheel(page, 3000);
@@ -79,5 +79,5 @@ test('a long conversation: older pages load at the top without moving what is sh
   await expect(page.getByText('在底部时来的')).toBeInViewport();
   await expectLoaded(page, 50);
   while ((await loaded(page)) === 50) await wheel(page, -1200);
-  await expect.poll(() => loaded(page)).toBe(100);
+  await expectLoaded(page, 100);
 });

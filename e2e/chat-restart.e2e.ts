@@ -114,8 +114,6 @@ test('after a restart whose IM credentials call fails once, a text sent before t
   const { partner } = await matchWithPartner(page, PHONE);
   await standin.failNext({ path: '/api/v1/chat/im', status: 500, code: 500, message: '服务器繁忙' });
   await standin.clearRequests();
-  // The next try comes on the 15 s rhythm, which the page's clock is moved on past.
-  await page.clock.install();
   await restart(page, partner.nickname);
   await expect.poll(async () => (await standin.requests('/api/v1/chat/im')).length).toBe(1);
 
@@ -126,6 +124,7 @@ test('after a restart whose IM credentials call fails once, a text sent before t
   await expect(failed).toHaveCount(1);
   await expect(field).toHaveValue('');
 
+  // The next try comes on the 15 s rhythm, which the page's clock is moved on past.
   await page.clock.fastForward(15_000);
   await expect.poll(async () => (await standin.requests('/api/v1/chat/im')).length).toBe(2);
   await standin.imSend(PHONE, { text: '我在线了' });

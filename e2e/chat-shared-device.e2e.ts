@@ -3,7 +3,7 @@ import { fakeMicrophoneBrowser, microphoneContext, recordAndSendVoice } from './
 import { deviceRows, type StoredImRow } from './support/device-store';
 import { loadedRowTexts } from './support/rows';
 import { standin } from './support/standin';
-import { matchWithPartner, openRecord, signInBySmsInPlace, signInOnSmsPage, signInToMatch } from './support/sign-in';
+import { matchWithPartner, openRecord, signInBySmsInPlace, signInOnSmsPage, signInToMatch, startMatching } from './support/sign-in';
 
 const FIRST = '13712340091';
 const NEXT = '13712340092';
@@ -139,8 +139,7 @@ test('a session that ran out while the app was closed leaves nothing of its chat
 
   await signInOnSmsPage(page, NEXT);
   await expect(page.getByText('注册完成，欢迎加入Zorvi！')).toBeVisible({ timeout: 60_000 });
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
+  await startMatching(page);
   await standin.pair(NEXT);
   // The first member's push registration id is still the one reported, so the pairing push goes
   // elsewhere: the page learns of it on its quiet reload.

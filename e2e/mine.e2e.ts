@@ -37,9 +37,10 @@ test('a member renames themself on the mine page, and logging out starts afresh'
 });
 
 test('a hobby typed with a leading space shows that space on the hobby card page, beside the tag without it', async ({ page }) => {
+  await installPageClock(page);
   await signInBySms(page, '13900000001');
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await page.getByRole('button', { name: '我的' }).click({ timeout: 15_000 });
+  await startMatching(page);
+  await page.getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: /^爱好卡/ }).click();
   await page.getByRole('button', { name: '+自定义' }).click();
   await page.getByRole('textbox', { name: '请输入您的爱好' }).fill(' 游泳');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './support/standin';
-import { signInToMatch } from './support/sign-in';
+import { signInToMatch, startMatching } from './support/sign-in';
 
 const PHONE = '13712340111';
 const OFFLINE = '网络异常,请检查是否连接网络';
@@ -21,8 +21,7 @@ async function failStartWith(page: Page, message: string): Promise<void> {
 
 test('a failure while the device is offline is toasted with its picture drawn, and so is the next one back online', async ({ page, context }) => {
   await signInToMatch(page, PHONE);
-  await page.getByRole('button', { name: '开始配对' }).click();
-  await expect(page.getByText('预计等待')).toBeVisible({ timeout: 15_000 });
+  await startMatching(page);
   // The records' code is fetched now, as that of any page visited before.
   await page.getByRole('button', { name: '配对历史' }).click();
   await expect(page.getByRole('heading', { name: '配对历史' })).toBeVisible();

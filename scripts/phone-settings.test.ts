@@ -31,6 +31,10 @@ describe('the settings a phone build stops without', () => {
       'VITE_PICTURE_HOSTS must be an https address, not "http://img.zorvi.example"',
       'VITE_AGREEMENT_HOST must be an https address, not "http://www.zorvi.example"',
     ]],
+    ['addresses without a host', { ...complete, VITE_PICTURE_HOSTS: 'https://cdn.zorvi.example https://', VITE_AGREEMENT_HOST: 'https:/www.zorvi.example' }, [
+      'VITE_PICTURE_HOSTS must be an https address, not "https://"',
+      'VITE_AGREEMENT_HOST must be an https address, not "https:/www.zorvi.example"',
+    ]],
     ['blank values', { ...complete, VITE_IM_HOST: '  ', VITE_WECHAT_APP_ID: ' ' }, [
       'VITE_IM_HOST is missing (the instant-messaging relay)',
       'VITE_WECHAT_APP_ID is missing (the WeChat Pay application id)',

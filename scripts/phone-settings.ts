@@ -13,13 +13,24 @@ const REQUIRED = [
 
 export type PhoneEnv = Readonly<Record<string, string | undefined>>;
 
+/** An https address with a host, written out in full: the app drops "https://" alone and "https:/host". */
+function isHttpsAddress(entry: string): boolean {
+  if (!/^https:\/\/[^/]/i.test(entry)) return false;
+  try {
+    const address = new URL(entry);
+    return address.protocol === 'https:' && address.host !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** One line for each required setting that is missing, or that must be https and is not. */
 export function phoneSettingProblems(env: PhoneEnv): string[] {
   return REQUIRED.flatMap(({ name, meaning, https, list }) => {
     const value = env[name]?.trim() ?? '';
     if (value === '') return [`${name} is missing (${meaning})`];
     const entries = list ? value.split(/[\s,]+/).filter((entry) => entry !== '') : [value];
-    return https ? entries.filter((entry) => !/^https:\/\//i.test(entry)).map((entry) => `${name} must be an https address, not "${entry}"`) : [];
+    return https ? entries.filter((entry) => !isHttpsAddress(entry)).map((entry) => `${name} must be an https address, not "${entry}"`) : [];
   });
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/core/services/app-logger';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { deviceLayer } from '@/platform/device/types';
 import type { Layer } from '@/platform/layer';
 import { installPlatform } from './install-platform';
@@ -27,15 +27,10 @@ describe('installPlatform', () => {
 
   it('logs no error when the browser cannot lock the orientation', async () => {
     vi.stubGlobal('screen', { orientation: { lock: () => Promise.reject(new DOMException('not available on this device', 'NotSupportedError')) } });
-    const errors: string[] = [];
-    appLogger.setSink((level, line) => level === 'error' && errors.push(line));
-    try {
-      installPlatform('dev');
-      await (await deviceLayer.load()).lockPortrait();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    } finally {
-      appLogger.setSink(() => undefined);
-    }
-    expect(errors).toEqual([]);
+    const logged = captureLogs();
+    installPlatform('dev');
+    await (await deviceLayer.load()).lockPortrait();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logged.lines).toEqual([]);
   });
 });

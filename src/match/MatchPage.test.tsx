@@ -45,7 +45,6 @@ async function showPage(over: JsonMap, member: { gender: Gender; nickname?: stri
     deliveredHello: async () => false,
     notifications: { cancelChatNotification: async () => undefined, notifyIncomingMessages: async () => undefined },
     camera: new MemoryCamera(),
-    now: () => Date.now(),
     ui: { toast: () => undefined, confirm: async () => undefined },
   });
   registry.put(MatchController, c);

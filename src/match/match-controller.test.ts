@@ -61,7 +61,6 @@ async function setup(first: MatchInfo, options: { confirm?: MatchUi['confirm']; 
     deliveredHello,
     notifications,
     camera: options.camera ?? new MemoryCamera(),
-    now: () => Date.now(),
     ui: { toast: (text) => void toasts.push(text), confirm },
   });
   c.onInit();
@@ -373,7 +372,7 @@ describe('a snapshot taken while the system ended the app', () => {
     expect(shownPages()).toEqual([RouteNames.match]);
   });
 
-  it('waits while another page is on top, also through a reload, and goes in once the match page shows again', async () => {
+  it('waits while another page is on top, also through a reload, and goes in once the member comes back to the match page', async () => {
     const camera = new MemoryCamera();
     const { opened, off } = chatsOpened();
     const { c } = await setup(info({ matchState: 1 }), { camera });
@@ -384,8 +383,6 @@ describe('a snapshot taken while the system ended the app', () => {
     await flushAll();
     expect(opened).toEqual([]);
     nav.back();
-    await flushAll();
-    await c.loadData();
     await flushAll();
     off();
     expect(opened).toEqual([expect.objectContaining({ kind: RouteMessageType.quickPhoto, photo })]);

@@ -59,7 +59,6 @@ export interface MatchControllerDeps {
   notifications: MatchNotifications;
   /** Hands back a snapshot the camera took while the system ended the app. */
   camera: MatchCamera;
-  now(): number;
   ui: MatchUi;
 }
 
@@ -127,6 +126,8 @@ export class MatchController extends PageStateController<MatchInfo> {
         this.sendRestoredSnapshot();
       }),
     );
+    // Coming back from a page opened over this one reloads nothing, so a held snapshot goes then.
+    this.addDisposer(nav.onRouteChanged(() => this.sendRestoredSnapshot()));
   }
 
   /**
@@ -209,9 +210,9 @@ export class MatchController extends PageStateController<MatchInfo> {
   /** One countdown at a time: every restart replaces the running one. */
   private startCountdown(waitSeconds: number): void {
     this.stopCountdown();
-    const end = Math.trunc(this.deps.now() / 1000) + waitSeconds;
+    const end = Math.trunc(Date.now() / 1000) + waitSeconds;
     this.showWaitTime(waitSeconds);
-    this.cancelCountdown = this.setTicker(() => this.onWaitTick(end - Math.trunc(this.deps.now() / 1000)), 1000);
+    this.cancelCountdown = this.setTicker(() => this.onWaitTick(end - Math.trunc(Date.now() / 1000)), 1000);
   }
 
   private stopCountdown(): void {
@@ -239,14 +240,14 @@ export class MatchController extends PageStateController<MatchInfo> {
   /** The animation shows about 5 s in all, whatever the server's speed. */
   readonly startFirstMatch = singleFlight(async (): Promise<void> => {
     runInAction(() => (this.startingMatch = true));
-    const t0 = this.deps.now();
+    const t0 = Date.now();
     const result = await this.deps.matchApi.startMatch(false);
     if (this.closed) return;
     if (result.code !== 200) {
       runInAction(() => (this.startingMatch = false));
       return;
     }
-    const wait = FIRST_MATCH_ANIMATION_MS - (this.deps.now() - t0);
+    const wait = FIRST_MATCH_ANIMATION_MS - (Date.now() - t0);
     if (wait > SHORTEST_EXTRA_WAIT_MS) await new Promise<void>((resolve) => this.setTimer(resolve, wait));
     if (this.closed) return;
     await this.reloadQuietly();

@@ -41,7 +41,6 @@ function matchBinding(): void {
       deliveredHello: (imUserId, since) => hasDeliveredHello(im.client, imUserId, since),
       notifications: localNotifications,
       camera: cameraLayer.get(),
-      now: () => Date.now(),
       ui,
     }),
   );

@@ -55,10 +55,11 @@ describe('finishCardStep', () => {
   it('finishing registration keeps the session object, so listeners are not told of new tokens', async () => {
     const { session } = await editorOverCardList(true);
     const tokens = session.tokens;
-    const revision = session.tokensRevision;
+    let told = 0;
+    session.onChange(() => told++);
     await finishCardStep(RouteNames.hobbyCard, true, session);
     expect(session.tokens).toBe(tokens);
-    expect(session.tokensRevision).toBe(revision);
+    expect(told).toBe(0);
     expect(session.isRegistrationFinished()).toBe(true);
   });
 });

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '@/core/nav/route-names';
 import type { AuthTokens } from '@/core/models/auth-tokens';
 import { Gender, RegisterStepState } from '@/core/models/enums';
 import { apiResult, type ApiResult } from '@/core/net/api-result';
 import { nav } from '@/core/nav/navigator';
 import { appInfo, type PackageInfo } from '@/core/services/app-info';
-import { appLogger } from '@/core/services/app-logger';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { SessionService } from '@/core/services/session-service';
 import { StorageKeys, StorageService } from '@/core/services/storage-service';
 import { KvStore } from '@/platform/kv/kv-store';
@@ -84,19 +84,14 @@ async function start(f: Fixture): Promise<SplashController> {
 }
 
 describe('SplashController', () => {
-  const logged: string[] = [];
-
   beforeEach(async () => {
     resetSplashProcessState();
     appInfo.reset();
-    logged.length = 0;
-    appLogger.setSink((_level, line) => logged.push(line));
     looseNav.setRoutes(Object.values(RouteNames).map((name) => ({ name, load: async () => ({ Page: () => null }) })));
     void nav.replaceAll(RouteNames.splash);
     await nav.settled();
   });
 
-  afterEach(() => appLogger.setSink(() => undefined));
 
   describe('consent', () => {
     it('asks before the platform layers and the failure views load and push, IM and analytics are touched, and stores the answer', async () => {
@@ -162,10 +157,11 @@ describe('SplashController', () => {
     it('a store that refuses to keep the finished step still lets the member reach the match page, finished for this run', async () => {
       const f = await fixture({ privacy: true, step: RegisterStepState.registerInfo, serverStep: apiResult(200, '', 0) });
       f.backend.failWrites = true;
+      const logged = captureLogs();
       await start(f);
       expect(pages()).toEqual([RouteNames.match]);
       expect(f.session.isRegistrationFinished()).toBe(true);
-      expect(logged.some((line) => line.startsWith('storing the finished registration failed'))).toBe(true);
+      expect(logged.messages).toEqual(['storing the finished registration failed']);
     });
 
     it.each([
@@ -244,11 +240,12 @@ describe('SplashController', () => {
     it('logs a failed setup and falls back to SMS sign-in', async () => {
       const f = await fixture({ privacy: true });
       await start(f);
+      const logged = captureLogs();
       f.oneKey.emitSetup(2016, 'no network');
       await flush();
       expect(f.oneKey.count('checkVerifyEnable')).toBe(0);
       expect(pages()).toEqual([RouteNames.smsAuth]);
-      expect(logged).toContain('极光失败:event=no network');
+      expect(logged.lines).toEqual(['极光失败:event=no network']);
     });
 
     it('stops listening to the SDK once closed', async () => {

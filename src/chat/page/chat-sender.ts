@@ -64,7 +64,7 @@ export class ChatSender extends Controller {
     const conversation = im.conversation;
     if (!conversation || this.closed) return undefined;
     // The callbacks may come before the item exists (a client that fails at once).
-    const listed: { item?: ChatMessageItem; shownFailed?: boolean } = {};
+    const listed: { item?: ChatMessageItem } = {};
     const message = im.client.send(conversation, content, {
       onSent: () => {
         const item = listed.item;
@@ -74,7 +74,6 @@ export class ChatSender extends Controller {
         list.place(item);
         // A slow send showed the indicator, and a send failed by a dropped connection may turn out stored after all.
         item.sending = false;
-        listed.shownFailed = false;
         // Its time label and the one above it follow the server's time.
         list.changed(item);
       },
@@ -83,14 +82,12 @@ export class ChatSender extends Controller {
         if (!item) return;
         item.message.status = MessageStatus.sendFailure;
         item.sending = false;
-        listed.shownFailed = true;
         list.changed(item);
       },
     });
     if (!message) return undefined;
     const item = chatMessageItem(message);
     listed.item = item;
-    listed.shownFailed = message.status === MessageStatus.sendFailure;
     list.place(item);
     this.recheckSending(item);
     return message;

@@ -1,4 +1,5 @@
 import type { SoundContent } from '@/platform/im/content';
+import { VOICE_HELLO_MARK } from '@/chat/im/greeting-contents';
 import { MAX_RECORD_SECONDS } from './voice-panel';
 
 /** The longest voice hello, in seconds; the hello recorder stops once a recording is past it. */
@@ -10,5 +11,5 @@ export const MAX_HELLO_SECONDS = 120;
  */
 export function voiceSeconds(content: SoundContent, isOwn: boolean): number {
   if (isOwn) return content.duration;
-  return Math.min(content.duration, content.extra === '1' ? MAX_HELLO_SECONDS + 1 : MAX_RECORD_SECONDS);
+  return Math.min(content.duration, content.extra === VOICE_HELLO_MARK ? MAX_HELLO_SECONDS + 1 : MAX_RECORD_SECONDS);
 }

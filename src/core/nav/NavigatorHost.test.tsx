@@ -9,7 +9,7 @@ import { executeRequest } from '@/core/net/pipeline';
 import { ProbeRequest } from '@/core/net/testing/probe-request';
 import { inSeconds, memoryStorage, tokens } from '@/core/net/testing/session-fixture';
 import { appInfo } from '@/core/services/app-info';
-import { appLogger } from '@/core/services/app-logger';
+import { captureLogs } from '@/core/services/testing/capture-logs';
 import { initSessionService, SessionService } from '@/core/services/session-service';
 import { StorageService } from '@/core/services/storage-service';
 import { setToastPresenter } from '@/core/ui/toast';
@@ -46,7 +46,6 @@ function reactReports(): () => string[] {
 }
 
 const toasts: string[] = [];
-const logged: string[] = [];
 let restoreToast: () => void;
 
 async function settle() {
@@ -66,9 +65,7 @@ async function signedInUntil(refreshExpiredAt: string): Promise<SessionService> 
 beforeEach(async () => {
   minePageDraws = 0;
   toasts.length = 0;
-  logged.length = 0;
   restoreToast = setToastPresenter((text) => toasts.push(text));
-  appLogger.setSink((_level, line) => logged.push(line));
   appInfo.set({ versionName: '1.0.0', versionCode: '1', platform: 'android' }, 'client-1');
   looseNav.setRoutes([
     { name: '/splash', load: async () => ({ Page: () => <p>启动页</p> }) },
@@ -86,12 +83,12 @@ afterEach(async () => {
   void nav.replaceAll('/splash');
   await settle();
   restoreToast();
-  appLogger.setSink((_level, line) => console.error(line));
 });
 
 describe('a session that ends while a page opens', () => {
   it('never draws the page whose binding found the session over, and ends on the start page with the toast', async () => {
     await signedInUntil(inSeconds(-1));
+    const logged = captureLogs();
     const opened = nav.to('/mine');
     await settle();
     await settle();
@@ -100,11 +97,13 @@ describe('a session that ends while a page opens', () => {
     expect(screen.getByText('启动页')).toBeTruthy();
     expect(nav.stack.map((e) => e.name)).toEqual(['/splash']);
     expect(toasts).toEqual(['登录过期']);
-    expect(logged.filter((line) => line.includes('failed to draw'))).toEqual([]);
+    expect(logged.lines.filter((line) => line.includes('failed to draw'))).toEqual([]);
   });
 
   it('stops drawing the pages of a session the moment it ends, before the start page comes', async () => {
     await signedInUntil(inSeconds(3600));
+    // The page's own request goes out and fails on its dead port; what that logs is not at issue here.
+    captureLogs();
     void nav.to('/mine');
     await settle();
     expect(screen.getByText('我的页面')).toBeTruthy();
@@ -117,9 +116,10 @@ describe('a session that ends while a page opens', () => {
 describe('a page that fails to draw', () => {
   it('is logged and shows a way back, and the page under it is usable again', async () => {
     const reported = reactReports();
+    const logged = captureLogs();
     void looseNav.to('/broken');
     await settle();
-    expect(logged.some((line) => line.startsWith('page /broken failed to draw'))).toBe(true);
+    expect(logged.lines.some((line) => line.startsWith('page /broken failed to draw'))).toBe(true);
     expect(reported()).toEqual(['broken page']);
     expect(screen.getByText('加载失败')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
@@ -130,12 +130,13 @@ describe('a page that fails to draw', () => {
 
   it('as a dialog closes, leaving the page under it', async () => {
     const reported = reactReports();
+    const logged = captureLogs();
     const closed = nav.open('dialog', 'broken-dialog', () => <Broken />);
     await settle();
     await settle();
     await expect(closed).resolves.toBeUndefined();
     expect(reported()).toEqual(['broken page']);
-    expect(logged.filter((line) => line.startsWith('page broken-dialog failed to draw'))).toHaveLength(1);
+    expect(logged.lines.filter((line) => line.startsWith('page broken-dialog failed to draw'))).toHaveLength(1);
     expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
     expect(screen.getByText('首页')).toBeTruthy();
   });

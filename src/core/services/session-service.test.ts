@@ -96,9 +96,10 @@ describe('saving the session', () => {
     const session = new SessionService(storage);
     const t = tokens();
     await session.saveTokens(t);
-    const revision = session.tokensRevision;
+    let told = 0;
+    session.onChange(() => told++);
     await session.saveTokens(t);
-    expect(session.tokensRevision).toBe(revision + 1);
+    expect(told).toBe(1);
     expect(JSON.parse(secureDevice.values.get('authCache') ?? '')).toMatchObject({ access: 'access-1', member: { id: 9 } });
   });
 

@@ -51,8 +51,6 @@ export function isUsableTokens(tokens: AuthTokens): boolean {
 export class SessionService implements Lifecycle {
   tokens: AuthTokens | undefined = undefined;
   signedIn = false;
-  /** Counts every saveTokens and forced persistTokens, so listeners hear of each, even with the same object. */
-  tokensRevision = 0;
   /** The member's match as last loaded by the match page. */
   match: MatchInfo | undefined;
   private _generation = 0;
@@ -135,10 +133,7 @@ export class SessionService implements Lifecycle {
   /** Rewrites "authCache" after the member was edited in place; with refresh, listeners hear of it. */
   async persistTokens(refresh = false): Promise<void> {
     if (!this.tokens || this.closed) return;
-    if (refresh) {
-      this.tokensRevision++;
-      this.changed();
-    }
+    if (refresh) this.changed();
     await this.writeCache();
   }
 
@@ -272,7 +267,6 @@ export class SessionService implements Lifecycle {
     if (!this.signedIn) this._generation++;
     this.tokens = tokens;
     this.signedIn = true;
-    this.tokensRevision++;
     this.changed();
   }
 

@@ -10,13 +10,6 @@ function observed(): ScreenScale {
   return screenScale();
 }
 
-export function scaleWidthFactor(): number {
-  return observed().widthFactor;
-}
-export function scaleTextFactor(): number {
-  return observed().textFactor;
-}
-
 export function scaleWidth(value: number): number {
   return observed().width(value);
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MatchRecord } from '@/core/models/match-record';
 import { scaleFont, scaleWidth } from '@/core/ui/scale';
 import { appTheme } from '@/core/ui/theme';
-import { AppNetworkImage } from '@/core/ui/widgets/AppNetworkImage';
+import { AppNetworkImage, DEFAULT_HEADER } from '@/core/ui/widgets/AppNetworkImage';
 import { formatLastChatTime } from './last-chat-time';
 
 /** One past or current match: avatar, name and age, days paired, and when the pair last chatted. */
@@ -25,7 +25,7 @@ export const MatchRecordCard = observer(function MatchRecordCard({ record, onOpe
       }}
     >
       <span style={{ width: scaleWidth(60), height: scaleWidth(60), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'url("assets/image/match_record_header_bg.png") center / cover no-repeat' }}>
-        <AppNetworkImage address={record.header} width={52} height={52} radius={26} placeholder="assets/icon/default_header.png" />
+        <AppNetworkImage address={record.header} width={52} height={52} radius={26} placeholder={DEFAULT_HEADER} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: scaleWidth(6) }}>
         <span

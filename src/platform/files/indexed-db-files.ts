@@ -39,17 +39,17 @@ export class IndexedDbFiles extends BufferedFiles {
 
   /** The database, or undefined when the files are kept in memory. */
   private openDb(): Promise<IDBPDatabase<FilesDb> | undefined> {
-    this.db ??= withinTime(
-      openDB<FilesDb>(this.name, 1, {
-        upgrade(db) {
-          db.createObjectStore('files', { keyPath: 'path' });
-          db.createObjectStore('chunks', { keyPath: ['path', 'seq'] });
-        },
-      }),
-      FILES_OPEN_TIMEOUT_MS,
-      'open files',
-    ).catch((error: unknown) => {
+    if (this.db) return this.db;
+    const opening = openDB<FilesDb>(this.name, 1, {
+      upgrade(db) {
+        db.createObjectStore('files', { keyPath: 'path' });
+        db.createObjectStore('chunks', { keyPath: ['path', 'seq'] });
+      },
+    });
+    this.db = withinTime(opening, FILES_OPEN_TIMEOUT_MS, 'open files').catch((error: unknown) => {
       this.log('语音文件库不可用,语音文件只保存在内存中', error);
+      // One that opens after all is never used: closed, it holds up no other tab's upgrade or delete.
+      opening.then((db) => db.close(), () => undefined);
       return undefined;
     });
     return this.db;

@@ -1,3 +1,4 @@
+import { v4 as uuidV4 } from 'uuid';
 import { BuiltinContentType, MediaContent, SoundContent, TextContent } from '@/platform/im/content';
 import { browserSocket, httpBase, SOCKET_OPEN, socketUrl, type SocketFactory, type SocketLike } from '@/platform/im/socket';
 import { IndexedDbArchive } from '@/platform/im/indexed-db-archive';
@@ -72,7 +73,8 @@ function storedClientId(): string {
   const storage = localStore();
   const existing = storage?.getItem(CLIENT_ID_KEY);
   if (existing) return existing;
-  const id = crypto.randomUUID();
+  // crypto.randomUUID exists only in secure contexts; a dev build may be served over plain http.
+  const id = uuidV4();
   storage?.setItem(CLIENT_ID_KEY, id);
   return id;
 }

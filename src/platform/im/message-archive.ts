@@ -1,4 +1,5 @@
 import type { MessagePayload } from '@/platform/im/content';
+import { isInt, isObj } from '@/platform/im/wire';
 import { MessageStatus, type Conversation, type MessageDirection, type MessageStatusValue } from '@/platform/im/types';
 
 /** A held message as it is kept on the device: its content as the payload it encodes to. */
@@ -34,18 +35,15 @@ export interface MessageArchive {
   clear(): Promise<void>;
 }
 
-type Fields = Record<string, unknown>;
-const isFields = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 const STATUSES = new Set<unknown>(Object.values(MessageStatus));
 
 function isConversation(v: unknown): v is Conversation {
-  return isFields(v) && (v.type === 0 || v.type === 1) && typeof v.target === 'string' && isInt(v.line);
+  return isObj(v) && (v.type === 0 || v.type === 1) && typeof v.target === 'string' && isInt(v.line);
 }
 
 /** A stored row as a message, or undefined when a field it needs is missing or of the wrong kind. */
 export function readArchivedMessage(row: unknown): ArchivedMessage | undefined {
-  if (!isFields(row)) return undefined;
+  if (!isObj(row)) return undefined;
   const { messageId, messageUid, conversation, sender, toUsers, direction, status, serverTime, payload } = row;
   const valid =
     isInt(messageId) &&
@@ -60,7 +58,7 @@ export function readArchivedMessage(row: unknown): ArchivedMessage | undefined {
     STATUSES.has(status) &&
     typeof serverTime === 'number' &&
     Number.isFinite(serverTime) &&
-    isFields(payload) &&
+    isObj(payload) &&
     isInt(payload.type);
   if (!valid) return undefined;
   return {

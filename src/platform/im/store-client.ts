@@ -1,6 +1,7 @@
 import { MediaContent, UnknownContent, isWebAddress, type MessageContent, type MessagePayload, type PersistFlag } from '@/platform/im/content';
 import { readArchivedMessage, type ArchivedMessage, type ArchivedRemoval, type MessageArchive } from '@/platform/im/message-archive';
 import { compareUid, newestFirst } from '@/platform/im/message-order';
+import { SendError } from '@/platform/im/wire';
 import {
   MessageStatus,
   sameConversation,
@@ -16,8 +17,6 @@ import { withinTime } from '@/platform/within-time';
 
 /** Past this an archive that has not answered counts as lost: the socket must not wait on it for ever. */
 export const ARCHIVE_TIMEOUT_MS = 3_000;
-/** What a send made before the client knows its user fails with: the transports' "not connected". */
-const NOT_CONNECTED = 1;
 /**
  * Tabs of one member share the archive, each with its own ids: each takes the ids of a lane of its
  * own (a random one), so that two tabs never give one id, one row, to two messages.
@@ -272,7 +271,7 @@ export abstract class StoreImClient implements ImClient {
       this.inFlight.add(message.messageId);
       this.transmit(message);
     } else {
-      queueMicrotask(() => this.markFailed(message.messageId, NOT_CONNECTED));
+      queueMicrotask(() => this.markFailed(message.messageId, SendError.notConnected));
     }
     return message;
   }

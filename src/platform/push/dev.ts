@@ -1,3 +1,4 @@
+import { v4 as uuidV4 } from 'uuid';
 import { browserSocket, socketUrl, type SocketFactory, type SocketLike } from '@/platform/im/socket';
 import { encodeFrame, parseServerFrame, WIRE_PATH } from '@/platform/im/wire';
 import type { PushClient, PushHandlers } from '@/platform/push/types';
@@ -8,7 +9,7 @@ function storedRegistrationId(): string {
   const storage = typeof localStorage === 'undefined' ? undefined : localStorage;
   const existing = storage?.getItem(REGISTRATION_KEY);
   if (existing) return existing;
-  const id = crypto.randomUUID().replace(/-/g, '');
+  const id = uuidV4().replace(/-/g, '');
   storage?.setItem(REGISTRATION_KEY, id);
   return id;
 }

@@ -48,7 +48,7 @@ export class ChatApiImpl extends ChatApi {
   }
 
   /** One upload at a time, in order, stopping at the first failure: the object keys, or the failure text. */
-  async uploadImages(photos: readonly PickedPhoto[], ticket: SessionTicket = currentSessionTicket()): Promise<Pair<boolean, string[] | string>> {
+  async uploadImages(photos: readonly PickedPhoto[], ticket: SessionTicket): Promise<Pair<boolean, string[] | string>> {
     const keys: string[] = [];
     for (const photo of photos) {
       const upload = await this.uploader().uploadImage(photo, ticket);

@@ -6,32 +6,16 @@ import type { ComponentType } from 'react';
 import { nav } from '@/core/nav/navigator';
 import { WebViewPage, type WebViewPageArgs } from './WebViewPage';
 
-/** How a web page from outside is shown: never inside the app's own WebView with its native bridge. */
-interface WebPageOpener {
-  open(title: string, address: string): Promise<void>;
-}
-
 const WEB_VIEW_PAGE = '/webView';
 
-/** Shows a web page as a page of the app over the current one, drawn by the given page. */
-class WebViewPageOpener implements WebPageOpener {
-  constructor(private readonly Page: ComponentType<WebViewPageArgs>) {}
+let webViewPage: ComponentType<WebViewPageArgs> | undefined;
 
-  async open(title: string, address: string): Promise<void> {
-    // Resolves once shown; the page's own result (when it closes) is of no interest.
-    void nav.toPage(WEB_VIEW_PAGE, this.Page, { title, address });
-  }
-}
-
-let opener: WebPageOpener | undefined;
-
-async function currentOpener(): Promise<WebPageOpener> {
-  if (!opener) {
-    // On a phone the system's browser view under the app bar, which has no access to the app's
-    // bridge; in the web build the remote page in a sandboxed frame.
-    opener = new WebViewPageOpener(settings.platform === 'native' ? (await import('./SystemWebViewPage')).SystemWebViewPage : WebViewPage);
-  }
-  return opener;
+/** How a web page from outside is drawn: never inside the app's own WebView with its native bridge. */
+async function currentWebViewPage(): Promise<ComponentType<WebViewPageArgs>> {
+  // On a phone the system's browser view under the app bar, which has no access to the app's
+  // bridge; in the web build the remote page in a sandboxed frame.
+  webViewPage ??= settings.platform === 'native' ? (await import('./SystemWebViewPage')).SystemWebViewPage : WebViewPage;
+  return webViewPage;
 }
 
 /** Shows a page from outside under the given title; addresses other than http(s) are refused. */
@@ -46,7 +30,9 @@ export async function openWebPage(title: string, address: string): Promise<void>
     appLogger.error(`refused to open a web page that is not http(s): ${address}`);
     return;
   }
-  await (await currentOpener()).open(title, address);
+  const Page = await currentWebViewPage();
+  // Resolves once shown; the page's own result (when it closes) is of no interest.
+  void nav.toPage(WEB_VIEW_PAGE, Page, { title, address });
 }
 
 async function openAgreement(agreement: (typeof Agreements)[keyof typeof Agreements]): Promise<void> {

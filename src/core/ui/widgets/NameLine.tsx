@@ -1,6 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { scaleTextFactor, scaleWidthFactor } from '@/core/ui/scale';
+import { useScreenScale } from '@/core/ui/screen-scale';
 import { cutName } from './cut-name';
 
 export interface NameLineProps {
@@ -30,12 +29,13 @@ function textWidth(text: string, font: string): number {
  * toolkit's ellipsis leaves the rest of the name's box blank. The whole name stays readable to a
  * screen reader.
  */
-export const NameLine = observer(function NameLine({ name, suffix, after, style }: NameLineProps) {
+export function NameLine({ name, suffix, after, style }: NameLineProps) {
   const line = useRef<HTMLSpanElement>(null);
   const nameBox = useRef<HTMLSpanElement>(null);
   const rest = useRef<HTMLSpanElement>(null);
   const [shown, setShown] = useState(name);
-  const scale = `${scaleWidthFactor()}:${scaleTextFactor()}`;
+  // a new scale on every resize: the cut is measured again
+  const scale = useScreenScale();
   useLayoutEffect(() => {
     const [box, text, tail] = [line.current, nameBox.current, rest.current];
     if (!box || !text || !tail) return;
@@ -64,4 +64,4 @@ export const NameLine = observer(function NameLine({ name, suffix, after, style 
       </span>
     </span>
   );
-});
+}

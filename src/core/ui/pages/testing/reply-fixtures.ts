@@ -1,4 +1,5 @@
 import { apiResult, type ApiResult } from '@/core/net/api-result';
+import { held } from '@/core/testing/held';
 
 /** A reply the test hands out when it chooses, so it can decide the order replies arrive in. */
 export interface PendingReply<T> {
@@ -7,11 +8,8 @@ export interface PendingReply<T> {
 }
 
 export function pendingReply<T>(): PendingReply<T> {
-  let resolve!: (result: ApiResult<T>) => void;
-  const promise = new Promise<ApiResult<T>>((r) => {
-    resolve = r;
-  });
-  return { resolve, promise };
+  const { promise, release } = held<ApiResult<T>>();
+  return { resolve: release, promise };
 }
 
 export const offline = <T>(): ApiResult<T> => apiResult<T>(500, '网络异常,请检查是否连接网络');
