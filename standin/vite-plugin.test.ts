@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 // `npm start` is the Vite dev server: the stand-in must answer there, on the app's own origin.
 const PHONE = '13700000123';
@@ -26,8 +26,12 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 
 describe('the dev server of `npm start`', () => {
   it('answers the SMS sign-in road by REST alone, and refuses a call without the Bearer token', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect((await post('/api/v1/auth/sms', { phone: PHONE })).body.code).toBe(200);
     const sms = (await (await fetch(`${origin}/__standin/sms?phone=${PHONE}`)).json()) as { code: string };
+    // A newcomer signs in with the code the console shows.
+    expect(printed.mock.calls).toEqual([[`[standin] SMS code for ${PHONE}: ${sms.code}`]]);
+    printed.mockRestore();
     const login = await post('/api/v1/auth/authentication', { phone: PHONE, code: sms.code }, { ClientId: 'newcomer' });
     expect(login.body.code).toBe(200);
     const access = String(login.body.data?.access);

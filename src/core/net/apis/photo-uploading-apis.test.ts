@@ -131,8 +131,11 @@ describe('sendReport', () => {
   });
 
   it('stops at the first failed upload, answers its text without a toast, and sends no report', async () => {
+    const printed = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const sent = await chatApi().sendReport([new MemoryPhoto({ bytes: undefined }), photo(2)], '', ReportType.suspectedOfFraud);
     expect(sent).toMatchObject({ code: 400, message: '获取文件数据失败,请检查权限' });
+    expect(printed.mock.calls).toEqual([['图片上传失败']]);
+    printed.mockRestore();
     expect(member.toasts).toEqual([]);
     expect(await member.calls('/api/v1/chat/report')).toBe(0);
     expect(loadingOverlay.isShown).toBe(false);
